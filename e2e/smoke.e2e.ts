@@ -1,0 +1,32 @@
+import assert from 'node:assert/strict';
+import type { Server } from 'node:http';
+import { after, before, describe, it } from 'node:test';
+import type { Browser } from 'playwright-core';
+import { closeServer, launchBrowser, screenshot, serveWebApp } from './harness';
+
+describe('the built web app', () => {
+  let browser: Browser;
+  let server: Server;
+  let url: string;
+
+  before(async () => {
+    ({ server, url } = await serveWebApp());
+    browser = await launchBrowser();
+  });
+
+  after(async () => {
+    await browser?.close();
+    if (server !== undefined) await closeServer(server);
+  });
+
+  it('loads in Chromium and shows the app root', async () => {
+    const page = await browser.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(url);
+    await page.getByTestId('appRoot').waitFor({ timeout: 20000 });
+    assert.ok(await page.getByText('Pellivar Mobile').isVisible());
+    await screenshot(page, 'app-root');
+    assert.deepEqual(errors, []);
+  });
+});

@@ -1,0 +1,35 @@
+import type {
+  AppLifecycle,
+  EventEmitterPort,
+  FileSystem,
+  Logger,
+  RandomSource,
+  Reachability,
+  SecureStore,
+} from './ports';
+
+export type * from './ports';
+
+/** The device facilities in use; installed once at start-up (or by a test). */
+export interface PlatformServices {
+  secureStore: SecureStore;
+  random: RandomSource;
+  fileSystem: FileSystem;
+  emitter: EventEmitterPort;
+  reachability: Reachability;
+  appLifecycle: AppLifecycle;
+  logger: Logger;
+}
+
+let installed: PlatformServices | null = null;
+
+export function installPlatform(services: PlatformServices): void {
+  installed = services;
+}
+
+export function getPlatform(): PlatformServices {
+  if (installed === null) {
+    throw new Error('No platform installed: call installPlatform at start-up.');
+  }
+  return installed;
+}

@@ -1,0 +1,2 @@
+export * from './nodePlatform';
+export { NodeFileSystem } from './NodeFileSystem';

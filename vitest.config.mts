@@ -1,0 +1,63 @@
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vitest/config';
+
+// React Native packages ship Flow source; pre-bundling them through Vite (and
+// resolving react-native to react-native-web) lets jsdom tests render screens.
+const webExtensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.mjs', '.json'];
+
+const rnPackages = [
+  'react-native-web',
+  'react-native-paper',
+  'react-native-safe-area-context',
+  '@react-native-vector-icons/material-design-icons',
+  'react-native-screens',
+  '@react-navigation/native',
+  '@react-navigation/native-stack',
+  '@react-navigation/elements',
+];
+
+export default defineConfig({
+  resolve: {
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      {
+        find: /^expo-font$/,
+        replacement: fileURLToPath(new URL('./test/stubs/expo-font.ts', import.meta.url)),
+      },
+    ],
+    extensions: webExtensions,
+  },
+  define: {
+    __DEV__: 'true',
+    global: 'globalThis',
+  },
+  test: {
+    environment: 'node',
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'bench/**/*.test.ts'],
+    setupFiles: ['./vitest.setup.ts'],
+    testTimeout: 30000,
+    hookTimeout: 60000,
+    deps: {
+      optimizer: {
+        client: {
+          enabled: true,
+          include: rnPackages,
+          rolldownOptions: {
+            resolve: {
+              extensions: webExtensions,
+              alias: {
+                'react-native': 'react-native-web',
+                'expo-font': fileURLToPath(new URL('./test/stubs/expo-font.ts', import.meta.url)),
+              },
+            },
+          },
+        },
+      },
+    },
+    server: {
+      deps: {
+        inline: [/node_modules\/\.vite\/vitest\//, ...rnPackages],
+      },
+    },
+  },
+});
