@@ -1,0 +1,30 @@
+import type { PlatformServices } from '../index';
+import type { Logger } from '../ports';
+import { SyncEventEmitter } from '../SyncEventEmitter';
+import { BrowserReachability, PageLifecycle } from './browserState';
+import { OpfsFileSystem } from './OpfsFileSystem';
+import { WebSecureStore } from './WebSecureStore';
+
+export const consoleLogger: Logger = {
+  debug: (message, ...details) => console.debug(message, ...details),
+  info: (message, ...details) => console.info(message, ...details),
+  warn: (message, ...details) => console.warn(message, ...details),
+  error: (message, ...details) => console.error(message, ...details),
+};
+
+export function createWebPlatform(logger: Logger = consoleLogger): PlatformServices {
+  return {
+    secureStore: new WebSecureStore(),
+    random: {
+      getRandomBytes: (count) => globalThis.crypto.getRandomValues(new Uint8Array(count)),
+      randomUUID: () => globalThis.crypto.randomUUID(),
+    },
+    fileSystem: new OpfsFileSystem(),
+    emitter: new SyncEventEmitter((eventName, error) =>
+      logger.error(`Listener of ${eventName} failed.`, error),
+    ),
+    reachability: new BrowserReachability(),
+    appLifecycle: new PageLifecycle(),
+    logger,
+  };
+}
