@@ -1,0 +1,2 @@
+export { ApplicationContext, useSupervisionContext } from './ApplicationContext';
+export type { ApplicationContextValue } from './ApplicationContext';

@@ -1,0 +1,5 @@
+export { AppColors } from './AppColors';
+export { AccessDarkTheme, AccessLightTheme } from './AccessThemes';
+export type { AccentedTheme, AccessColors, AccessTheme } from './AccessThemes';
+export { AppStyles } from './AppStyles';
+export { ThemedAppStyle } from './ThemedAppStyle';
