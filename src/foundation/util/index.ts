@@ -1,0 +1,11 @@
+export { ArrayUtil } from './ArrayUtil';
+export { BooleanUtil } from './BooleanUtil';
+export { DateFormat } from './DateFormat';
+export { DateUtil } from './DateUtil';
+export { IOUtil } from './IOUtil';
+export { NameUtil } from './NameUtil';
+export { NumberUtil } from './NumberUtil';
+export { ObjectUtil } from './ObjectUtil';
+export { PlatformService } from './PlatformService';
+export { INDEX_NOT_FOUND, StringUtil } from './StringUtil';
+export { TimeUnit } from './TimeUnit';
