@@ -1,0 +1,5 @@
+export const DefaultPhoneFormats = Object.freeze({
+  FormatWithExtension: '(###) ###-#### x-#######',
+  FormatWithParens: '(###) ###-####',
+  FormatWithDashes: '###-###-####',
+} as const);
