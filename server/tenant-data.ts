@@ -1,0 +1,185 @@
+import type { ActivityRecord, WireObject } from './data/activity-wire';
+import type { DataContext } from './data/context';
+import { makeIndividual } from './data/individual';
+import type { DemoIndividual } from './data/individual';
+import { CONTACT_TABLES, GENERAL_TABLES } from './data/lookups';
+import { makeOfficers } from './data/personnel';
+import type { PhotoRecord } from './data/photos';
+
+export const MAX_CASELOAD = 5000;
+
+export interface TenantDataOptions {
+  tenant: string;
+  seed: string;
+  caseloadSize: number;
+  referenceTime: number;
+}
+
+export interface UploadedActivity {
+  individualId: number;
+  activityId: number;
+  /** The body as posted. */
+  payload: unknown;
+  receivedAt: string;
+}
+
+export interface UploadedMessage {
+  individualId: number;
+  activityId: number;
+  messageId: number;
+  message: string;
+  receivedAt: string;
+}
+
+export interface UploadedPhoto {
+  individualId: number;
+  pictureId: number;
+  description: string | null;
+  typeId: number;
+  takenOn: string;
+  fileName: string | null;
+  size: number;
+  receivedAt: string;
+}
+
+/** One tenant's generated data, and everything the devices have sent to it since. */
+export class TenantData {
+  readonly ctx: DataContext;
+  readonly population: DemoIndividual[];
+  readonly caseload: DemoIndividual[];
+  readonly uploads = {
+    activities: [] as UploadedActivity[],
+    messages: [] as UploadedMessage[],
+    photos: [] as UploadedPhoto[],
+  };
+  /** How far along its track each monitored device has been polled. */
+  readonly trackSteps = new Map<number, number>();
+  private readonly byId = new Map<number, DemoIndividual>();
+  private readonly activityIndex = new Map<number, ActivityRecord>();
+  private readonly photoIndex = new Map<number, PhotoRecord>();
+  private nextActivity = 9_000_000;
+  private nextMessage = 9_500_000;
+  private nextPhoto = 9_800_000;
+  private nextBridge = 9_900_000;
+
+  constructor(readonly options: TenantDataOptions) {
+    const { caseloadSize } = options;
+    if (!Number.isInteger(caseloadSize) || caseloadSize < 0 || caseloadSize > MAX_CASELOAD) {
+      throw new RangeError(
+        `Caseload size must be a whole number from 0 to ${String(MAX_CASELOAD)}.`,
+      );
+    }
+    const officers = makeOfficers(options.tenant);
+    this.ctx = {
+      seed: options.seed,
+      referenceTime: options.referenceTime,
+      tenantId: 1,
+      officers,
+      demoOfficer: officers[0],
+    };
+    // Individuals on other officers' caseloads, so that a search finds more than the caseload.
+    const others = Math.max(20, Math.ceil(caseloadSize / 10));
+    this.population = Array.from({ length: caseloadSize + others }, (_, index) =>
+      makeIndividual(
+        this.ctx,
+        index,
+        index < caseloadSize
+          ? officers[0]
+          : officers[1 + ((index - caseloadSize) % (officers.length - 1))],
+      ),
+    );
+    this.caseload = this.population.slice(0, caseloadSize);
+    for (const individual of this.population) {
+      this.byId.set(individual.id, individual);
+      for (const a of individual.activities) this.activityIndex.set(a.id, a);
+      for (const p of individual.photos) this.photoIndex.set(p.id, p);
+    }
+  }
+
+  individual(id: number): DemoIndividual | undefined {
+    return this.byId.get(id);
+  }
+
+  activity(id: number): ActivityRecord | undefined {
+    return this.activityIndex.get(id);
+  }
+
+  photo(id: number): PhotoRecord | undefined {
+    return this.photoIndex.get(id);
+  }
+
+  newActivityId(): number {
+    this.nextActivity += 1;
+    return this.nextActivity;
+  }
+
+  newMessageId(): number {
+    this.nextMessage += 1;
+    return this.nextMessage;
+  }
+
+  newBridgeId(): number {
+    this.nextBridge += 1;
+    return this.nextBridge;
+  }
+
+  newPhotoId(): number {
+    this.nextPhoto += 1;
+    return this.nextPhoto;
+  }
+
+  /** Adds or replaces an activity of its individual. */
+  putActivity(record: ActivityRecord): void {
+    const owner = this.byId.get(record.individualId);
+    if (owner === undefined) throw new Error(`No individual ${String(record.individualId)}.`);
+    const at = owner.activities.findIndex((a) => a.id === record.id);
+    if (at >= 0) owner.activities[at] = record;
+    else owner.activities.push(record);
+    this.activityIndex.set(record.id, record);
+  }
+
+  addPhoto(photo: PhotoRecord): void {
+    const owner = this.byId.get(photo.individualId);
+    if (owner === undefined) throw new Error(`No individual ${String(photo.individualId)}.`);
+    owner.photos.push(photo);
+    this.photoIndex.set(photo.id, photo);
+  }
+
+  lookups(): WireObject[] {
+    const general = GENERAL_TABLES.flatMap((t) =>
+      t.entries.map(([id, description]) => ({ id, type: t.type, description })),
+    );
+    const personnel = this.ctx.officers.map((o) => ({
+      id: o.id,
+      type: 'PersonnelId',
+      description: `${o.lastName}, ${o.firstName}`,
+    }));
+    return [...general, ...personnel];
+  }
+
+  contactLookups(): WireObject[] {
+    return CONTACT_TABLES.flatMap((t) =>
+      t.entries.map(([id, value]) => ({ id, name: t.type, value })),
+    );
+  }
+
+  personnel(): WireObject {
+    return {
+      data: this.ctx.officers.map((o) => ({
+        PersonnelID: o.id,
+        FName: o.firstName,
+        LName: o.lastName,
+        GenderMF: o.gender,
+      })),
+    };
+  }
+
+  tenantConfiguration(): WireObject {
+    return {
+      tenantId: this.ctx.tenantId,
+      tenantName: this.options.tenant,
+      adultReferralTitle: 'Referrals',
+      juvenileReferralTitle: 'Petitions',
+    };
+  }
+}
