@@ -1,19 +1,48 @@
-// `npm start`: builds the web app, then serves it beside the stand-in tenant.
+// `npm start`: builds the web app preset for the demo tenant, then serves it
+// beside the stand-in tenant server. Secrets are made fresh for each run.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { randomBytes } from 'node:crypto';
 
 const bin = (name) => `./node_modules/.bin/${name}`;
+const tenantPort = process.env.PORT ?? '4010';
+const webPort = process.env.WEB_PORT ?? '8081';
+const demo = {
+  TENANT: 'demo',
+  DEMO_CLIENT_ID: '1',
+  DEMO_CLIENT_SECRET: process.env.DEMO_CLIENT_SECRET ?? randomBytes(18).toString('base64url'),
+  DEMO_PASSWORD: process.env.DEMO_PASSWORD ?? randomBytes(12).toString('base64url'),
+};
 
 const build = spawnSync(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
   stdio: 'inherit',
-  env: { ...process.env, CI: '1' },
+  env: {
+    ...process.env,
+    CI: '1',
+    EXPO_PUBLIC_FORCE_TENANT: demo.TENANT,
+    EXPO_PUBLIC_FORCE_STAGE: 'devlocal',
+    EXPO_PUBLIC_FORCE_CLIENT_ID: demo.DEMO_CLIENT_ID,
+    EXPO_PUBLIC_FORCE_CLIENT_SECRET: demo.DEMO_CLIENT_SECRET,
+    EXPO_PUBLIC_SERVER_DOMAIN: `localhost:${tenantPort}`,
+  },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const runner = existsSync('scripts/serve.ts') ? 'scripts/serve.ts' : null;
-if (runner === null) process.exit(1);
-const child = spawn(bin('tsx'), [runner], { stdio: 'inherit' });
-const stop = () => child.kill('SIGTERM');
+const children = [
+  spawn(bin('tsx'), ['server/main.ts'], {
+    stdio: 'inherit',
+    env: { ...process.env, ...demo, PORT: tenantPort },
+  }),
+  spawn(bin('tsx'), ['scripts/serve.ts'], {
+    stdio: 'inherit',
+    env: { ...process.env, WEB_PORT: webPort },
+  }),
+];
+const stop = () => children.forEach((child) => child.kill('SIGTERM'));
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
-child.on('exit', (code) => process.exit(code ?? 0));
+for (const child of children) {
+  child.on('exit', (code) => {
+    stop();
+    process.exit(code ?? 0);
+  });
+}
