@@ -1,0 +1,1 @@
+export { NodeSqliteDriver, StoreFileError } from './NodeSqliteDriver';

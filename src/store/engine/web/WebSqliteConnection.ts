@@ -1,0 +1,108 @@
+import type { SqliteConnection, SqliteStatement } from '../types';
+import { SqliteCallError } from './SqliteCallError';
+import type { SqliteWasm } from './sqliteWasm';
+import { joinInt64, withCString } from './wasmMemory';
+import { WebSqliteStatement, type StatementHost } from './WebSqliteStatement';
+
+/** Compiled statements kept per connection; older ones are recompiled on their next use. */
+const COMPILED_LIMIT = 256;
+
+/** One open database of the web driver. Every call is synchronous. */
+export class WebSqliteConnection implements SqliteConnection, StatementHost {
+  private db: number;
+  private readonly compiledBySql = new Map<string, number>();
+
+  constructor(
+    readonly module: SqliteWasm,
+    db: number,
+    private readonly whenPersisted: () => Promise<void>,
+  ) {
+    this.db = db;
+  }
+
+  exec(sql: string): void {
+    const db = this.open();
+    const code = withCString(this.module, sql, (text) =>
+      this.module._sqlite3_exec(db, text, 0, 0, 0),
+    );
+    if (code !== 0) throw this.failure(code);
+  }
+
+  prepare(sql: string): SqliteStatement {
+    this.compiled(sql);
+    return new WebSqliteStatement(this, sql);
+  }
+
+  close(): void {
+    if (this.db === 0) return;
+    for (const stmt of this.compiledBySql.values()) this.module._sqlite3_finalize(stmt);
+    this.compiledBySql.clear();
+    this.module._sqlite3_close_v2(this.db);
+    this.db = 0;
+  }
+
+  flush(): Promise<void> {
+    return this.whenPersisted();
+  }
+
+  compiled(sql: string): number {
+    const db = this.open();
+    const cached = this.compiledBySql.get(sql);
+    if (cached !== undefined) {
+      // Most recently used last, so the first entry is the one to let go.
+      this.compiledBySql.delete(sql);
+      this.compiledBySql.set(sql, cached);
+      return cached;
+    }
+    const stmt = this.compile(db, sql);
+    this.compiledBySql.set(sql, stmt);
+    if (this.compiledBySql.size > COMPILED_LIMIT) {
+      const [oldestSql, oldest] = this.compiledBySql.entries().next().value as [string, number];
+      this.compiledBySql.delete(oldestSql);
+      this.module._sqlite3_finalize(oldest);
+    }
+    return stmt;
+  }
+
+  changes(): number {
+    return this.module._sqlite3_changes(this.open());
+  }
+
+  lastInsertRowid(): number {
+    return joinInt64(this.module, this.module._sqlite3_last_insert_rowid(this.open()));
+  }
+
+  failure(resultCode: number): Error {
+    const db = this.db;
+    const message = this.module.UTF8ToString(
+      db === 0 ? this.module._sqlite3_errstr(resultCode) : this.module._sqlite3_errmsg(db),
+    );
+    const code = db === 0 ? resultCode : this.module._sqlite3_extended_errcode(db);
+    return new SqliteCallError(message, code);
+  }
+
+  private compile(db: number, sql: string): number {
+    const module = this.module;
+    const out = module._malloc(8);
+    try {
+      return withCString(module, sql, (text) => {
+        const code = module._sqlite3_prepare_v2(db, text, -1, out, out + 4);
+        if (code !== 0) throw this.failure(code);
+        const stmt = module.HEAP32[out >> 2];
+        const tail = module.UTF8ToString(module.HEAP32[(out + 4) >> 2]);
+        if (stmt === 0 || tail.trim() !== '') {
+          if (stmt !== 0) module._sqlite3_finalize(stmt);
+          throw new RangeError('The SQL text must hold exactly one statement.');
+        }
+        return stmt;
+      });
+    } finally {
+      module._free(out);
+    }
+  }
+
+  private open(): number {
+    if (this.db === 0) throw new TypeError('The database connection is not open.');
+    return this.db;
+  }
+}

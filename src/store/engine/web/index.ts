@@ -1,0 +1,2 @@
+export { createWebDriver, type WebDriverOptions, type WebSqliteDriver } from './WebSqliteDriver';
+export { SqliteCallError } from './SqliteCallError';
