@@ -1,0 +1,8 @@
+export class ImageDownloadResult {
+  constructor(
+    readonly id: number,
+    readonly success: boolean,
+    readonly statusCode: number,
+    readonly destinationPath: string,
+  ) {}
+}
