@@ -1,0 +1,2 @@
+export { migrationSteps, processRealmMigration } from './processRealmMigration';
+export type { MigrationServices } from './processRealmMigration';
