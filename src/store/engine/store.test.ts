@@ -72,6 +72,17 @@ describe('records', () => {
     expect(store.objects('Phone')).toHaveLength(0);
   });
 
+  it('never quotes a refused value, which may be a secret', () => {
+    let message = '';
+    try {
+      store.write(() => store.create('Person', { id: 1, age: 'token-SECRET-123' }));
+    } catch (error) {
+      message = (error as Error).message;
+    }
+    expect(message).toContain('Person.age expects int');
+    expect(message).not.toContain('SECRET');
+  });
+
   it('round-trips every primitive kind', () => {
     const born = new Date(Date.UTC(1970, 2, 5, 12));
     const photo = new Uint8Array([0, 255, 7]);

@@ -7,10 +7,13 @@ export class StoreValueError extends Error {
   }
 }
 
+// Names only the kind of a refused value: records hold secrets (tokens, client
+// secrets), and error texts end up in log lines.
 function describe(value: unknown): string {
   if (value === null) return 'null';
   if (value instanceof Date) return 'a date';
-  return typeof value === 'object' ? 'an object' : `${typeof value} ${JSON.stringify(value)}`;
+  if (typeof value === 'object') return 'an object';
+  return typeof value === 'number' && Number.isNaN(value) ? 'NaN' : `a ${typeof value}`;
 }
 
 /** Checks one primitive value for its kind and gives its column form. */
