@@ -1,3 +1,4 @@
+import { getEventListeners } from 'node:events';
 import * as http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -148,6 +149,16 @@ describe('FetchHttpClient over node', () => {
       expect(failure).toBeInstanceOf(HttpCancelledError);
     }
     expect((await other).data).toEqual({ ok: true });
+  });
+
+  it('releases its hold on a long-lived source once each request ends', async () => {
+    const source = client.createCancellationSource();
+    for (const path of ['/json', '/json', '/denied', '/drop', '/malformed']) {
+      await client
+        .request({ method: 'GET', url: origin + path, cancelToken: source.token })
+        .catch(() => undefined);
+    }
+    expect(getEventListeners(source.token.signal, 'abort')).toHaveLength(0);
   });
 
   it.each([

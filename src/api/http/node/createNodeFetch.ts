@@ -30,8 +30,10 @@ function abortReason(signal: AbortSignal): unknown {
 /** A fetch over node:http(s) that resolves "*.localhost" like a browser does. */
 export function createNodeFetch(): FetchFunction {
   return async (input, init) => {
-    const request = new Request(input, init);
-    const signal = request.signal;
+    // The caller's signal is used as it is: a Request built with it would tie a
+    // listener to that long-lived signal for every request, never released.
+    const signal = init?.signal ?? new AbortController().signal;
+    const request = new Request(input, { ...init, signal: null });
     if (signal.aborted) throw abortReason(signal);
     const body = request.body === null ? undefined : Buffer.from(await request.arrayBuffer());
     const url = new URL(request.url);
@@ -92,6 +94,7 @@ export function createNodeFetch(): FetchFunction {
                 },
               });
           incoming.on('close', () => {
+            signal.removeEventListener('abort', onAbort);
             if (!incoming.complete) fail(new TypeError('terminated'));
           });
           incoming.on('error', (error) => fail(new TypeError('terminated', { cause: error })));
@@ -104,7 +107,10 @@ export function createNodeFetch(): FetchFunction {
         },
       );
       signal.addEventListener('abort', onAbort, { once: true });
-      outgoing.on('error', (error) => fail(new TypeError('fetch failed', { cause: error })));
+      outgoing.on('error', (error) => {
+        signal.removeEventListener('abort', onAbort);
+        fail(new TypeError('fetch failed', { cause: error }));
+      });
       outgoing.end(body);
     });
   };
