@@ -36,6 +36,8 @@ export function createNodeFetch(): FetchFunction {
     const request = new Request(input, { ...init, signal: null });
     if (signal.aborted) throw abortReason(signal);
     const body = request.body === null ? undefined : Buffer.from(await request.arrayBuffer());
+    // A cancel may arrive while the body is being read.
+    if (signal.aborted) throw abortReason(signal);
     const url = new URL(request.url);
     const transport = url.protocol === 'https:' ? https : http;
     const headers: Record<string, string> = {};
