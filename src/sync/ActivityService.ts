@@ -1,0 +1,259 @@
+import { ActivitySyncMessage, ActivitySyncObject } from '../api/activity/ActivitySyncMessage';
+import { buildActivityUploadPayload } from '../api/activity/activityUploadPayload';
+import type { CancellationSource } from '../api/http/CancellationSource';
+import { ApplicationError, RealmError } from '../foundation/errors';
+import { announce, ApplicationEvents } from '../foundation/events';
+import { TimeUnit } from '../foundation/util';
+import { getPlatform } from '../platform';
+import { AbstractSyncService } from './AbstractSyncService';
+import { applyActivityChanges, clearSyncedActivities, updateActivity } from './activityChanges';
+import { ActivityRemoteSaveEvent } from './ActivityRemoteSaveEvent';
+import { isAutoSaveOn } from './autoSave';
+import { applyMessageChanges, applySavedMessage } from './messageChanges';
+import { MessageSavedRemoteEvent } from './MessageSavedRemoteEvent';
+import { RecordNames } from './storedShapes';
+import type { StoredActivity, StoredIndividual } from './storedShapes';
+import { SyncIntervals } from './SyncIntervals';
+import { SyncTypes } from './SyncTypes';
+
+/**
+ * Keeps one individual's activities and messages in step with the server by checksums, and
+ * sends what the officer recorded on the device.
+ */
+export class ActivityService extends AbstractSyncService {
+  // Syncs and screens overlap at their waits; an item already on its way is not sent again.
+  private readonly activitiesInFlight = new Set<number>();
+  private readonly messagesInFlight = new Set<string>();
+
+  async syncIndividualActivities(
+    individualId: number,
+    throwOnError = false,
+    suppressEvents = false,
+    cancelTokenSource: CancellationSource | null = null,
+    forceSync = false,
+    resetState = false,
+  ): Promise<void> {
+    const syncType = SyncTypes.IndividualActivities;
+    try {
+      if (resetState) this.resetSyncState();
+      const due = this.individualSyncIntervalLapsed(
+        individualId,
+        syncType,
+        SyncIntervals.ActivitiesIntervalHours,
+        TimeUnit.HOUR,
+        forceSync,
+      );
+      if (!due) return;
+      if (this.isCancelled) {
+        this.syncComplete(syncType, true, false, true, individualId);
+        return;
+      }
+      this.syncStart(syncType, suppressEvents, true, individualId);
+      const source = cancelTokenSource ?? this.cancelTokenSource;
+      const answer = await this.apiService.syncActivities(
+        individualId,
+        this._makeSyncMessage(individualId, forceSync),
+        source,
+      );
+      this._write(() => {
+        const individual = this._requireIndividual(individualId);
+        // Cleared only once the answer is here: a failed request keeps the officer's history.
+        if (forceSync) clearSyncedActivities(this.store, individual);
+        const changes = [...answer.newActivities, ...answer.updatedActivities];
+        this._syncActivityChangesInTransaction(individual, changes);
+        this._syncActivityMessageChangesInTransaction(individual, changes);
+      });
+      await this.saveNewMessagesForIndividual(individualId);
+      if (isAutoSaveOn(this.configurationService)) await this.saveNewActivities();
+      this.syncComplete(syncType, false, suppressEvents, true, individualId);
+    } catch (error) {
+      getPlatform().logger.error(
+        `The activity sync of individual ${individualId} has failed.`,
+        error,
+      );
+      this.syncError(syncType, error, throwOnError, suppressEvents, true, individualId);
+    }
+  }
+
+  async saveNewActivities(): Promise<void> {
+    if (!this.netInfoIsConnected) return;
+    const { logger } = getPlatform();
+    let individualIds: number[];
+    try {
+      individualIds = this._individualsWithWaitingActivities();
+    } catch (error) {
+      logger.error('There was an unexpected error while looking for new activities.', error);
+      return;
+    }
+    for (const individualId of individualIds) {
+      try {
+        // Read at its turn: an earlier upload's re-sync may already have sent these.
+        const waiting = this._waitingActivityIds(individualId);
+        if (waiting.length > 0) await this.saveActivities(individualId, waiting);
+      } catch (error) {
+        logger.error(
+          `There was an unexpected error while processing new activities for an individual. Individual ID: ${individualId}`,
+          error,
+        );
+      }
+    }
+  }
+
+  async saveNewMessagesForIndividual(individualId: number): Promise<void> {
+    if (!this.netInfoIsConnected) return;
+    const { logger } = getPlatform();
+    logger.debug('Attempting to save new messages.');
+    const individual = this._findIndividual(individualId);
+    if (individual === null) return;
+    const waiting = individual.smsMessages
+      .filter((message) => message.isNew)
+      .map((message) => ({ id: message.id, text: message.message }));
+    for (const message of waiting) {
+      logger.debug(`Saving message with ID: ${message.id}`);
+      await this.saveMessage(individualId, message.id, message.text);
+    }
+  }
+
+  async saveActivities(individualId: number, activityIds: readonly number[]): Promise<boolean> {
+    const { logger } = getPlatform();
+    const taken: number[] = [];
+    const saved: number[] = [];
+    try {
+      const individual = this._findIndividual(individualId);
+      for (const activityId of activityIds) {
+        if (this.activitiesInFlight.has(activityId)) continue;
+        try {
+          const record = this.store.objectForPrimaryKey<StoredActivity>(
+            RecordNames.IndividualActivity,
+            activityId,
+          );
+          if (record === null) throw new RealmError(`No activity is stored with ID: ${activityId}`);
+          if (!record.isNew) continue;
+          if (individual === null || !individual.activities.some((a) => a.id === activityId)) {
+            throw new ApplicationError(
+              `Activity ${activityId} does not belong to individual ${individualId}.`,
+            );
+          }
+          const payload = buildActivityUploadPayload(individualId, record);
+          if (payload === null) {
+            throw new ApplicationError(
+              `Activity ${activityId} lacks its status, location, type, personnel or a case.`,
+            );
+          }
+          this.activitiesInFlight.add(activityId);
+          taken.push(activityId);
+          const accepted = await this.apiService.saveContact(
+            individualId,
+            payload,
+            this.cancelTokenSource,
+          );
+          if (accepted) saved.push(activityId);
+        } catch (error) {
+          logger.error(`Unable to save activity ${activityId} to the server.`, error);
+          announce(
+            ApplicationEvents.IndividualEvents.ActivitySavedRemoteEvent,
+            new ActivityRemoteSaveEvent([activityId], false, error),
+          );
+        }
+      }
+      if (saved.length === 0) return false;
+      this._write(() => {
+        for (const activityId of saved) {
+          const record = this.store.objectForPrimaryKey(RecordNames.IndividualActivity, activityId);
+          if (record !== null) this.store.delete(record);
+        }
+      });
+    } finally {
+      // Held until the sent records are gone, so no overlapping pass can post them again.
+      for (const activityId of taken) this.activitiesInFlight.delete(activityId);
+    }
+    announce(
+      ApplicationEvents.IndividualEvents.ActivitySavedRemoteEvent,
+      new ActivityRemoteSaveEvent(saved, true),
+    );
+    await this.syncIndividualActivities(individualId, false, false, this.cancelTokenSource, true);
+    return true;
+  }
+
+  async saveMessage(individualId: number, localId: number, text: string): Promise<void> {
+    const key = `${individualId}:${localId}`;
+    if (this.messagesInFlight.has(key)) return;
+    this.messagesInFlight.add(key);
+    try {
+      const body = { message: text };
+      getPlatform().logger.debug(`Pushing Message to Server: ${JSON.stringify(body)}`);
+      const saved = await this.apiService.saveMessage(individualId, body, this.cancelTokenSource);
+      this._write(() => applySavedMessage(this._requireIndividual(individualId), localId, saved));
+      announce(
+        ApplicationEvents.IndividualEvents.MessageSavedRemoteEvent,
+        new MessageSavedRemoteEvent(individualId, true),
+      );
+    } catch (error) {
+      getPlatform().logger.error(`Unable to send message ${localId} to the server.`, error);
+      announce(
+        ApplicationEvents.IndividualEvents.MessageSavedRemoteEvent,
+        new MessageSavedRemoteEvent(individualId, false, error),
+      );
+    } finally {
+      this.messagesInFlight.delete(key);
+    }
+  }
+
+  _syncActivityChangesInTransaction(
+    individual: StoredIndividual,
+    changes: Parameters<typeof applyActivityChanges>[2],
+  ): void {
+    applyActivityChanges(this.store, individual, changes);
+  }
+
+  _syncActivityMessageChangesInTransaction(
+    individual: StoredIndividual,
+    changes: Parameters<typeof applyMessageChanges>[1],
+  ): void {
+    applyMessageChanges(individual, changes);
+  }
+
+  _updateActivityInExistingTransaction(
+    stored: StoredActivity,
+    activity: Parameters<typeof updateActivity>[2],
+  ): void {
+    updateActivity(this.store, stored, activity);
+  }
+
+  /** A forced sync lists nothing: the server then answers with every activity as new. */
+  private _makeSyncMessage(individualId: number, forceSync: boolean): ActivitySyncMessage {
+    const individual = this._requireIndividual(individualId);
+    const listed = forceSync
+      ? []
+      : individual.activities
+          .filter((activity) => !activity.isNew)
+          .map((activity) => new ActivitySyncObject(activity.id, activity.checksum ?? null));
+    return new ActivitySyncMessage(listed);
+  }
+
+  private _requireIndividual(individualId: number): StoredIndividual {
+    const individual = this._findIndividual(individualId);
+    if (individual === null)
+      throw new RealmError(`No individual is stored with ID: ${individualId}`);
+    return individual;
+  }
+
+  private _waitingActivityIds(individualId: number): number[] {
+    const individual = this._findIndividual(individualId);
+    if (individual === null) return [];
+    return individual.activities.filter((activity) => activity.isNew).map((a) => a.id);
+  }
+
+  private _individualsWithWaitingActivities(): number[] {
+    // Cheap test first: most passes find nothing waiting.
+    const waiting = this.store
+      .objects(RecordNames.IndividualActivity)
+      .filtered('isNew == $0', true);
+    if (waiting.length === 0) return [];
+    const ids: number[] = [];
+    for (const individual of this.store.objects<StoredIndividual>(RecordNames.Individual)) {
+      if (individual.activities.some((activity) => activity.isNew)) ids.push(individual.id);
+    }
+    return ids;
+  }
+}

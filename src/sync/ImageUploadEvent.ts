@@ -1,0 +1,4 @@
+/** Payload of `ImageUploadEvent`: whose photos an upload pass handled. */
+export class ImageUploadEvent {
+  constructor(readonly individualId: number) {}
+}

@@ -1,0 +1,286 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { FetchHttpClient } from '../api/http/FetchHttpClient';
+import { setHttpClient } from '../api/http/defaultHttpClient';
+import { createNodeFetch } from '../api/http/node/createNodeFetch';
+import { PvarApiService } from '../api/PvarApiService';
+import { setServerDomain } from '../api/ServerDomain';
+import { ApplicationEvents } from '../foundation/events/ApplicationEvents';
+import { subscribe } from '../foundation/events/EventChannel';
+import { installPlatform } from '../platform';
+import type { Subscription } from '../platform';
+import { createNodePlatform } from '../platform/node';
+import type { NodePlatform } from '../platform/node';
+import { ConfigurationService } from '../store/ConfigurationService';
+import { NodeSqliteDriver } from '../store/engine/node';
+import { createStoreEngine } from '../store/engine/openStore';
+import type { Store } from '../store/engine/types';
+import { schemaList } from '../store/records/schemaList';
+import type { SyncEvent } from './SyncEvent';
+import { SyncService } from './SyncService';
+
+// Test and benchmark support: a device (node platform, store, signed-in configuration) that
+// talks to a stand-in tenant.
+
+const STORE_SCHEMA_VERSION = 55;
+
+export interface TenantAddress {
+  port: number;
+  tenant: string;
+  username: string;
+  password: string;
+  clientId: number;
+  clientSecret: string;
+}
+
+export interface RecordedEvent {
+  name: string;
+  type: string | null;
+  error: unknown;
+  args: unknown[];
+}
+
+export interface SyncDevice {
+  platform: NodePlatform;
+  store: Store;
+  service: SyncService;
+  configuration: ConfigurationService;
+  events: RecordedEvent[];
+  close(): void;
+}
+
+const WATCHED_EVENTS = [
+  ApplicationEvents.SyncEvents.SyncStartedEvent,
+  ApplicationEvents.SyncEvents.SyncFinishedEvent,
+  ApplicationEvents.SyncEvents.SyncErroredEvent,
+  ApplicationEvents.SyncEvents.SyncCancelledEvent,
+  ApplicationEvents.SyncEvents.UpdateAppSyncProgress,
+  ApplicationEvents.AuthenticationEvents.AuthenticationFailedEvent,
+  ApplicationEvents.IndividualEvents.CaseworkFlaggingSavedLocalEvent,
+  ApplicationEvents.IndividualEvents.MessageReadLocalEvent,
+];
+
+/** The short event name, e.g. "SyncStartedEvent". */
+export function shortName(eventName: string): string {
+  return eventName.slice(eventName.lastIndexOf('.') + 1);
+}
+
+/** A fresh device signed in to the tenant, with an empty store and an online connection. */
+export async function startSyncDevice(tenant: TenantAddress): Promise<SyncDevice> {
+  const documentsDir = mkdtempSync(join(tmpdir(), 'sync-device-'));
+  const platform = createNodePlatform({ documentsDir, online: true });
+  installPlatform(platform);
+  setServerDomain(`localhost:${tenant.port}`);
+  setHttpClient(new FetchHttpClient(createNodeFetch()));
+  const engine = createStoreEngine(new NodeSqliteDriver());
+  const store = await engine.open({
+    path: join(documentsDir, 'sync-device.db'),
+    schema: schemaList,
+    schemaVersion: STORE_SCHEMA_VERSION,
+  });
+  const configuration = new ConfigurationService(store);
+  configuration.setClientConfiguration({
+    tenant: tenant.tenant,
+    stage: 'devlocal',
+    clientId: tenant.clientId,
+    clientSecret: tenant.clientSecret,
+    autoSave: true,
+  });
+  const token = await new PvarApiService(configuration).authenticate(
+    tenant.username,
+    tenant.password,
+  );
+  configuration.setClientConfiguration({ authToken: token });
+  const service = SyncService.newInstance(store);
+  // The services learn the connection from the monitor's first notification.
+  platform.reachability.set(true);
+  const events: RecordedEvent[] = [];
+  const subscriptions: Subscription[] = WATCHED_EVENTS.map((name) =>
+    subscribe(name, (...args: unknown[]) => {
+      const payload = args[0] as Partial<SyncEvent> | undefined;
+      const type =
+        typeof payload === 'object' && payload !== null && typeof payload.type === 'string'
+          ? payload.type
+          : typeof args[0] === 'string'
+            ? args[0]
+            : null;
+      events.push({ name: shortName(name), type, error: payload?.error ?? null, args });
+    }),
+  );
+  return {
+    platform,
+    store,
+    service,
+    configuration,
+    events,
+    close: () => {
+      for (const subscription of subscriptions) subscription.remove();
+      store.close();
+      rmSync(documentsDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** How a device reaches a stand-in tenant started in this process. */
+export function tenantAddressOf(server: {
+  port: number;
+  options: {
+    tenant: string;
+    username: string;
+    password: string;
+    clientId: number;
+    clientSecret: string;
+  };
+}): TenantAddress {
+  const { tenant, username, password, clientId, clientSecret } = server.options;
+  return { port: server.port, tenant, username, password, clientId, clientSecret };
+}
+
+/** The status of a standard type's log record, or undefined when it never ran. */
+export function standardStatus(store: Store, type: string): string | undefined {
+  const record = store
+    .objects<{ syncType: string; status: string }>('SyncResult')
+    .filtered('syncType == $0', type)[0];
+  return record?.status;
+}
+
+export interface WaitingItems {
+  individualId: number;
+  marker: string;
+}
+
+/**
+ * Records, as the editor, the conversation and the camera would, one activity, one message and
+ * one photo for the individual, all waiting for upload and each carrying the marker text.
+ */
+export async function addWaitingItems(device: SyncDevice, items: WaitingItems): Promise<void> {
+  const { store, platform } = device;
+  const { individualId, marker } = items;
+  const first = (type: string) => {
+    const record = store.objects(type)[0];
+    if (record === undefined) throw new Error(`No ${type} is stored.`);
+    return record;
+  };
+  const profile = store.objectForPrimaryKey<{ personnelId: number }>('Profile', 1);
+  const personnel = store.objectForPrimaryKey('Personnel', profile?.personnelId ?? -1);
+  if (personnel === null) throw new Error('The officer is not stored.');
+  const sample = Array.from(store.objects<{ path?: string | null }>('IndividualImage')).find(
+    (image) => typeof image.path === 'string',
+  );
+  if (sample === undefined) throw new Error('No downloaded photo to copy.');
+  const bytes = await platform.fileSystem.readFile(sample.path as string);
+  const imageKey = platform.random.randomUUID();
+  const path = `${individualId}/images/${imageKey}.jpg`;
+  await platform.fileSystem.makeDirectory(`${individualId}/images`, { intermediates: true });
+  await platform.fileSystem.writeFile(path, bytes);
+  const smallest = Math.min(
+    0,
+    ...Array.from(store.objects<{ id: number }>('IndividualActivity'), (a) => a.id),
+  );
+  store.write(() => {
+    const individual = store.objectForPrimaryKey<{
+      activities: { push(...items: unknown[]): number };
+      smsMessages: { push(...items: unknown[]): number };
+      images: { push(...items: unknown[]): number };
+    }>('Individual', individualId);
+    if (individual === null) throw new Error(`Individual ${individualId} is not stored.`);
+    const now = new Date();
+    individual.activities.push({
+      id: smallest - 1,
+      isNew: true,
+      date: now,
+      startTimestamp: now,
+      endTimestamp: now,
+      adultActivityYN: true,
+      juvenileActivityYN: false,
+      probationerYN: true,
+      note: `${marker} activity`,
+      status: first('ActivityStatus'),
+      location: first('ActivityLocation'),
+      type: first('ActivityType'),
+      personnel,
+    });
+    individual.smsMessages.push({
+      id: 424242,
+      isNew: true,
+      createdOn: now,
+      direction: 'Outgoing',
+      message: `${marker} message`,
+      isRead: true,
+    });
+    individual.images.push({
+      id: imageKey,
+      isNew: true,
+      format: 'jpg',
+      type: first('PictureType'),
+      takenOn: now,
+      description: `${marker} photo`,
+      path,
+    });
+  });
+}
+
+export interface ItemCounts {
+  activity: number;
+  message: number;
+  photo: number;
+}
+
+/** How many copies of each marked item wait on the device. */
+export function waitingCounts(store: Store, marker: string): ItemCounts {
+  const counts: ItemCounts = { activity: 0, message: 0, photo: 0 };
+  for (const activity of store.objects<{ isNew: boolean; note?: string | null }>(
+    'IndividualActivity',
+  )) {
+    if (activity.isNew && activity.note === `${marker} activity`) counts.activity += 1;
+  }
+  for (const individual of store.objects<{
+    smsMessages: Iterable<{ isNew: boolean; message: string }>;
+  }>('Individual')) {
+    for (const message of individual.smsMessages) {
+      if (message.isNew && message.message === `${marker} message`) counts.message += 1;
+    }
+  }
+  for (const image of store.objects<{ isNew: boolean; description?: string | null }>(
+    'IndividualImage',
+  )) {
+    if (image.isNew && image.description === `${marker} photo`) counts.photo += 1;
+  }
+  return counts;
+}
+
+/** How many copies of each marked item the tenant has received. */
+export function receivedCounts(
+  uploads: {
+    activities: readonly { payload: unknown }[];
+    messages: readonly { message: string }[];
+    photos: readonly { description: string | null }[];
+  },
+  marker: string,
+): ItemCounts {
+  return {
+    activity: uploads.activities.filter(
+      (upload) => (upload.payload as { cntNote?: unknown }).cntNote === `${marker} activity`,
+    ).length,
+    message: uploads.messages.filter((upload) => upload.message === `${marker} message`).length,
+    photo: uploads.photos.filter((upload) => upload.description === `${marker} photo`).length,
+  };
+}
+
+/** Log records and individual entries still marked in process. */
+export function stepsInProcess(store: Store): string[] {
+  const open: string[] = [];
+  for (const record of store.objects<{ syncType: string; status: string }>('SyncResult')) {
+    if (record.status === 'IN_PROCESS') open.push(record.syncType);
+  }
+  for (const individual of store.objects<{
+    id: number;
+    syncResults: Iterable<{ id: string; status: string }>;
+  }>('Individual')) {
+    for (const entry of individual.syncResults) {
+      if (entry.status === 'IN_PROCESS') open.push(`${entry.id} of ${individual.id}`);
+    }
+  }
+  return open;
+}
