@@ -13,11 +13,10 @@ const demo = {
   DEMO_PASSWORD: process.env.DEMO_PASSWORD ?? randomBytes(12).toString('base64url'),
 };
 
-const build = spawnSync(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
+const build = spawnSync(process.execPath, ['scripts/buildWeb.mjs'], {
   stdio: 'inherit',
   env: {
     ...process.env,
-    CI: '1',
     EXPO_PUBLIC_FORCE_TENANT: demo.TENANT,
     EXPO_PUBLIC_FORCE_STAGE: 'devlocal',
     EXPO_PUBLIC_FORCE_CLIENT_ID: demo.DEMO_CLIENT_ID,
