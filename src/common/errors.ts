@@ -1,8 +1,13 @@
-/** Base of every error the library raises. */
-export class HalvaneError extends Error {
-  // Declared, not initialised, so an error made without a cause has no own `cause` at all.
-  declare readonly cause?: Error;
+// Typed, not initialised, so an error made without a cause has no own `cause` at all
+// (a merged interface, since the app bundler's Babel pipeline refuses `declare` fields).
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- typing only
+export interface HalvaneError {
+  readonly cause?: Error;
+}
 
+/** Base of every error the library raises. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- typing only
+export class HalvaneError extends Error {
   constructor(message: string, name?: string, cause?: unknown) {
     super(message);
     if (name !== undefined) {

@@ -73,9 +73,15 @@ function toJson(record: RecordLike, seen: Map<RecordLike, PlainRecord>): PlainRe
   return out;
 }
 
-class BaseRecord {
-  declare [STATE]: RecordState;
+// The state is typed through this merged interface rather than a `declare` field,
+// which the app bundler's Babel pipeline does not accept.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- typing only
+interface BaseRecord {
+  [STATE]: RecordState;
+}
 
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- typing only
+class BaseRecord {
   isValid(): boolean {
     return this[STATE].store.rowExists(this[STATE]);
   }
