@@ -7,6 +7,7 @@ import { ActivityService } from './ActivityService';
 import { MessageSavedRemoteEvent } from './MessageSavedRemoteEvent';
 import type { StoredActivity, StoredSmsMessage } from './storedShapes';
 import { SyncStatus } from './SyncStatus';
+import { FAULT_CASES } from './testing/faultCases';
 import { SyncTypes } from './SyncTypes';
 import {
   requestCount,
@@ -260,79 +261,58 @@ describe('uploads', () => {
 });
 
 describe('faults', () => {
-  type Fault = { label: string; fault: Record<string, unknown>; status: string; event: string };
-  const faults: Fault[] = [
-    { label: '500', fault: { status: 500 }, status: SyncStatus.Failed, event: 'SyncErroredEvent' },
-    { label: '401', fault: { status: 401 }, status: SyncStatus.Failed, event: 'SyncErroredEvent' },
-    {
-      label: 'dropped',
-      fault: { drop: true },
-      status: SyncStatus.Failed,
-      event: 'SyncErroredEvent',
+  it.each(FAULT_CASES)(
+    '$label: recorded, nothing waiting lost, sent once afterwards',
+    async (c) => {
+      await service.syncIndividualActivities(demo.id);
+      const history = activities().length;
+      storeWaitingActivity(bed, demo.id, -1, 'Waiting');
+      storeWaitingMessage(bed, demo.id, 99, 'Waiting too');
+      bed.events.length = 0;
+      bed.addFault({ path: route('/v2/mobile/individuals/*/activities'), ...c.fault });
+
+      const asked = requestCount(bed, SYNC_ROUTE);
+      const run = service.syncIndividualActivities(demo.id, false, false, null, true);
+      if (c.status === SyncStatus.Cancelled) {
+        // Cancelled while the server holds the request.
+        while (requestCount(bed, SYNC_ROUTE) === asked) await new Promise((r) => setTimeout(r, 5));
+        await service.cancelActiveSyncs();
+      }
+      await run;
+
+      expect(entry()?.status).toBe(c.status);
+      expect(syncEventsOf(bed, SyncTypes.IndividualActivities)).toEqual([
+        'SyncStartedEvent',
+        c.event,
+      ]);
+      const authFailures = bed.events.filter(
+        (e) => e.name === ApplicationEvents.AuthenticationEvents.AuthenticationFailedEvent,
+      );
+      expect(authFailures.length).toBe(c.label === '401' ? 1 : 0);
+      // A failed forced sync keeps the history the officer reads offline.
+      expect(activities().filter((a) => !a.isNew).length).toBe(history);
+      expect(
+        activities()
+          .filter((a) => a.isNew)
+          .map((a) => a.id),
+      ).toEqual([-1]);
+      expect(
+        messages()
+          .filter((m) => m.isNew)
+          .map((m) => m.id),
+      ).toEqual([99]);
+      expect(uploads(bed).activities).toEqual([]);
+
+      bed.clearFaults();
+      await service.syncIndividualActivities(demo.id, false, false, null, true);
+      await service.syncIndividualActivities(demo.id, false, false, null, true);
+      expect(entry()?.status).toBe(SyncStatus.Success);
+      expect(uploads(bed).activities.length).toBe(1);
+      expect(uploads(bed).messages.length).toBe(1);
+      expect(activities().filter((a) => a.isNew)).toEqual([]);
+      expect(messages().filter((m) => m.message === 'Waiting too').length).toBe(1);
     },
-    {
-      label: 'malformed',
-      fault: { malformed: true },
-      status: SyncStatus.Failed,
-      event: 'SyncErroredEvent',
-    },
-    {
-      label: 'slow, cancelled',
-      fault: { delayMs: 20_000 },
-      status: SyncStatus.Cancelled,
-      event: 'SyncCancelledEvent',
-    },
-  ];
-
-  it.each(faults)('$label: recorded, nothing waiting lost, sent once afterwards', async (c) => {
-    await service.syncIndividualActivities(demo.id);
-    const history = activities().length;
-    storeWaitingActivity(bed, demo.id, -1, 'Waiting');
-    storeWaitingMessage(bed, demo.id, 99, 'Waiting too');
-    bed.events.length = 0;
-    bed.addFault({ path: route('/v2/mobile/individuals/*/activities'), ...c.fault });
-
-    const asked = requestCount(bed, SYNC_ROUTE);
-    const run = service.syncIndividualActivities(demo.id, false, false, null, true);
-    if (c.status === SyncStatus.Cancelled) {
-      // Cancelled while the server holds the request.
-      while (requestCount(bed, SYNC_ROUTE) === asked) await new Promise((r) => setTimeout(r, 5));
-      await service.cancelActiveSyncs();
-    }
-    await run;
-
-    expect(entry()?.status).toBe(c.status);
-    expect(syncEventsOf(bed, SyncTypes.IndividualActivities)).toEqual([
-      'SyncStartedEvent',
-      c.event,
-    ]);
-    const authFailures = bed.events.filter(
-      (e) => e.name === ApplicationEvents.AuthenticationEvents.AuthenticationFailedEvent,
-    );
-    expect(authFailures.length).toBe(c.label === '401' ? 1 : 0);
-    // A failed forced sync keeps the history the officer reads offline.
-    expect(activities().filter((a) => !a.isNew).length).toBe(history);
-    expect(
-      activities()
-        .filter((a) => a.isNew)
-        .map((a) => a.id),
-    ).toEqual([-1]);
-    expect(
-      messages()
-        .filter((m) => m.isNew)
-        .map((m) => m.id),
-    ).toEqual([99]);
-    expect(uploads(bed).activities).toEqual([]);
-
-    bed.clearFaults();
-    await service.syncIndividualActivities(demo.id, false, false, null, true);
-    await service.syncIndividualActivities(demo.id, false, false, null, true);
-    expect(entry()?.status).toBe(SyncStatus.Success);
-    expect(uploads(bed).activities.length).toBe(1);
-    expect(uploads(bed).messages.length).toBe(1);
-    expect(activities().filter((a) => a.isNew)).toEqual([]);
-    expect(messages().filter((m) => m.message === 'Waiting too').length).toBe(1);
-  });
+  );
 
   it('passes the failure to a caller that asks for it', async () => {
     bed.addFault({ path: route('/v2/mobile/individuals/*/activities'), status: 500 });

@@ -8,6 +8,7 @@ import { ImageService } from './ImageService';
 import { ImageUploadEvent } from './ImageUploadEvent';
 import type { StoredImage } from './storedShapes';
 import { SyncStatus } from './SyncStatus';
+import { FAULT_CASES } from './testing/faultCases';
 import { SyncTypes } from './SyncTypes';
 import {
   requestCount,
@@ -272,50 +273,30 @@ describe('photo upload', () => {
 });
 
 describe('photo sync faults', () => {
-  const faults = [
-    { label: '500', fault: { status: 500 }, status: SyncStatus.Failed, event: 'SyncErroredEvent' },
-    { label: '401', fault: { status: 401 }, status: SyncStatus.Failed, event: 'SyncErroredEvent' },
-    {
-      label: 'dropped',
-      fault: { drop: true },
-      status: SyncStatus.Failed,
-      event: 'SyncErroredEvent',
-    },
-    {
-      label: 'malformed',
-      fault: { malformed: true },
-      status: SyncStatus.Failed,
-      event: 'SyncErroredEvent',
-    },
-    {
-      label: 'slow, cancelled',
-      fault: { delayMs: 20_000 },
-      status: SyncStatus.Cancelled,
-      event: 'SyncCancelledEvent',
-    },
-  ];
+  it.each(FAULT_CASES)(
+    '$label: nothing written, the waiting photo sent once afterwards',
+    async (c) => {
+      storeDevicePhoto('waiting');
+      bed.addFault({ path: route('/v2/mobile/individuals/*/images'), method: 'GET', ...c.fault });
+      const run = service.syncImages(demo.id);
+      if (c.status === SyncStatus.Cancelled) {
+        while (requestCount(bed, LIST_ROUTE) === 0) await new Promise((r) => setTimeout(r, 5));
+        await service.cancelActiveSyncs();
+      }
+      await run;
+      expect(entry()?.status).toBe(c.status);
+      expect(syncEventsOf(bed, SyncTypes.IndividualImages)).toEqual(['SyncStartedEvent', c.event]);
+      expect(images().map((i) => [i.id, i.isNew])).toEqual([['waiting', true]]);
+      expect(uploads(bed).photos).toEqual([]);
 
-  it.each(faults)('$label: nothing written, the waiting photo sent once afterwards', async (c) => {
-    storeDevicePhoto('waiting');
-    bed.addFault({ path: route('/v2/mobile/individuals/*/images'), method: 'GET', ...c.fault });
-    const run = service.syncImages(demo.id);
-    if (c.status === SyncStatus.Cancelled) {
-      while (requestCount(bed, LIST_ROUTE) === 0) await new Promise((r) => setTimeout(r, 5));
-      await service.cancelActiveSyncs();
-    }
-    await run;
-    expect(entry()?.status).toBe(c.status);
-    expect(syncEventsOf(bed, SyncTypes.IndividualImages)).toEqual(['SyncStartedEvent', c.event]);
-    expect(images().map((i) => [i.id, i.isNew])).toEqual([['waiting', true]]);
-    expect(uploads(bed).photos).toEqual([]);
-
-    bed.clearFaults();
-    await service.syncImages(demo.id);
-    await service.syncImages(demo.id);
-    expect(entry()?.status).toBe(SyncStatus.Success);
-    expect(uploads(bed).photos.length).toBe(1);
-    expect(images().length).toBe(demo.photos.length);
-  });
+      bed.clearFaults();
+      await service.syncImages(demo.id);
+      await service.syncImages(demo.id);
+      expect(entry()?.status).toBe(SyncStatus.Success);
+      expect(uploads(bed).photos.length).toBe(1);
+      expect(images().length).toBe(demo.photos.length);
+    },
+  );
 });
 
 describe('photo paths', () => {
