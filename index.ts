@@ -1,4 +1,23 @@
-import { registerRootComponent } from 'expo';
+import 'react-native-gesture-handler';
+import 'expo';
+import { AppRegistry, Platform } from 'react-native';
+import { installPlatform } from './src/platform';
+import { createWebPlatform } from './src/platform/web/webPlatform';
 import App from './src/shell/App';
+import { prepareStore } from './src/shell/storeSetup';
+import { createWebDriver } from './src/store/engine/web';
+import { RealmService } from './src/store/RealmService';
+import { AppManifest } from './src/ui/AppManifest';
 
-registerRootComponent(App);
+if (Platform.OS === 'web') {
+  installPlatform(createWebPlatform());
+  // The database engine loads asynchronously; the start-up waits for it before the first open.
+  prepareStore(
+    createWebDriver().then((driver) => RealmService.configure({ driver, directory: '' })),
+  );
+}
+
+AppRegistry.registerComponent(AppManifest.name, () => App);
+if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  AppRegistry.runApplication(AppManifest.name, { rootTag: document.getElementById('root') });
+}

@@ -10,6 +10,12 @@ const rnPackages = [
   'react-native-paper',
   'react-native-safe-area-context',
   '@react-native-vector-icons/material-design-icons',
+  'react-native-toast-message',
+  '@react-navigation/drawer',
+  'react-native-gesture-handler',
+  'react-native-reanimated',
+  'react-native-worklets',
+  '@expo/react-native-action-sheet',
   'react-native-screens',
   '@react-navigation/native',
   '@react-navigation/native-stack',
@@ -43,6 +49,8 @@ export default defineConfig({
           enabled: true,
           include: rnPackages,
           rolldownOptions: {
+            // Some RN packages ship JSX in plain .js files.
+            moduleTypes: { '.js': 'jsx' },
             resolve: {
               extensions: webExtensions,
               alias: {

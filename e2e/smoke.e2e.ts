@@ -25,7 +25,8 @@ describe('the built web app', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(url);
     await page.getByTestId('appRoot').waitFor({ timeout: 20000 });
-    assert.ok(await page.getByText('Pellivar Mobile').isVisible());
+    // No tenant preset in this build: the first run opens the tenant configuration.
+    await page.getByTestId('scanQRCodeTouchable').waitFor({ timeout: 20000 });
     await screenshot(page, 'app-root');
     assert.deepEqual(errors, []);
   });

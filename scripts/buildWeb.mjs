@@ -1,15 +1,22 @@
 // Exports the web app (into dist/, or the folder given) and writes the deployed version beside it,
 // which running copies compare with their own to offer an update.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
 
 const outDir = process.argv[2] ?? 'dist';
 const build = spawnSync(
   './node_modules/.bin/expo',
-  ['export', '--platform', 'web', '--output-dir', outDir],
+  // --clear: build-time settings are inlined, and a cached transform would keep old ones.
+  ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
   { stdio: 'inherit', env: { ...process.env, CI: '1' } },
 );
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const { version } = JSON.parse(readFileSync('app.json', 'utf8')).expo;
 writeFileSync(`${outDir}/version.json`, JSON.stringify({ version }) + '\n');
+
+// The encrypted store's SQLite build is fetched beside the bundle that loads it.
+copyFileSync(
+  'node_modules/@journeyapps/wa-sqlite/dist/mc-wa-sqlite.wasm',
+  `${outDir}/_expo/static/js/web/mc-wa-sqlite.wasm`,
+);

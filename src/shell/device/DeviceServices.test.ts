@@ -1,0 +1,38 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  applyKeepAwake,
+  getDeviceServices,
+  installDeviceServices,
+  resetDeviceServices,
+  showAlert,
+} from './DeviceServices';
+import { dialogAlerts } from './DialogAlertQueue';
+import { installFakeDeviceServices, MemoryKeepAwake } from './fakes';
+
+afterEach(() => resetDeviceServices());
+
+describe('DeviceServices', () => {
+  it('routes alerts and keep-awake to the installed facilities', async () => {
+    const fakes = installFakeDeviceServices();
+    showAlert('Warning', 'Offline', [{ text: 'OK' }]);
+    expect(fakes.alerts.shown).toEqual([
+      { title: 'Warning', message: 'Offline', buttons: [{ text: 'OK' }], options: undefined },
+    ]);
+    await applyKeepAwake(true);
+    expect(fakes.keepAwake.isActive).toBe(true);
+    await applyKeepAwake(false);
+    expect(fakes.keepAwake.isActive).toBe(false);
+  });
+
+  it('keeps the other facilities when one is replaced, and goes back to the browser ones', () => {
+    const fakes = installFakeDeviceServices();
+    const keepAwake = new MemoryKeepAwake();
+    installDeviceServices({ keepAwake });
+    expect(getDeviceServices().keepAwake).toBe(keepAwake);
+    expect(getDeviceServices().links).toBe(fakes.links);
+
+    resetDeviceServices();
+    // The dialog host shows this queue, so the browser's alerts must be this very object.
+    expect(getDeviceServices().alerts).toBe(dialogAlerts);
+  });
+});

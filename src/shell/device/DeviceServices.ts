@@ -1,0 +1,95 @@
+import { AppManifest } from '../../ui/AppManifest';
+import { BrowserLinkOpener } from './BrowserLinkOpener';
+import { DeployedVersionCheck } from './DeployedVersionCheck';
+import { BrowserDeviceInfo } from './DeviceInfo';
+import type { DeviceInfo } from './DeviceInfo';
+import { dialogAlerts } from './DialogAlertQueue';
+import type { KeepAwake } from './KeepAwake';
+import type { LinkOpener } from './LinkOpener';
+import type { LocalNotifications } from './Notifications';
+import type { StoreVersionCheck } from './StoreVersionCheck';
+import type { SystemAlerts } from './SystemAlerts';
+import { WakeLockKeepAwake } from './WakeLockKeepAwake';
+import { WebNotifications } from './WebNotifications';
+
+/** The device facilities of the shell, beside the platform's own ports. */
+export interface DeviceServices {
+  readonly alerts: SystemAlerts;
+  readonly notifications: LocalNotifications;
+  readonly keepAwake: KeepAwake;
+  readonly links: LinkOpener;
+  readonly storeVersion: StoreVersionCheck;
+  readonly deviceInfo: DeviceInfo;
+}
+
+// Made on first use, so that loading this module touches no browser facility.
+const browserDefaults: { [K in keyof DeviceServices]: () => DeviceServices[K] } = {
+  alerts: () => dialogAlerts,
+  notifications: () => new WebNotifications(),
+  keepAwake: () => new WakeLockKeepAwake(),
+  links: () => new BrowserLinkOpener(),
+  storeVersion: () => new DeployedVersionCheck({ runningVersion: AppManifest.version }),
+  deviceInfo: () => new BrowserDeviceInfo(),
+};
+
+let installed: Partial<DeviceServices> = {};
+let made: Partial<DeviceServices> = {};
+
+/** Replaces the given facilities (the entry on a device, or a test); the rest stay. */
+export function installDeviceServices(services: Partial<DeviceServices>): void {
+  installed = { ...installed, ...services };
+}
+
+/** Back to the browser's facilities. */
+export function resetDeviceServices(): void {
+  installed = {};
+  made = {};
+}
+
+function service<K extends keyof DeviceServices>(name: K): DeviceServices[K] {
+  const chosen = installed[name] ?? made[name];
+  if (chosen !== undefined) return chosen as DeviceServices[K];
+  const fresh = browserDefaults[name]();
+  made = { ...made, [name]: fresh };
+  return fresh;
+}
+
+/** The facilities in use. */
+export function getDeviceServices(): DeviceServices {
+  return {
+    get alerts() {
+      return service('alerts');
+    },
+    get notifications() {
+      return service('notifications');
+    },
+    get keepAwake() {
+      return service('keepAwake');
+    },
+    get links() {
+      return service('links');
+    },
+    get storeVersion() {
+      return service('storeVersion');
+    },
+    get deviceInfo() {
+      return service('deviceInfo');
+    },
+  };
+}
+
+/** Shows a system alert, like the device's own: title, message and titled buttons. */
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: Parameters<SystemAlerts['alert']>[2],
+  options?: Parameters<SystemAlerts['alert']>[3],
+): void {
+  service('alerts').alert(title, message, buttons, options);
+}
+
+/** Keeps the screen on or lets it sleep; a failure of the device is logged by the port. */
+export function applyKeepAwake(on: boolean): Promise<void> {
+  const keepAwake = service('keepAwake');
+  return on ? keepAwake.activate() : keepAwake.deactivate();
+}

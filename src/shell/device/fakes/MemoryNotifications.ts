@@ -1,0 +1,53 @@
+import type {
+  LocalNotification,
+  LocalNotifications,
+  NotificationChannel,
+  NotificationPermission,
+  NotificationPresentation,
+} from '../Notifications';
+
+/** Notifications a test can inspect; `answer` is what a permission request gets. */
+export class MemoryNotifications implements LocalNotifications {
+  permission: NotificationPermission = 'undetermined';
+  answer: NotificationPermission = 'granted';
+  requests = 0;
+  badge = 0;
+  presentation: NotificationPresentation | null = null;
+  readonly channels: NotificationChannel[] = [];
+  readonly presented: LocalNotification[] = [];
+
+  async getPermission(): Promise<NotificationPermission> {
+    return this.permission;
+  }
+
+  async requestPermission(): Promise<NotificationPermission> {
+    this.requests++;
+    this.permission = this.answer;
+    return this.permission;
+  }
+
+  async setChannel(channel: NotificationChannel): Promise<void> {
+    this.channels.push(channel);
+  }
+
+  setPresentation(presentation: NotificationPresentation): void {
+    this.presentation = presentation;
+  }
+
+  async present(notification: LocalNotification): Promise<void> {
+    this.presented.push(notification);
+    if (this.presentation?.setBadge !== false && notification.badge !== undefined) {
+      this.badge = notification.badge;
+    }
+  }
+
+  async setBadgeCount(count: number): Promise<boolean> {
+    this.badge = Math.max(0, Math.floor(count));
+    return true;
+  }
+
+  async clearBadge(): Promise<boolean> {
+    this.badge = 0;
+    return true;
+  }
+}

@@ -1,0 +1,108 @@
+import { DrawerContentScrollView, DrawerItem } from '@react-navigation/drawer';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { CommonActions } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, useColorScheme, View } from 'react-native';
+import { Icon } from 'react-native-paper';
+import { ApplicationEvents, subscribe } from '../../foundation/events';
+import { AppColors } from '../../foundation/theme';
+import { getPlatform } from '../../platform';
+import { RouteNames } from '../../ui/RouteNames';
+import { useSupervision } from '../useSupervision';
+import { DrawerHeader } from './DrawerHeader';
+import { DrawerItems, landingRoute } from './drawerSections';
+import { readConfiguration } from './readConfiguration';
+
+const SECTIONS_OPENED_ANEW: readonly string[] = [
+  RouteNames.Home,
+  RouteNames.Casework,
+  RouteNames.VisitPlanner,
+];
+
+/** The drawer's panel: the officer, the four sections, and the wipe of a hard sign-out. */
+export function DrawerContent(props: DrawerContentComponentProps): React.JSX.Element {
+  const { navigation } = props;
+  const context = useSupervision();
+  const dark = useColorScheme() === 'dark';
+  const [selected, setSelected] = useState<string>(() =>
+    landingRoute(readConfiguration(context)?.landingPage),
+  );
+
+  useEffect(() => {
+    const subscription = subscribe(ApplicationEvents.AuthenticationEvents.HardSignOutEvent, () => {
+      setSelected(RouteNames.Home);
+      const { logger } = getPlatform();
+      try {
+        context.syncService
+          .cancelActiveSyncs(false)
+          .catch((error: unknown) => logger.debug('Unable to cancel the active syncs.', error));
+      } catch (error) {
+        logger.debug('Unable to cancel the active syncs.', error);
+      }
+      void context.configurationService.resetClientConfiguration();
+    });
+    return () => subscription.remove();
+  }, [context]);
+
+  const press = (route: string): void => {
+    if (route === selected) {
+      navigation.closeDrawer();
+      return;
+    }
+    if (SECTIONS_OPENED_ANEW.includes(route)) {
+      // Dropping the section's own stack state makes it open at its first screen.
+      const state = navigation.getState();
+      navigation.dispatch(
+        CommonActions.reset({
+          ...state,
+          routes: state.routes.map((entry) =>
+            entry.name === route ? { key: entry.key, name: entry.name } : entry,
+          ),
+        }),
+      );
+    }
+    setSelected(route);
+    navigation.navigate(route);
+  };
+
+  const colors = dark
+    ? {
+        panel: AppColors.BlackColor,
+        active: AppColors.DarkColors.TertiaryColor,
+        inactive: AppColors.WhiteColor,
+        label: AppColors.WhiteColor,
+      }
+    : {
+        panel: AppColors.SurfaceColor,
+        active: AppColors.TertiaryColor,
+        inactive: AppColors.PrimaryColor,
+        label: AppColors.BlackColor,
+      };
+
+  return (
+    <View style={[styles.panel, { backgroundColor: colors.panel }]} testID="drawerContent">
+      <DrawerHeader />
+      <DrawerContentScrollView {...props}>
+        {DrawerItems.map((item) => (
+          <DrawerItem
+            key={item.route}
+            testID={`drawerItem${item.route}`}
+            label={item.label}
+            focused={selected === item.route}
+            activeTintColor={colors.active}
+            inactiveTintColor={colors.inactive}
+            labelStyle={{ color: colors.label }}
+            style={styles.item}
+            icon={({ color }) => <Icon source={item.icon} size={24} color={color} />}
+            onPress={() => press(item.route)}
+          />
+        ))}
+      </DrawerContentScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1 },
+  item: { marginBottom: 22 },
+});

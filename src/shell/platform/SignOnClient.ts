@@ -1,0 +1,32 @@
+/** What the identity provider is asked for at single sign-on. */
+export interface AuthorizationRequest {
+  readonly issuer: string;
+  readonly clientId: string;
+  readonly redirectUrl: string;
+  readonly scopes: readonly string[];
+}
+
+/** The provider's answer once the officer has signed in there. */
+export interface AuthorizedTokens {
+  readonly accessToken: string;
+  readonly idToken: string;
+}
+
+/** The device's OAuth 2.0 / OpenID Connect client. */
+export interface SignOnClient {
+  authorize(request: AuthorizationRequest): Promise<AuthorizedTokens>;
+}
+
+let installed: SignOnClient | null = null;
+
+/** Installed by the entry (or a test) before a single sign-on can start. */
+export function installSignOnClient(client: SignOnClient | null): void {
+  installed = client;
+}
+
+export function getSignOnClient(): SignOnClient {
+  if (installed === null) {
+    throw new Error('Single sign-on is not available: no sign-on client is installed.');
+  }
+  return installed;
+}

@@ -1,0 +1,41 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+import { Icon } from 'react-native-paper';
+import { AppColors } from '../../foundation/theme';
+import { RouteNames } from '../../ui/RouteNames';
+import { MenuButton } from '../navigation/MenuButton';
+import { useStackHeaderOptions } from '../navigation/useStackHeaderOptions';
+import { SettingsScreen } from './SettingsScreen';
+import { useInternetReachable } from './useInternetReachable';
+
+const Stack = createNativeStackNavigator();
+
+function OfflineIcon(): React.JSX.Element | null {
+  const reachable = useInternetReachable();
+  if (reachable === true) return null;
+  return (
+    <Icon
+      source="cloud-off-outline"
+      size={24}
+      color={AppColors.YellowColor}
+      testID="settingsOfflineIcon"
+    />
+  );
+}
+
+/** The drawer's Settings section: a one-screen stack under the app's header style. */
+export function Settings(): React.JSX.Element {
+  const headerOptions = useStackHeaderOptions();
+  return (
+    <Stack.Navigator screenOptions={headerOptions}>
+      <Stack.Screen
+        name={RouteNames.Settings}
+        component={SettingsScreen}
+        options={{
+          headerLeft: ({ tintColor }) => <MenuButton tintColor={tintColor} />,
+          headerRight: () => <OfflineIcon />,
+        }}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,39 @@
+import { StyleSheet } from 'react-native';
+import type { AccessTheme } from '../../foundation/theme';
+import { ThemedAppStyle } from '../../foundation/theme';
+
+/** The Settings screen's layout over the shared themed styles. */
+export function SettingsStyle(theme: AccessTheme) {
+  return {
+    ...ThemedAppStyle(theme),
+    ...StyleSheet.create({
+      screen: { flex: 1, backgroundColor: theme.colors.background },
+      sectionHeaderText: { color: theme.colors.text },
+      sectionFooterText: { fontSize: 11, color: theme.colors.placeholder },
+      rowTitle: { fontSize: 16, color: theme.colors.text },
+      centeredRow: {
+        alignItems: 'center',
+        backgroundColor: theme.colors.surface,
+        paddingVertical: 4,
+      },
+      sheetWrapper: { justifyContent: 'flex-end', margin: 0 },
+      sheet: {
+        backgroundColor: theme.colors.surface,
+        borderTopLeftRadius: 8,
+        borderTopRightRadius: 8,
+      },
+      sheetList: { flex: 1 },
+      orderRow: {
+        height: 70,
+        flexDirection: 'row',
+        alignItems: 'center',
+        paddingLeft: 16,
+        borderBottomWidth: StyleSheet.hairlineWidth,
+        borderBottomColor: theme.colors.divider,
+      },
+      orderLabel: { flex: 1, fontSize: 16, color: theme.colors.text },
+      orderSave: { margin: 16 },
+      busy: { marginVertical: 16 },
+    }),
+  };
+}

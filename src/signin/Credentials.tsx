@@ -1,0 +1,277 @@
+import React, { useEffect, useRef, useState } from 'react';
+import type { TextInput as NativeTextInput } from 'react-native';
+import { Keyboard, Pressable, Text as NativeText, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Button, Icon, Text, TextInput, useTheme } from 'react-native-paper';
+import { useSupervisionContext } from '../foundation/context';
+import { ApplicationEvents, subscribe } from '../foundation/events';
+import { TranslationKeys } from '../foundation/i18n';
+import { AppColors } from '../foundation/theme';
+import type { AccessTheme } from '../foundation/theme';
+import { StringUtil } from '../foundation/util';
+import { getPlatform } from '../platform';
+import { ErrorDialog } from '../ui/ErrorDialog';
+import { RouteNames } from '../ui/RouteNames';
+import { CredentialsStyle as styles } from './CredentialsStyle';
+import { isOnline } from './isOnline';
+import { loggableError } from './loggableError';
+import type { SignOnCallback } from './platform/WebSignOnClient';
+import { ScreenBreakpoints } from './ScreenBreakpoints';
+import type { SignInContext } from './SignInContext';
+import { canUseNeltoAuth, canUseSorn } from './signInOffers';
+
+const { AuthenticationEvents } = ApplicationEvents;
+
+export const SIGN_IN_FAILED_TEXT =
+  'Your username or password are not correct. Please check and try again.';
+
+/** What the pane needs of the root stack's navigation. */
+export interface SignInNavigation {
+  replace(name: string): void;
+}
+
+export interface CredentialsProps {
+  readonly navigation: SignInNavigation;
+  readonly route?: unknown;
+  readonly username: string | null;
+  readonly stage: string;
+  readonly tenant: string | null;
+  readonly clientId: number | null;
+  readonly clientSecret: string | null;
+  readonly sornUri: string | null;
+  readonly sornClientId: string | null;
+  /** A single sign-on that the provider has answered, to be finished here. */
+  readonly signOnCallback?: SignOnCallback | null;
+}
+
+/** Sign-in by user name and password, by single sign-on, or both. */
+export function Credentials(props: CredentialsProps): React.JSX.Element {
+  const { navigation, clientId, clientSecret, sornUri, sornClientId, signOnCallback } = props;
+  const context = useSupervisionContext<SignInContext>();
+  const theme = useTheme<AccessTheme>();
+  const window = useWindowDimensions();
+  const [username, setUsername] = useState(() => StringUtil.trimToEmpty(props.username));
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [usernameError, setUsernameError] = useState(false);
+  const [passwordError, setPasswordError] = useState(false);
+  const [offlineVisible, setOfflineVisible] = useState(false);
+  const passwordInput = useRef<NativeTextInput>(null);
+  // Blur and the return key may come in the same event turn as the last keystroke.
+  const entered = useRef({ username, password });
+  const attempting = useRef(false);
+  const latestProps = useRef(props);
+  latestProps.current = props;
+
+  const small = window.height <= ScreenBreakpoints.SmallHeight;
+  const neltoOffered = canUseNeltoAuth(clientId, clientSecret);
+  const sornOffered = canUseSorn(sornUri, sornClientId);
+
+  const secrets = (): string[] => [
+    entered.current.password,
+    StringUtil.trimToEmpty(latestProps.current.clientSecret),
+  ];
+
+  useEffect(() => {
+    const { logger } = getPlatform();
+    const subscriptions = [
+      subscribe(AuthenticationEvents.AuthenticationErroredEvent, (event: unknown) => {
+        const error = (event as { error?: unknown } | null | undefined)?.error;
+        logger.debug(
+          'An error occurred while attempting to authentication the user.',
+          loggableError(error, secrets()),
+        );
+        setBusy(false);
+        setFailed(true);
+      }),
+      subscribe(AuthenticationEvents.AuthenticationFailedEvent, () => {
+        logger.debug('Authentication Failed Handler - User failed authentication.');
+        setBusy(false);
+        setFailed(true);
+      }),
+      subscribe(AuthenticationEvents.AuthenticationSuccessEvent, () => {
+        logger.debug('User is authenticated. Navigating to main drawer screen.');
+        setFailed(false);
+        setBusy(false);
+        navigation.replace(RouteNames.Authenticated);
+      }),
+    ];
+    // Made once for the life of the pane; the handlers read the latest values through refs.
+    return () => subscriptions.forEach((subscription) => subscription.remove());
+  }, [navigation]);
+
+  const failedWith = (error: unknown): void => {
+    getPlatform().logger.error('User authentication failed.', loggableError(error, secrets()));
+    setFailed(true);
+  };
+
+  useEffect(() => {
+    if (signOnCallback === null || signOnCallback === undefined) return;
+    signOnCallback
+      .complete()
+      .then((tokens) => context.completeSignInWithSORN(tokens))
+      .catch(failedWith);
+  }, [signOnCallback, context]);
+
+  const validateViewModel = (): boolean => {
+    const blankUsername = StringUtil.isBlank(entered.current.username);
+    const blankPassword = StringUtil.isBlank(entered.current.password);
+    setUsernameError(blankUsername);
+    setPasswordError(blankPassword);
+    return !blankUsername && !blankPassword;
+  };
+
+  const refreshClientConfiguration = (): void => {
+    const current = latestProps.current;
+    context.configurationService.setClientConfiguration({
+      clientId: current.clientId,
+      clientSecret: current.clientSecret,
+      tenant: StringUtil.trimToNull(current.tenant),
+      stage: current.stage,
+      sornUri: current.sornUri,
+      sornClientId: current.sornClientId,
+    });
+  };
+
+  // Every action here needs the server: offline it is refused before anything is written.
+  const refusedOffline = async (): Promise<boolean> => {
+    if (await isOnline()) return false;
+    setOfflineVisible(true);
+    return true;
+  };
+
+  const authenticateUserByCredentials = async (): Promise<void> => {
+    if (attempting.current || !validateViewModel()) return;
+    attempting.current = true;
+    Keyboard.dismiss();
+    setBusy(true);
+    try {
+      if (await refusedOffline()) return;
+      refreshClientConfiguration();
+      await context.signInWithNELTO(entered.current.username.trim(), entered.current.password);
+    } catch (error) {
+      failedWith(error);
+    } finally {
+      attempting.current = false;
+      setBusy(false);
+    }
+  };
+
+  const authenticateUserBySORN = async (): Promise<void> => {
+    try {
+      if (await refusedOffline()) return;
+      refreshClientConfiguration();
+      await context.signInWithSORN();
+    } catch (error) {
+      failedWith(error);
+    }
+  };
+
+  const changeUsername = (text: string): void => {
+    entered.current = { ...entered.current, username: text };
+    setUsername(text);
+    setUsernameError(false);
+    setFailed(false);
+  };
+
+  const changePassword = (text: string): void => {
+    entered.current = { ...entered.current, password: text };
+    setPassword(text);
+    setPasswordError(false);
+    setFailed(false);
+  };
+
+  const primary = { color: theme.colors.primary };
+
+  return (
+    <View style={styles.section}>
+      {neltoOffered && (
+        <>
+          <TextInput
+            testID="usernameTextInput"
+            placeholder="Username"
+            mode="outlined"
+            style={styles.input}
+            value={username}
+            error={usernameError}
+            dense={small}
+            autoCorrect={false}
+            autoCapitalize="none"
+            clearButtonMode="while-editing"
+            textContentType="username"
+            autoComplete="username"
+            returnKeyType="next"
+            onChangeText={changeUsername}
+            onBlur={() => validateViewModel()}
+            onSubmitEditing={() => passwordInput.current?.focus()}
+          />
+          <TextInput
+            ref={passwordInput}
+            testID="passwordTextInput"
+            placeholder="Password"
+            mode="outlined"
+            style={styles.input}
+            value={password}
+            error={passwordError}
+            dense={small}
+            secureTextEntry
+            textContentType="password"
+            autoComplete="current-password"
+            returnKeyType="go"
+            onChangeText={changePassword}
+            onBlur={() => validateViewModel()}
+            onSubmitEditing={() => void authenticateUserByCredentials()}
+          />
+          <Button
+            testID="loginButton"
+            mode={small ? 'text' : 'contained'}
+            compact={small}
+            style={styles.loginButton}
+            contentStyle={small ? undefined : styles.loginButtonContent}
+            onPress={() => void authenticateUserByCredentials()}
+          >
+            Login
+          </Button>
+        </>
+      )}
+      {neltoOffered && sornOffered && (
+        <Pressable
+          testID="sornSignOnLink"
+          accessibilityRole="link"
+          style={styles.sornLink}
+          onPress={() => void authenticateUserBySORN()}
+        >
+          <NativeText style={[styles.sornLinkText, primary]}>
+            {'Sign-on using '}
+            <NativeText style={styles.sornLinkName}>Sorn Identity</NativeText>
+          </NativeText>
+          <NativeText style={[styles.sornLinkArrow, primary]}>{'>'}</NativeText>
+        </Pressable>
+      )}
+      {sornOffered && !neltoOffered && (
+        <Pressable
+          testID="sornLoginButton"
+          accessibilityRole="button"
+          style={[styles.sornButton, { backgroundColor: theme.colors.primary }]}
+          onPress={() => void authenticateUserBySORN()}
+        >
+          <Icon source="shield-account" size={22} color={AppColors.WhiteColor} />
+          <NativeText style={styles.sornButtonText}>LOGIN</NativeText>
+        </Pressable>
+      )}
+      {busy && <ActivityIndicator size="large" style={styles.indicator} testID="signInBusy" />}
+      {failed && (
+        <Text style={[styles.failure, { color: AppColors.RedColor }]} testID="signInFailedText">
+          {SIGN_IN_FAILED_TEXT}
+        </Text>
+      )}
+      <ErrorDialog
+        visible={offlineVisible}
+        title={context.translate(TranslationKeys.Warning.WarningTitle)}
+        errorText={context.translate(TranslationKeys.Warning.Offline)}
+        onOkPress={() => setOfflineVisible(false)}
+        onDismiss={() => setOfflineVisible(false)}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,118 @@
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { getPlatform } from '../../platform';
+import { decodeQrImage } from './decodeQrImage';
+import type { QrScanner, QrScannerViewProps } from './QrScanner';
+
+const CAMERA: MediaStreamConstraints = { video: { facingMode: 'environment' }, audio: false };
+const FRAME_INTERVAL_MS = 150;
+// A code counts as new again only after it has been out of sight for a while, so that one
+// code held up to the camera is reported once and not on every frame.
+const FRAMES_UNTIL_FORGOTTEN = 7;
+// Decoding a full-resolution frame is slow; a QR code reads well at this size.
+const MAX_FRAME_SIDE = 800;
+const HAVE_CURRENT_DATA = 2;
+
+function mediaDevices(): MediaDevices | undefined {
+  return globalThis.navigator?.mediaDevices;
+}
+
+function stopStream(stream: MediaStream | null): void {
+  stream?.getTracks().forEach((track) => track.stop());
+}
+
+function WebQrScannerView({ onRead, style }: QrScannerViewProps): React.JSX.Element {
+  const videoRef = useRef<HTMLVideoElement>(null);
+  const onReadRef = useRef(onRead);
+  const lastText = useRef<string | null>(null);
+
+  useEffect(() => {
+    onReadRef.current = onRead;
+    // A listener that comes (back) hears the code in view even when it was read before.
+    lastText.current = null;
+  }, [onRead]);
+
+  useEffect(() => {
+    let stream: MediaStream | null = null;
+    let timer: ReturnType<typeof setInterval> | null = null;
+    let stopped = false;
+    let misses = 0;
+    const canvas = document.createElement('canvas');
+    const drawing = canvas.getContext('2d', { willReadFrequently: true });
+
+    const scanFrame = (): void => {
+      const video = videoRef.current;
+      if (video === null || drawing === null || video.readyState < HAVE_CURRENT_DATA) return;
+      const scale = Math.min(1, MAX_FRAME_SIDE / Math.max(video.videoWidth, video.videoHeight));
+      const width = Math.round(video.videoWidth * scale);
+      const height = Math.round(video.videoHeight * scale);
+      if (width === 0 || height === 0) return;
+      canvas.width = width;
+      canvas.height = height;
+      drawing.drawImage(video, 0, 0, width, height);
+      const text = decodeQrImage(drawing.getImageData(0, 0, width, height).data, width, height);
+      if (text === null) {
+        misses += 1;
+        if (misses >= FRAMES_UNTIL_FORGOTTEN) lastText.current = null;
+        return;
+      }
+      misses = 0;
+      const listener = onReadRef.current;
+      if (text === lastText.current || listener === null) return;
+      lastText.current = text;
+      listener(text);
+    };
+
+    const devices = mediaDevices();
+    if (devices !== undefined) {
+      devices.getUserMedia(CAMERA).then(
+        (opened) => {
+          if (stopped) {
+            stopStream(opened);
+            return;
+          }
+          stream = opened;
+          const video = videoRef.current;
+          if (video !== null) {
+            video.srcObject = opened;
+            video.play().catch(() => undefined);
+          }
+          timer = setInterval(scanFrame, FRAME_INTERVAL_MS);
+        },
+        (error: unknown) =>
+          getPlatform().logger.warn('The camera could not be opened for scanning.', String(error)),
+      );
+    }
+    return () => {
+      stopped = true;
+      if (timer !== null) clearInterval(timer);
+      stopStream(stream);
+      if (videoRef.current !== null) videoRef.current.srcObject = null;
+    };
+  }, []);
+
+  return (
+    <View style={[styles.frame, style]}>
+      <video ref={videoRef} autoPlay muted playsInline style={videoStyle} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ frame: { overflow: 'hidden', backgroundColor: '#000000' } });
+const videoStyle: React.CSSProperties = { width: '100%', height: '100%', objectFit: 'cover' };
+
+/** The browser's camera through getUserMedia, frames decoded on the page. */
+export const webQrScanner: QrScanner = {
+  async requestPermission() {
+    const devices = mediaDevices();
+    // No camera API at all: an insecure page or a browser without one.
+    if (devices === undefined) return false;
+    try {
+      stopStream(await devices.getUserMedia(CAMERA));
+      return true;
+    } catch {
+      return false;
+    }
+  },
+  View: WebQrScannerView,
+};
