@@ -1,0 +1,100 @@
+import { spawnSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import type { Server } from 'node:http';
+import * as path from 'node:path';
+import type { BrowserContext, Page } from 'playwright-core';
+import { startTenantServer, type RunningTenantServer } from '../server/app';
+import { startStaticServer } from '../scripts/staticServer';
+import { closeServer } from './harness';
+
+const projectRoot = path.resolve(import.meta.dirname, '..');
+
+export interface AppUnderTest {
+  tenant: RunningTenantServer;
+  /** The web app's address, e.g. http://localhost:43121 */
+  url: string;
+  username: string;
+  password: string;
+  clientSecret: string;
+  close(): Promise<void>;
+}
+
+/**
+ * A stand-in tenant on a free port and a web build made for it (with the
+ * demo tenant preset at build time, or without presets).
+ */
+export async function startAppUnderTest(options: {
+  presets: boolean;
+  name: string;
+}): Promise<AppUnderTest> {
+  const clientSecret = randomBytes(18).toString('base64url');
+  const password = randomBytes(12).toString('base64url');
+  const tenant = await startTenantServer({ clientSecret, password, admin: true });
+  const outDir = path.join(projectRoot, 'e2e', '.artifacts', `web-${options.name}`);
+  const presets = options.presets
+    ? {
+        EXPO_PUBLIC_FORCE_TENANT: 'demo',
+        EXPO_PUBLIC_FORCE_STAGE: 'devlocal',
+        EXPO_PUBLIC_FORCE_CLIENT_ID: String(tenant.options.clientId),
+        EXPO_PUBLIC_FORCE_CLIENT_SECRET: clientSecret,
+      }
+    : {};
+  // A bundler cache of its own, so that builds of other settings never share transforms.
+  const cacheDir = mkdtempSync(path.join(tmpdir(), 'pellivar-e2e-build-'));
+  const build = spawnSync(process.execPath, ['scripts/buildWeb.mjs', outDir], {
+    cwd: projectRoot,
+    encoding: 'utf8',
+    env: {
+      ...process.env,
+      ...presets,
+      TMPDIR: cacheDir,
+      EXPO_PUBLIC_E2E: 'true',
+      EXPO_PUBLIC_SERVER_DOMAIN: `localhost:${String(tenant.port)}`,
+    },
+  });
+  rmSync(cacheDir, { recursive: true, force: true });
+  if (build.status !== 0) {
+    await tenant.close();
+    throw new Error(`Web build failed:\n${build.stdout}\n${build.stderr}`);
+  }
+  const web: { server: Server; url: string } = await startStaticServer(outDir);
+  return {
+    tenant,
+    url: web.url,
+    username: tenant.options.username,
+    password,
+    clientSecret,
+    close: async () => {
+      await closeServer(web.server);
+      await tenant.close();
+    },
+  };
+}
+
+/** Every console line and page error of a page, for secret scans. */
+export function captureLog(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(`${message.type()} ${message.text()}`));
+  page.on('pageerror', (error) => lines.push(`pageerror ${error.message}`));
+  return lines;
+}
+
+/** Waits until the browser store has written everything committed so far. */
+export async function whenStorePersisted(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const hooks = (globalThis as { __pellivarTest?: { whenPersisted?: () => Promise<void> } })
+      .__pellivarTest;
+    await hooks?.whenPersisted?.();
+  });
+}
+
+export async function newContext(
+  browser: { newContext: (options?: object) => Promise<BrowserContext> },
+  url: string,
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 1024, height: 768 } });
+  await context.grantPermissions(['notifications'], { origin: url }).catch(() => undefined);
+  return context;
+}
