@@ -8,17 +8,11 @@ import type { ConfigurationInput } from '../store/ConfigurationService';
 import { SyncService } from '../sync/SyncService';
 import App from './App';
 import { DEVICE_PROTECTION_TEXT, GENERAL_TEXT } from './startup/bootstrapErrorText';
-import { startShellTestBed } from './testing/shellTestBed';
+import { SHELL_EVENTS, startShellTestBed } from './testing/shellTestBed';
 import type { ShellTestBed } from './testing/shellTestBed';
 import { BiometricsCancelledError } from '../foundation/errors';
 
 const { AuthenticationEvents, RealmEvents } = ApplicationEvents;
-const WATCHED = [
-  AuthenticationEvents.AuthenticationSuccessEvent,
-  ApplicationEvents.ApplicationInitializedEvent,
-  RealmEvents.RealmClosedEvent,
-  RealmEvents.RealmInitializedEvent,
-];
 
 let bed: ShellTestBed;
 let syncData: MockInstance<SyncService['syncData']>;
@@ -53,7 +47,7 @@ describe('start-up', () => {
 
     expect(await screen.findByTestId('scanQRCodeTouchable')).toBeTruthy();
     expect(footerText()).toBeNull();
-    expect(bed.namesOf(...WATCHED)).toEqual([]);
+    expect(bed.namesOf(...SHELL_EVENTS)).toEqual([]);
     expect(syncData).not.toHaveBeenCalled();
   });
 
@@ -61,7 +55,7 @@ describe('start-up', () => {
     await startApp({ tenant: 'acme', stage: 'qa', authToken: 'stored' });
 
     expect(await screen.findByTestId('CaseloadIndividualsScreen')).toBeTruthy();
-    expect(bed.namesOf(...WATCHED)).toEqual([
+    expect(bed.namesOf(...SHELL_EVENTS)).toEqual([
       AuthenticationEvents.AuthenticationSuccessEvent,
       ApplicationEvents.ApplicationInitializedEvent,
     ]);
@@ -74,7 +68,7 @@ describe('start-up', () => {
     await startApp({ ...COMPLETE, authToken: '   ' });
 
     expect(await screen.findByTestId('loginButton')).toBeTruthy();
-    expect(bed.namesOf(...WATCHED)).toEqual([]);
+    expect(bed.namesOf(...SHELL_EVENTS)).toEqual([]);
   });
 
   it.each([
@@ -122,7 +116,7 @@ describe('app state', () => {
     goTo('background');
     goTo('active');
 
-    expect(bed.namesOf(...WATCHED)).toEqual([]);
+    expect(bed.namesOf(...SHELL_EVENTS)).toEqual([]);
   });
 
   it('after a sign-in closes the store in the background and reopens it on return', async () => {
@@ -132,11 +126,11 @@ describe('app state', () => {
     bed.events.length = 0;
 
     goTo('background');
-    expect(bed.namesOf(...WATCHED)).toEqual([RealmEvents.RealmClosedEvent]);
+    expect(bed.namesOf(...SHELL_EVENTS)).toEqual([RealmEvents.RealmClosedEvent]);
     goTo('active');
 
     await waitFor(() =>
-      expect(bed.namesOf(...WATCHED)).toEqual([
+      expect(bed.namesOf(...SHELL_EVENTS)).toEqual([
         RealmEvents.RealmClosedEvent,
         RealmEvents.RealmInitializedEvent,
       ]),

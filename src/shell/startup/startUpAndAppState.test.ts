@@ -5,19 +5,13 @@ import type { AppLifecycleState } from '../../platform';
 import type { ConfigurationInput } from '../../store/ConfigurationService';
 import { RealmService } from '../../store/RealmService';
 import { SupervisionContext } from '../SupervisionContext';
-import { startShellTestBed } from '../testing/shellTestBed';
+import { SHELL_EVENTS, startShellTestBed } from '../testing/shellTestBed';
 import type { ShellTestBed } from '../testing/shellTestBed';
 import { DEVICE_PROTECTION_TEXT, GENERAL_TEXT } from './bootstrapErrorText';
 import { handleAppStateChange } from './handleAppStateChange';
 import { runStartUp } from './runStartUp';
 
 const { AuthenticationEvents, RealmEvents } = ApplicationEvents;
-const WATCHED = [
-  AuthenticationEvents.AuthenticationSuccessEvent,
-  ApplicationEvents.ApplicationInitializedEvent,
-  RealmEvents.RealmClosedEvent,
-  RealmEvents.RealmInitializedEvent,
-];
 
 let bed: ShellTestBed;
 
@@ -63,7 +57,7 @@ describe('start-up', () => {
     expect(context.realm?.isClosed).toBe(false);
     expect(footer).toEqual([false]);
     expect(telemetry).toBe(true);
-    expect(bed.namesOf(...WATCHED)).toEqual([]);
+    expect(bed.namesOf(...SHELL_EVENTS)).toEqual([]);
   });
 
   it('restores a stored sign-in: the success and then the initialisation are announced', async () => {
@@ -71,7 +65,7 @@ describe('start-up', () => {
 
     expect(outcome).toEqual({ errorText: null, signedInAtStart: true });
     expect(footer).toEqual([true]);
-    expect(bed.namesOf(...WATCHED)).toEqual([
+    expect(bed.namesOf(...SHELL_EVENTS)).toEqual([
       AuthenticationEvents.AuthenticationSuccessEvent,
       ApplicationEvents.ApplicationInitializedEvent,
     ]);
@@ -99,7 +93,7 @@ describe('start-up', () => {
     const { outcome } = await startUp({ stage: 'qa', authToken: '   ' });
 
     expect(outcome.signedInAtStart).toBe(false);
-    expect(bed.namesOf(...WATCHED)).toEqual([]);
+    expect(bed.namesOf(...SHELL_EVENTS)).toEqual([]);
   });
 
   it.each([
@@ -159,7 +153,7 @@ describe('app state changes', () => {
     ]);
     expect(cancel).not.toHaveBeenCalled();
     expect(closeRealm).not.toHaveBeenCalled();
-    expect(bed.namesOf(...WATCHED)).toEqual([]);
+    expect(bed.namesOf(...SHELL_EVENTS)).toEqual([]);
   });
 
   it.each<[AppLifecycleState, AppLifecycleState, string[]]>([
@@ -175,7 +169,7 @@ describe('app state changes', () => {
     expect(handleAppStateChange(context, from, to, true)).toBe(to);
     await settle();
 
-    expect(bed.namesOf(...WATCHED)).toEqual(announced);
+    expect(bed.namesOf(...SHELL_EVENTS)).toEqual(announced);
   });
 
   it('going to the background cancels the syncs without waiting, closes the store, announces', async () => {
@@ -187,7 +181,7 @@ describe('app state changes', () => {
 
     expect(cancel).toHaveBeenCalledExactlyOnceWith(false);
     expect(closeRealm).toHaveBeenCalledOnce();
-    expect(bed.namesOf(...WATCHED)).toEqual([RealmEvents.RealmClosedEvent]);
+    expect(bed.namesOf(...SHELL_EVENTS)).toEqual([RealmEvents.RealmClosedEvent]);
     expect(debugLines()).not.toContain('Sync cancelled.');
     finishCancel();
     await settle();
@@ -202,7 +196,7 @@ describe('app state changes', () => {
     await settle();
 
     expect(closeRealm).toHaveBeenCalledOnce();
-    expect(bed.namesOf(...WATCHED)).toEqual([RealmEvents.RealmClosedEvent]);
+    expect(bed.namesOf(...SHELL_EVENTS)).toEqual([RealmEvents.RealmClosedEvent]);
     expect(debugLines()).toEqual(
       expect.arrayContaining([
         'Error cancelling active syncs while moving to the background.',
@@ -219,7 +213,7 @@ describe('app state changes', () => {
     handleAppStateChange(context, 'background', 'active', true);
     await vi.waitFor(() => expect(syncData).toHaveBeenCalledOnce());
 
-    expect(bed.namesOf(...WATCHED)).toEqual([RealmEvents.RealmInitializedEvent]);
+    expect(bed.namesOf(...SHELL_EVENTS)).toEqual([RealmEvents.RealmInitializedEvent]);
     expect(cancel).toHaveBeenCalledBefore(syncData);
     expect(context.realm?.isClosed).toBe(false);
     expect(context.syncService).toBe(sync);
@@ -233,7 +227,7 @@ describe('app state changes', () => {
     handleAppStateChange(context, 'background', 'active', true);
     await settle();
 
-    expect(bed.namesOf(...WATCHED)).toEqual([]);
+    expect(bed.namesOf(...SHELL_EVENTS)).toEqual([]);
     expect(syncData).not.toHaveBeenCalled();
     const errors = bed.platform.logger.lines.filter((line) => line.level === 'error');
     expect(errors.map((line) => line.message)).toEqual(['Unable to open realm.']);

@@ -1,3 +1,4 @@
+import { ApplicationEvents } from '../../foundation/events';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -18,6 +19,14 @@ import { RealmService } from '../../store/RealmService';
 import { resetDeviceServices } from '../device/DeviceServices';
 import { installFakeDeviceServices } from '../device/fakes';
 import type { FakeDeviceServices } from '../device/fakes';
+
+/** The announcements of start-up and of the app's state changes. */
+export const SHELL_EVENTS = [
+  ApplicationEvents.AuthenticationEvents.AuthenticationSuccessEvent,
+  ApplicationEvents.ApplicationInitializedEvent,
+  ApplicationEvents.RealmEvents.RealmClosedEvent,
+  ApplicationEvents.RealmEvents.RealmInitializedEvent,
+];
 
 export interface AnnouncedEvent {
   name: string;
