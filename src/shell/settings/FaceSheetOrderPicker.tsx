@@ -1,10 +1,11 @@
 import React from 'react';
-import { ScrollView, useWindowDimensions, View } from 'react-native';
-import { Button, IconButton, Modal, Portal, Text, useTheme } from 'react-native-paper';
+import { View } from 'react-native';
+import { Button, IconButton, Text, useTheme } from 'react-native-paper';
 import { TranslationKeys } from '../../foundation/i18n';
 import type { AccessTheme } from '../../foundation/theme';
 import { isReorderable, moveCard } from './FaceSheetOrder';
 import type { FaceSheetOrderEntry } from './FaceSheetOrder';
+import { SettingsSheet } from './SettingsSheet';
 import { SettingsStyle } from './SettingsStyle';
 
 interface FaceSheetOrderPickerProps {
@@ -26,40 +27,14 @@ export function FaceSheetOrderPicker(props: FaceSheetOrderPickerProps): React.JS
   const { visible, list, translate, onReorder, onSave, onDismiss } = props;
   const theme = useTheme<AccessTheme>();
   const styles = SettingsStyle(theme);
-  const window = useWindowDimensions();
   const rows = list.filter(isReorderable);
   return (
-    <Portal>
-      <Modal
-        visible={visible}
-        onDismiss={onDismiss}
-        style={styles.sheetWrapper}
-        contentContainerStyle={[styles.sheet, { height: window.height * SHEET_HEIGHT_SHARE }]}
-        testID="faceSheetOrderPicker"
-      >
-        <ScrollView style={styles.sheetList}>
-          {rows.map((entry, index) => (
-            <View key={entry.key} style={styles.orderRow} testID={`faceSheetOrderRow-${entry.id}`}>
-              <Text style={styles.orderLabel}>{translate(entry.label)}</Text>
-              <IconButton
-                icon="chevron-up"
-                iconColor={theme.colors.placeholder}
-                disabled={index === 0}
-                accessibilityLabel={`Move ${translate(entry.label)} up`}
-                testID={`faceSheetOrderUp-${entry.id}`}
-                onPress={() => onReorder(moveCard(list, entry.id, -1))}
-              />
-              <IconButton
-                icon="chevron-down"
-                iconColor={theme.colors.placeholder}
-                disabled={index === rows.length - 1}
-                accessibilityLabel={`Move ${translate(entry.label)} down`}
-                testID={`faceSheetOrderDown-${entry.id}`}
-                onPress={() => onReorder(moveCard(list, entry.id, 1))}
-              />
-            </View>
-          ))}
-        </ScrollView>
+    <SettingsSheet
+      visible={visible}
+      heightShare={SHEET_HEIGHT_SHARE}
+      onDismiss={onDismiss}
+      testID="faceSheetOrderPicker"
+      footer={
         <Button
           mode="contained"
           style={styles.orderSave}
@@ -68,7 +43,29 @@ export function FaceSheetOrderPicker(props: FaceSheetOrderPickerProps): React.JS
         >
           {translate(TranslationKeys.Buttons.Save)}
         </Button>
-      </Modal>
-    </Portal>
+      }
+    >
+      {rows.map((entry, index) => (
+        <View key={entry.key} style={styles.orderRow} testID={`faceSheetOrderRow-${entry.id}`}>
+          <Text style={styles.orderLabel}>{translate(entry.label)}</Text>
+          <IconButton
+            icon="chevron-up"
+            iconColor={theme.colors.placeholder}
+            disabled={index === 0}
+            accessibilityLabel={`Move ${translate(entry.label)} up`}
+            testID={`faceSheetOrderUp-${entry.id}`}
+            onPress={() => onReorder(moveCard(list, entry.id, -1))}
+          />
+          <IconButton
+            icon="chevron-down"
+            iconColor={theme.colors.placeholder}
+            disabled={index === rows.length - 1}
+            accessibilityLabel={`Move ${translate(entry.label)} down`}
+            testID={`faceSheetOrderDown-${entry.id}`}
+            onPress={() => onReorder(moveCard(list, entry.id, 1))}
+          />
+        </View>
+      ))}
+    </SettingsSheet>
   );
 }

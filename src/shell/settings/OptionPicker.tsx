@@ -1,9 +1,7 @@
 import React from 'react';
-import { ScrollView, useWindowDimensions, View } from 'react-native';
-import { Modal, Portal, useTheme } from 'react-native-paper';
-import type { AccessTheme } from '../../foundation/theme';
+import { View } from 'react-native';
 import { ListViewUtil } from '../../ui/ListViewUtil';
-import { SettingsStyle } from './SettingsStyle';
+import { SettingsSheet } from './SettingsSheet';
 
 export interface PickerEntry {
   readonly id: number;
@@ -28,37 +26,29 @@ export function OptionPicker<E extends PickerEntry>(
   props: OptionPickerProps<E>,
 ): React.JSX.Element {
   const { visible, entries, current, heightShare, translate, onSelect, onDismiss, testID } = props;
-  const theme = useTheme<AccessTheme>();
-  const styles = SettingsStyle(theme);
-  const window = useWindowDimensions();
   return (
-    <Portal>
-      <Modal
-        visible={visible}
-        onDismiss={onDismiss}
-        style={styles.sheetWrapper}
-        contentContainerStyle={[styles.sheet, { height: window.height * heightShare }]}
-        testID={testID}
-      >
-        <ScrollView style={styles.sheetList}>
-          {entries.map((entry) => {
-            const chosen = entry.id === current.id;
-            return (
-              <View key={entry.id} testID={`${testID}Option${entry.id}`}>
-                {ListViewUtil.renderRowInline(
-                  translate(entry.value),
-                  undefined,
-                  true,
-                  false,
-                  !chosen,
-                  () => onSelect(entry),
-                  chosen,
-                )}
-              </View>
-            );
-          })}
-        </ScrollView>
-      </Modal>
-    </Portal>
+    <SettingsSheet
+      visible={visible}
+      heightShare={heightShare}
+      onDismiss={onDismiss}
+      testID={testID}
+    >
+      {entries.map((entry) => {
+        const chosen = entry.id === current.id;
+        return (
+          <View key={entry.id} testID={`${testID}Option${entry.id}`}>
+            {ListViewUtil.renderRowInline(
+              translate(entry.value),
+              undefined,
+              true,
+              false,
+              !chosen,
+              () => onSelect(entry),
+              chosen,
+            )}
+          </View>
+        );
+      })}
+    </SettingsSheet>
   );
 }
