@@ -45,7 +45,10 @@ async function main(): Promise<void> {
     `Tenant server listening on ${server.origin}`,
     `Tenant "${o.tenant}": ${server.baseUrl} (stage devlocal, server domain localhost:${String(server.port)})`,
     `Demo user: ${o.username}  password: ${o.password}`,
-    `OAuth client id: ${String(o.clientId)}  client secret: ${o.clientSecret}`,
+    // A secret handed in (npm start builds it into the app) is not shown again.
+    env.DEMO_CLIENT_SECRET === undefined
+      ? `OAuth client id: ${String(o.clientId)}  client secret: ${o.clientSecret}`
+      : `OAuth client id: ${String(o.clientId)} (preset in the web build)`,
     `Single sign-on: ${server.discoveryUrl}  client id: ${o.ssoClientId}`,
     `Caseload: ${String(server.state.data.caseload.length)} individuals`,
   ];
