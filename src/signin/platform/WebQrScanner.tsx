@@ -2,12 +2,11 @@ import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getPlatform } from '../../platform';
 import { decodeQrImage } from './decodeQrImage';
+import { QrReadFilter } from './QrReadFilter';
 import type { QrScanner, QrScannerViewProps } from './QrScanner';
 
 const CAMERA: MediaStreamConstraints = { video: { facingMode: 'environment' }, audio: false };
 const FRAME_INTERVAL_MS = 150;
-// A code counts as new again only after it has been out of sight for a while, so that one
-// code held up to the camera is reported once and not on every frame.
 const FRAMES_UNTIL_FORGOTTEN = 7;
 // Decoding a full-resolution frame is slow; a QR code reads well at this size.
 const MAX_FRAME_SIDE = 800;
@@ -24,19 +23,18 @@ function stopStream(stream: MediaStream | null): void {
 function WebQrScannerView({ onRead, style }: QrScannerViewProps): React.JSX.Element {
   const videoRef = useRef<HTMLVideoElement>(null);
   const onReadRef = useRef(onRead);
-  const lastText = useRef<string | null>(null);
+  const filter = useRef<QrReadFilter | null>(null);
+  filter.current ??= new QrReadFilter(FRAMES_UNTIL_FORGOTTEN, onRead !== null);
 
   useEffect(() => {
     onReadRef.current = onRead;
-    // A listener that comes (back) hears the code in view even when it was read before.
-    lastText.current = null;
+    filter.current?.listen(onRead !== null);
   }, [onRead]);
 
   useEffect(() => {
     let stream: MediaStream | null = null;
     let timer: ReturnType<typeof setInterval> | null = null;
     let stopped = false;
-    let misses = 0;
     const canvas = document.createElement('canvas');
     const drawing = canvas.getContext('2d', { willReadFrequently: true });
 
@@ -50,17 +48,9 @@ function WebQrScannerView({ onRead, style }: QrScannerViewProps): React.JSX.Elem
       canvas.width = width;
       canvas.height = height;
       drawing.drawImage(video, 0, 0, width, height);
-      const text = decodeQrImage(drawing.getImageData(0, 0, width, height).data, width, height);
-      if (text === null) {
-        misses += 1;
-        if (misses >= FRAMES_UNTIL_FORGOTTEN) lastText.current = null;
-        return;
-      }
-      misses = 0;
-      const listener = onReadRef.current;
-      if (text === lastText.current || listener === null) return;
-      lastText.current = text;
-      listener(text);
+      const decoded = decodeQrImage(drawing.getImageData(0, 0, width, height).data, width, height);
+      const text = filter.current?.frame(decoded) ?? null;
+      if (text !== null) onReadRef.current?.(text);
     };
 
     const devices = mediaDevices();
