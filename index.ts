@@ -4,7 +4,9 @@ import { AppRegistry, Platform } from 'react-native';
 import { installPlatform } from './src/platform';
 import { createWebPlatform } from './src/platform/web/webPlatform';
 import App from './src/shell/App';
+import { BuildConfig } from './src/shell/BuildConfig';
 import { prepareStore } from './src/shell/storeSetup';
+import { installE2eHooks } from './src/shell/testing/e2eHooks';
 import { createWebDriver } from './src/store/engine/web';
 import { RealmService } from './src/store/RealmService';
 import { AppManifest } from './src/ui/AppManifest';
@@ -13,7 +15,10 @@ if (Platform.OS === 'web') {
   installPlatform(createWebPlatform());
   // The database engine loads asynchronously; the start-up waits for it before the first open.
   prepareStore(
-    createWebDriver().then((driver) => RealmService.configure({ driver, directory: '' })),
+    createWebDriver().then((driver) => {
+      if (BuildConfig.E2E === 'true') installE2eHooks(driver);
+      RealmService.configure({ driver, directory: '' });
+    }),
   );
 }
 

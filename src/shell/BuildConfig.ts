@@ -22,6 +22,8 @@ export interface BuildSettings {
   readonly ENV: string | undefined;
   readonly DD_APP_ID: string | undefined;
   readonly SERVER_DOMAIN: string | undefined;
+  /** "true" in builds made for browser tests. */
+  readonly E2E: string | undefined;
 }
 
 // Getters, so that a test that sets process.env sees its own value.
@@ -52,5 +54,8 @@ export const BuildConfig: BuildSettings = {
   },
   get SERVER_DOMAIN() {
     return read(() => process.env.EXPO_PUBLIC_SERVER_DOMAIN);
+  },
+  get E2E() {
+    return read(() => process.env.EXPO_PUBLIC_E2E);
   },
 };
