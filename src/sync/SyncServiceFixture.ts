@@ -1,38 +1,19 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { FetchHttpClient } from '../api/http/FetchHttpClient';
-import { setHttpClient } from '../api/http/defaultHttpClient';
-import { createNodeFetch } from '../api/http/node/createNodeFetch';
-import { PvarApiService } from '../api/PvarApiService';
-import { setServerDomain } from '../api/ServerDomain';
 import { ApplicationEvents } from '../foundation/events/ApplicationEvents';
 import { subscribe } from '../foundation/events/EventChannel';
-import { installPlatform } from '../platform';
 import type { Subscription } from '../platform';
-import { createNodePlatform } from '../platform/node';
 import type { NodePlatform } from '../platform/node';
-import { ConfigurationService } from '../store/ConfigurationService';
-import { NodeSqliteDriver } from '../store/engine/node';
-import { createStoreEngine } from '../store/engine/openStore';
+import type { ConfigurationService } from '../store/ConfigurationService';
 import type { Store } from '../store/engine/types';
-import { schemaList } from '../store/records/schemaList';
 import type { SyncEvent } from './SyncEvent';
+import { openSignedInDevice } from './testing/signedInDevice';
+import type { TenantAddress } from './testing/signedInDevice';
 import { SyncService } from './SyncService';
 
 // Test and benchmark support: a device (node platform, store, signed-in configuration) that
 // talks to a stand-in tenant.
 
-const STORE_SCHEMA_VERSION = 55;
-
-export interface TenantAddress {
-  port: number;
-  tenant: string;
-  username: string;
-  password: string;
-  clientId: number;
-  clientSecret: string;
-}
+export { tenantAddressOf } from './testing/signedInDevice';
+export type { TenantAddress } from './testing/signedInDevice';
 
 export interface RecordedEvent {
   name: string;
@@ -68,30 +49,8 @@ export function shortName(eventName: string): string {
 
 /** A fresh device signed in to the tenant, with an empty store and an online connection. */
 export async function startSyncDevice(tenant: TenantAddress): Promise<SyncDevice> {
-  const documentsDir = mkdtempSync(join(tmpdir(), 'sync-device-'));
-  const platform = createNodePlatform({ documentsDir, online: true });
-  installPlatform(platform);
-  setServerDomain(`localhost:${tenant.port}`);
-  setHttpClient(new FetchHttpClient(createNodeFetch()));
-  const engine = createStoreEngine(new NodeSqliteDriver());
-  const store = await engine.open({
-    path: join(documentsDir, 'sync-device.db'),
-    schema: schemaList,
-    schemaVersion: STORE_SCHEMA_VERSION,
-  });
-  const configuration = new ConfigurationService(store);
-  configuration.setClientConfiguration({
-    tenant: tenant.tenant,
-    stage: 'devlocal',
-    clientId: tenant.clientId,
-    clientSecret: tenant.clientSecret,
-    autoSave: true,
-  });
-  const token = await new PvarApiService(configuration).authenticate(
-    tenant.username,
-    tenant.password,
-  );
-  configuration.setClientConfiguration({ authToken: token });
+  const device = await openSignedInDevice(tenant);
+  const { platform, store, configuration } = device;
   const service = SyncService.newInstance(store);
   // The services learn the connection from the monitor's first notification.
   platform.reachability.set(true);
@@ -116,25 +75,9 @@ export async function startSyncDevice(tenant: TenantAddress): Promise<SyncDevice
     events,
     close: () => {
       for (const subscription of subscriptions) subscription.remove();
-      store.close();
-      rmSync(documentsDir, { recursive: true, force: true });
+      device.close();
     },
   };
-}
-
-/** How a device reaches a stand-in tenant started in this process. */
-export function tenantAddressOf(server: {
-  port: number;
-  options: {
-    tenant: string;
-    username: string;
-    password: string;
-    clientId: number;
-    clientSecret: string;
-  };
-}): TenantAddress {
-  const { tenant, username, password, clientId, clientSecret } = server.options;
-  return { port: server.port, tenant, username, password, clientId, clientSecret };
 }
 
 /** The status of a standard type's log record, or undefined when it never ran. */

@@ -1,21 +1,11 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { startTestServer, signIn } from '../../../server/testing';
+import { startTestServer } from '../../../server/testing';
 import type { RunningTenantServer } from '../../../server/app';
 import type { FaultRegistry } from '../../../server/faults';
 import { setHttpClient } from '../../api/http/defaultHttpClient';
-import { FetchHttpClient } from '../../api/http/FetchHttpClient';
-import { createNodeFetch } from '../../api/http/node/createNodeFetch';
 import { setServerDomain } from '../../api/ServerDomain';
-import { installPlatform } from '../../platform';
-import { createNodePlatform } from '../../platform/node';
 import type { NodePlatform } from '../../platform/node';
-import { ConfigurationService } from '../../store/ConfigurationService';
-import { createStoreEngine } from '../../store/engine';
 import type { Store } from '../../store/engine/types';
-import { NodeSqliteDriver } from '../../store/engine/node';
-import { schemaList } from '../../store/records';
+import { openSignedInDevice, tenantAddressOf } from './signedInDevice';
 
 /** A fault of the stand-in tenant, as its registry takes it. */
 export type FaultInput = Parameters<FaultRegistry['add']>[0];
@@ -48,37 +38,20 @@ export function route(path: string): string {
 export async function startSyncTestBed(
   options: { caseloadSize?: number; online?: boolean; autoSave?: boolean } = {},
 ): Promise<SyncTestBed> {
-  const documentsDir = mkdtempSync(join(tmpdir(), 'sync-test-'));
-  const platform = createNodePlatform({ documentsDir: join(documentsDir, 'documents') });
-  installPlatform(platform);
+  const server = await startTestServer({ caseloadSize: options.caseloadSize ?? 4 });
+  const device = await openSignedInDevice(tenantAddressOf(server), { autoSave: options.autoSave });
+  const { platform, store } = device;
   const events: RecordedEvent[] = [];
   const emit = platform.emitter.emit.bind(platform.emitter);
   platform.emitter.emit = (name: string, ...args: unknown[]) => {
     events.push({ name, args });
     emit(name, ...args);
   };
-  setHttpClient(new FetchHttpClient(createNodeFetch()));
-  const server = await startTestServer({ caseloadSize: options.caseloadSize ?? 4 });
-  setServerDomain(`localhost:${server.port}`);
-  const store = await createStoreEngine(new NodeSqliteDriver()).open({
-    path: join(documentsDir, 'sync.realm'),
-    schema: schemaList,
-    schemaVersion: 55,
-  });
-  const token = await signIn(server);
-  ConfigurationService.newInstance(store).setClientConfiguration({
-    tenant: server.options.tenant,
-    stage: 'devlocal',
-    clientId: server.options.clientId,
-    clientSecret: server.options.clientSecret,
-    authToken: token,
-    autoSave: options.autoSave ?? true,
-  });
   return {
     platform,
     store,
     server,
-    documentsDir: join(documentsDir, 'documents'),
+    documentsDir: device.documentsDir,
     events,
     addFault: (fault) => {
       server.state.faults.add(fault);
@@ -86,10 +59,9 @@ export async function startSyncTestBed(
     clearFaults: () => server.state.faults.clear(),
     close: async () => {
       await server.close();
-      store.close();
+      device.close();
       setServerDomain(null);
       setHttpClient(null);
-      rmSync(documentsDir, { recursive: true, force: true });
     },
   };
 }
