@@ -37,4 +37,21 @@ export default tseslint.config(
       globals: { URL: 'readonly', setTimeout: 'readonly' },
     },
   },
+  // The screen kit and sign-in sit below the shell; the shell registers them, never the reverse.
+  {
+    files: ['src/ui/**', 'src/signin/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)shell(/|$)',
+              message: 'The shell builds on this folder: reach the context through src/ui/context.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

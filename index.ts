@@ -4,7 +4,7 @@ import { AppRegistry, Platform } from 'react-native';
 import { installPlatform } from './src/platform';
 import { createWebPlatform } from './src/platform/web/webPlatform';
 import App from './src/shell/App';
-import { BuildConfig } from './src/shell/BuildConfig';
+import { BuildConfig } from './src/foundation/config/BuildConfig';
 import { prepareStore } from './src/shell/storeSetup';
 import { installE2eHooks } from './src/shell/testing/e2eHooks';
 import { createWebDriver } from './src/store/engine/web';

@@ -13,7 +13,7 @@ import type { AppLifecycleState } from '../platform';
 import { AppSyncProgress } from '../ui/AppSyncProgress';
 import type { DataDogService } from '../ui/telemetry/DataDogService';
 import { ToastHost } from '../ui/Toaster';
-import { SystemAlertHost } from './device';
+import { SystemAlertHost } from '../ui/device';
 import { checkForStoreUpdate, offerStoreUpdate } from './deviceSteps';
 import { EnvironmentComponent } from './navigation/EnvironmentComponent';
 import { ErrorStack } from './navigation/ErrorStack';

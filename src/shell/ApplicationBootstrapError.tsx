@@ -5,7 +5,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { StringUtil } from '../foundation/util';
-import logo from './assets/halvane_logo.png';
+import logo from '../assets/halvane_logo.png';
 
 const FALLBACK_TEXT =
   'There was an unexpected error while loading the application. Please close the application and try again.';

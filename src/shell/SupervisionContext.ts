@@ -20,11 +20,16 @@ import type { Subscription } from '../platform';
 import { ConfigurationService } from '../store/ConfigurationService';
 import type { Store } from '../store/engine';
 import { SyncService } from '../sync/SyncService';
+import type {
+  SafeAreaInsets,
+  SupervisionContext as SupervisionContextShape,
+  WindowSize,
+} from '../ui/context';
 import { DataDogService } from '../ui/telemetry/DataDogService';
 import { LiveRealm } from './LiveRealm';
 import { bestLanguage, getDeviceLocale } from './platform/DeviceLocale';
-import { getSignOnClient } from './platform/SignOnClient';
-import type { AuthorizationRequest, AuthorizedTokens } from './platform/SignOnClient';
+import { getSignOnClient } from '../platform/SignOnClient';
+import type { AuthorizationRequest, AuthorizedTokens } from '../platform/SignOnClient';
 
 /** OAuth scopes asked for at single sign-on, in this order. */
 export const RequestedScopes = ['profile', 'email', 'openid', 'offline_access'] as const;
@@ -33,19 +38,6 @@ const AVAILABLE_LANGUAGES = ['en'] as const;
 const DEFAULT_LANGUAGE = 'en';
 
 const HEADER_HEIGHT_UNDER_INSET = 44;
-
-/** A window's size in logical pixels. */
-export interface WindowSize {
-  readonly width: number;
-  readonly height: number;
-}
-
-export interface SafeAreaInsets {
-  readonly top: number;
-  readonly right?: number;
-  readonly bottom?: number;
-  readonly left?: number;
-}
 
 export type DrawerType = 'back';
 
@@ -59,7 +51,7 @@ function tokenOrNull(token: string | null | undefined): string | null {
  * The one application context of a run: the open database, texts, the services over the
  * database, sign-in and sign-out, and the sync that follows the app's events.
  */
-export class SupervisionContext {
+export class SupervisionContext implements SupervisionContextShape {
   readonly eventWatcher = new Map<ApplicationEventName, Subscription>();
   readonly translate: (key: string, options?: TranslationValues) => string;
   private readonly _translations = new Map<string, string>();

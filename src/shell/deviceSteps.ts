@@ -6,7 +6,7 @@ import {
   applyKeepAwake as keepScreenAwake,
   getDeviceServices,
   showAlert,
-} from './device/DeviceServices';
+} from '../ui/device/DeviceServices';
 
 const NOTIFICATION_CHANNEL = 'Miscellaneous';
 

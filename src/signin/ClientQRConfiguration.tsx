@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { getPlatform } from '../platform';
 import { ClientQRConfigurationStyle as styles } from './ClientQRConfigurationStyle';
-import { getDeviceServices } from '../shell/device/DeviceServices';
+import { getDeviceServices } from '../ui/device/DeviceServices';
 import { getQrScanner } from './platform/signInPorts';
 import { readTenantQrCode } from './tenantQrCode';
 

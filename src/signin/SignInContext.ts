@@ -1,6 +1,6 @@
 import type { TranslationValues } from '../foundation/i18n';
-import type { AuthorizedTokens } from '../shell/platform/SignOnClient';
-import type { WindowSize } from '../shell/SupervisionContext';
+import type { AuthorizedTokens } from '../platform/SignOnClient';
+import type { WindowSize } from '../ui/context';
 import type { ConfigurationInput } from '../store/ConfigurationService';
 import type { Configuration } from '../store/records/Configuration';
 

@@ -7,7 +7,7 @@ import { ApplicationEvents, subscribe } from '../foundation/events';
 import { AppColors } from '../foundation/theme';
 import type { AccessTheme } from '../foundation/theme';
 import { getPlatform } from '../platform';
-import type { SupervisionContext } from '../shell/SupervisionContext';
+import type { SupervisionContext } from './context';
 import { AppSyncProgressStyle } from './AppSyncProgressStyle';
 import { currentEntry, isPassUnfinished, withProgress } from './syncProgressEntries';
 import type { SyncProgressEntry } from './syncProgressEntries';

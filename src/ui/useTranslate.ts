@@ -1,5 +1,5 @@
 import { useSupervisionContext } from '../foundation/context';
-import type { SupervisionContext } from '../shell/SupervisionContext';
+import type { SupervisionContext } from './context';
 
 export type Translate = SupervisionContext['translate'];
 

@@ -12,7 +12,7 @@ import { AppManifest } from '../../ui/AppManifest';
 import { ErrorDialog } from '../../ui/ErrorDialog';
 import { ListViewUtil } from '../../ui/ListViewUtil';
 import { RouteNames } from '../../ui/RouteNames';
-import { getDeviceServices, showAlert } from '../device';
+import { getDeviceServices, showAlert } from '../../ui/device';
 import { FaceSheetOrderPicker } from './FaceSheetOrderPicker';
 import { orderedCards, storedOrder } from './FaceSheetOrder';
 import type { FaceSheetOrderEntry } from './FaceSheetOrder';

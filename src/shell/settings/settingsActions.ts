@@ -1,7 +1,7 @@
 import { announce, ApplicationEvents } from '../../foundation/events';
 import { getPlatform } from '../../platform';
 import type { ConfigurationInput } from '../../store/ConfigurationService';
-import { applyKeepAwake } from '../device';
+import { applyKeepAwake } from '../../ui/device';
 import type { SettingsContext } from './SettingsContext';
 
 /** Writes one change of the screen; only the given fields change. */

@@ -16,9 +16,9 @@ import { NodeSqliteDriver } from '../../store/engine/node';
 import type { Store } from '../../store/engine';
 import type { ConfigurationInput } from '../../store/ConfigurationService';
 import { RealmService } from '../../store/RealmService';
-import { resetDeviceServices } from '../device/DeviceServices';
-import { installFakeDeviceServices } from '../device/fakes';
-import type { FakeDeviceServices } from '../device/fakes';
+import { resetDeviceServices } from '../../ui/device/DeviceServices';
+import { installFakeDeviceServices } from '../../ui/device/fakes';
+import type { FakeDeviceServices } from '../../ui/device/fakes';
 
 /** The announcements of start-up and of the app's state changes. */
 export const SHELL_EVENTS = [

@@ -3,7 +3,7 @@ import type {
   AuthorizationRequest,
   AuthorizedTokens,
   SignOnClient,
-} from '../../shell/platform/SignOnClient';
+} from '../../platform/SignOnClient';
 import { isLoopbackHost } from './loopbackHost';
 
 /** Session storage entry that carries a started sign-on across the provider's pages. */

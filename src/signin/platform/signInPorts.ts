@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { getSignOnClient, installSignOnClient } from '../../shell/platform/SignOnClient';
+import { getSignOnClient, installSignOnClient } from '../../platform/SignOnClient';
 import type { QrScanner } from './QrScanner';
 import { webQrScanner } from './WebQrScanner';
 import { createWebSignOnClient, WebSignOnClient } from './WebSignOnClient';

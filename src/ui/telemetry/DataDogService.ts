@@ -1,6 +1,6 @@
 import { ApplicationError, IllegalArgumentError } from '../../common/errors';
 import { getPlatform } from '../../platform';
-import { BuildConfig } from '../../shell/BuildConfig';
+import { BuildConfig } from '../../foundation/config/BuildConfig';
 import type { ConfigurationService } from '../../store/ConfigurationService';
 import { getRumClient } from './rumClientRegistry';
 import { trackScreenViews } from './trackScreenViews';

@@ -9,7 +9,7 @@ import {
   StringUtil,
 } from '../../foundation/util';
 import { getPlatform } from '../../platform';
-import type { SupervisionContext } from '../../shell/SupervisionContext';
+import type { SupervisionContext } from '../context';
 import { PhoneTypeLookupEnum } from '../../store/records';
 import type { Individual, IndividualImage, Phone } from '../../store/records';
 import { BaseViewModel } from './BaseViewModel';

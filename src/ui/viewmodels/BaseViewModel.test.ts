@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { SupervisionContext } from '../../shell/SupervisionContext';
+import type { SupervisionContext } from '../context';
 import { BaseImageViewModel } from './BaseImageViewModel';
 import { BaseIndividualViewModel } from './BaseIndividualViewModel';
 import { BaseViewModel } from './BaseViewModel';

@@ -1,7 +1,7 @@
 import { IllegalArgumentError } from '../../foundation/errors';
 import { TranslationKeys } from '../../foundation/i18n';
 import type { TranslationValues } from '../../foundation/i18n';
-import type { SupervisionContext } from '../../shell/SupervisionContext';
+import type { SupervisionContext } from '../context';
 import type { ConfigurationService } from '../../store/ConfigurationService';
 import type { Results, Store } from '../../store/engine';
 import type { PictureType } from '../../store/records';

@@ -2,7 +2,8 @@ import type { PlainRecord, Store } from '../../store/engine';
 import type { Individual } from '../../store/records';
 import { recordStoreFixture } from '../../store/records/testing/recordStore';
 import type { RecordStoreFixture } from '../../store/records/testing/recordStore';
-import { SupervisionContext } from '../../shell/SupervisionContext';
+import type { SupervisionContext } from '../context';
+import { storeContext } from '../testing/storeContext';
 
 /** A real context over a fresh store, with a helper that stores one individual. */
 export interface ViewModelFixture {
@@ -15,8 +16,7 @@ export interface ViewModelFixture {
 export async function viewModelFixture(): Promise<ViewModelFixture> {
   const files = recordStoreFixture();
   const store = await files.open();
-  const context = new SupervisionContext();
-  context.realm = store;
+  const context = storeContext(store);
   return {
     store,
     context,

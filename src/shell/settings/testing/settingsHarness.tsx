@@ -14,11 +14,11 @@ import type { Store } from '../../../store/engine';
 import { recordStoreFixture } from '../../../store/records/testing/recordStore';
 import type { RecordStoreFixture } from '../../../store/records/testing/recordStore';
 import { RouteNames } from '../../../ui/RouteNames';
-import { DialogAlertQueue } from '../../device/DialogAlertQueue';
-import { installDeviceServices, resetDeviceServices } from '../../device/DeviceServices';
-import { installFakeDeviceServices } from '../../device/fakes';
-import type { FakeDeviceServices } from '../../device/fakes';
-import { SystemAlertHost } from '../../device/SystemAlertHost';
+import { DialogAlertQueue } from '../../../ui/device/DialogAlertQueue';
+import { installDeviceServices, resetDeviceServices } from '../../../ui/device/DeviceServices';
+import { installFakeDeviceServices } from '../../../ui/device/fakes';
+import type { FakeDeviceServices } from '../../../ui/device/fakes';
+import { SystemAlertHost } from '../../../ui/device/SystemAlertHost';
 import { Settings } from '../Settings';
 import type { SettingsContext } from '../SettingsContext';
 

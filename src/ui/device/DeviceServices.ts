@@ -1,4 +1,4 @@
-import { AppManifest } from '../../ui/AppManifest';
+import { AppManifest } from '../AppManifest';
 import { BrowserLinkOpener } from './BrowserLinkOpener';
 import { DeployedVersionCheck } from './DeployedVersionCheck';
 import { BrowserDeviceInfo } from './DeviceInfo';

@@ -1,0 +1,7 @@
+export { useSupervision } from './useSupervision';
+export type {
+  NavigationHeaderStyle,
+  SafeAreaInsets,
+  SupervisionContext,
+  WindowSize,
+} from './SupervisionContext';
