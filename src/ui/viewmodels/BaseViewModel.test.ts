@@ -28,6 +28,7 @@ describe('BaseViewModel', () => {
     ['backButtonLabel', 'Back'],
     ['cancelButtonLabel', 'Cancel'],
     ['doneButtonLabel', 'Done'],
+    ['deleteButtonLabel', 'Delete'],
     ['activityHudDefaultTitle', 'Synchronizing Data'],
     ['activityHudSaveImagesTitle', 'Saving Photos'],
     ['activityHudDefaultSubtitle', 'This may take a few minutes.'],

@@ -54,6 +54,10 @@ export class BaseViewModel {
     return this.translate(TranslationKeys.Buttons.Done);
   }
 
+  get deleteButtonLabel(): string {
+    return this.translate(TranslationKeys.Buttons.Delete);
+  }
+
   get activityHudDefaultTitle(): string {
     return this.translate(TranslationKeys.ActivityHud.DefaultTitle);
   }
