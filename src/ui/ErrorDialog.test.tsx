@@ -2,6 +2,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import React from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { RealmError } from '../foundation/errors';
 import { ErrorDialog } from './ErrorDialog';
 import { renderInShell } from './testing/renderInShell';
 
@@ -22,10 +23,18 @@ describe('ErrorDialog', () => {
     },
   );
 
-  it('shows the given title and message as they are', () => {
-    renderInShell(<ErrorDialog visible title="Upload failed" errorText="Server said no." />);
+  it.each([
+    ['a text, trimmed', '  Server said no.\n', 'Server said no.'],
+    [
+      'a failure of the app, in its text form',
+      new RealmError('Unable to fetch the default configuration for this client.'),
+      'RealmError: Unable to fetch the default configuration for this client.',
+    ],
+    ['a failure from elsewhere', new TypeError('x is undefined'), 'TypeError: x is undefined'],
+  ])('shows %s under the trimmed title', (_, errorText, shown) => {
+    renderInShell(<ErrorDialog visible title={'  Upload failed '} errorText={errorText} />);
     expect(screen.getByTestId('errorDialogTitle').textContent).toBe('Upload failed');
-    expect(screen.getByTestId('errorDialogText').textContent).toBe('Server said no.');
+    expect(screen.getByTestId('errorDialogText').textContent).toBe(shown);
   });
 
   it('runs the OK handler from its one button and stays until the owner hides it', () => {

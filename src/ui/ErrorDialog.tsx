@@ -7,10 +7,17 @@ import { useTranslate } from './useTranslate';
 
 export interface ErrorDialogProps {
   visible: boolean;
-  errorText?: string | null;
+  /** A text, or a caught error, shown in its text form. */
+  errorText?: string | Error | null;
   title?: string | null;
   onOkPress?: () => void;
   onDismiss?: () => void;
+}
+
+/** An error's text form: its name, ": " and its message. */
+function shownErrorText(errorText: string | Error | null | undefined): string | null {
+  if (errorText instanceof Error) return `${errorText.name}: ${errorText.message}`;
+  return errorText ?? null;
 }
 
 /** Reports one error; its owner closes it by clearing `visible` from either handler. */
@@ -22,12 +29,11 @@ export function ErrorDialog({
   onDismiss,
 }: ErrorDialogProps): React.JSX.Element {
   const translate = useTranslate();
-  const shownTitle = StringUtil.isBlank(title)
-    ? translate(TranslationKeys.Error.ErrorTitle)
-    : (title as string);
-  const shownText = StringUtil.isBlank(errorText)
-    ? translate(TranslationKeys.Error.DefaultError)
-    : (errorText as string);
+  const shownTitle = StringUtil.trimToDefault(title, translate(TranslationKeys.Error.ErrorTitle));
+  const shownText = StringUtil.trimToDefault(
+    shownErrorText(errorText),
+    translate(TranslationKeys.Error.DefaultError),
+  );
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onDismiss} style={AppStyles.dialog} testID="errorDialog">
