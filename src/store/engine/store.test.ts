@@ -546,8 +546,8 @@ describe('live results and listeners', () => {
       const phones = person(1).phones;
       const owners = store.objects<Rec>('Person').filtered('phones.number == "1"');
       const heard: Record<string, CollectionChanges[]> = { phones: [], owners: [] };
-      phones.addListener((_r, changes) => heard.phones.push(changes));
-      owners.addListener((_r, changes) => heard.owners.push(changes));
+      phones.addListener((_r: unknown, changes: CollectionChanges) => heard.phones.push(changes));
+      owners.addListener((_r: unknown, changes: CollectionChanges) => heard.owners.push(changes));
       store.write(() => (store.objectForPrimaryKey<Rec>('Phone', 'p2')!.number = '22'));
       store.flushChanges();
       expect(heard).toEqual({
