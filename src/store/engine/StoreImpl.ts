@@ -68,6 +68,8 @@ export class StoreImpl implements Store {
   private tx: Transaction | null = null;
   private closed = false;
   private readonly watched = new Set<ResultsImpl<unknown>>();
+  /** The watched results by each type they read, so a commit only visits those it may concern. */
+  private readonly watchedByType = new Map<string, Set<ResultsImpl<unknown>>>();
   private cancelDelivery: Cancel | null = null;
 
   constructor(
@@ -153,10 +155,13 @@ export class StoreImpl implements Store {
   private afterCommit(tx: Transaction): void {
     if (tx.touched.size === 0 || this.closed) return;
     let any = false;
-    for (const results of this.watched) {
-      if (!results.readsAny(tx.touched)) continue;
-      results.markChanged(tx.modified.get(results.source.type.name));
-      any = true;
+    for (const type of tx.touched) {
+      const readers = this.watchedByType.get(type);
+      if (!readers) continue;
+      for (const results of readers) {
+        results.markChanged(tx.modified.get(results.source.type.name));
+        any = true;
+      }
     }
     if (any) this.scheduleDelivery();
   }
@@ -271,6 +276,7 @@ export class StoreImpl implements Store {
     this.closed = true;
     this.tx = null;
     this.watched.clear();
+    this.watchedByType.clear();
     this.cancelDelivery?.();
     this.cancelDelivery = null;
   }
@@ -414,10 +420,16 @@ export class StoreImpl implements Store {
 
   watch(results: ResultsImpl<unknown>): void {
     this.watched.add(results);
+    for (const type of results.reads) {
+      let readers = this.watchedByType.get(type);
+      if (!readers) this.watchedByType.set(type, (readers = new Set()));
+      readers.add(results);
+    }
   }
 
   unwatch(results: ResultsImpl<unknown>): void {
-    this.watched.delete(results);
+    if (!this.watched.delete(results)) return;
+    for (const type of results.reads) this.watchedByType.get(type)?.delete(results);
   }
 
   reportListenerError(error: unknown): void {

@@ -160,7 +160,8 @@ export class ResultsImpl<T> extends Collection<T> {
   private stale = false;
   /** Modified rows owed to the listeners since their last delivery; null when nothing is owed. */
   private owed: Set<number> | null = null;
-  private readonly reads: ReadonlySet<string>;
+  /** The types whose changes may change these results. */
+  readonly reads: ReadonlySet<string>;
   lastRids: number[] = [];
 
   constructor(
@@ -273,12 +274,6 @@ export class ResultsImpl<T> extends Collection<T> {
     this.store.unwatch(this as ResultsImpl<unknown>);
     this.owed = null;
     this.cache = null;
-  }
-
-  /** Whether a transaction that wrote these types may have changed the results. */
-  readsAny(types: ReadonlySet<string>): boolean {
-    for (const name of this.reads) if (types.has(name)) return true;
-    return false;
   }
 
   /** A commit wrote what this reads: re-query on the next read, tell the listeners on delivery. */
