@@ -166,6 +166,11 @@ export class StoreImpl implements Store {
     if (any) this.scheduleDelivery();
   }
 
+  /** Delivers with the next frame's changes (a result that may have changed before it was watched). */
+  flushChangesLater(): void {
+    if (!this.closed) this.scheduleDelivery();
+  }
+
   private scheduleDelivery(): void {
     if (this.cancelDelivery) return;
     const deliver = () => {

@@ -251,11 +251,20 @@ export class ResultsImpl<T> extends Collection<T> {
 
   addListener(listener: ResultsListener<T>): void {
     if (this.listeners.length === 0) {
-      this.store.assertOpen();
-      this.lastRids = this.rids();
+      const store = this.store;
+      store.assertOpen();
+      const seen = this.cache;
+      // Counted from what the caller last read (a screen subscribes after drawing), so a
+      // commit in between still reaches the listener as a change of the rows.
+      this.lastRids = seen ? seen.rids : this.rids();
       this.owed = null;
       this.cache = null;
-      this.store.watch(this as ResultsImpl<unknown>);
+      this.stale = false;
+      store.watch(this as ResultsImpl<unknown>);
+      if (seen && seen.gen !== store.generation) {
+        this.markChanged(undefined);
+        store.flushChangesLater();
+      }
     }
     this.listeners.push(listener);
   }

@@ -450,6 +450,19 @@ describe('live results and listeners', () => {
     });
   });
 
+  it('count from the rows last read, so a commit before the listener came is still heard', () => {
+    store.write(() => store.create('Person', { id: 1 }));
+    const people = store.objects<Rec>('Person').sorted('id');
+    expect(ids(people)).toEqual([1]);
+    store.write(() => store.create('Person', { id: 2 }));
+    const listener = vi.fn();
+    people.addListener(listener);
+    store.flushChanges();
+    expect(listener.mock.calls.map((call) => call[1])).toEqual([
+      { insertions: [1], deletions: [], modifications: [] },
+    ]);
+  });
+
   it('deliver on the next frame where there is one, else on a macrotask', async () => {
     const people = store.objects('Person');
     const listener = vi.fn();
