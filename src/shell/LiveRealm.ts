@@ -61,6 +61,9 @@ export class LiveRealm implements Store {
   writeCopyTo(options: Parameters<Store['writeCopyTo']>[0]): Promise<void> {
     return this.current.writeCopyTo(options);
   }
+  flushChanges(): void {
+    this.current.flushChanges();
+  }
   close(): void {
     this.current.close();
   }

@@ -1,3 +1,4 @@
+import { RealmError } from '../../foundation/errors';
 import { getPlatform } from '../../platform';
 import { ResultsImpl, tableSource, type Source } from './collections';
 import { copyStore } from './copyStore';
@@ -41,21 +42,42 @@ export interface StoreOptions {
 }
 
 interface Transaction {
+  /** Rows whose own data changed, by top-level type (an embedded change counts for its owner). */
   modified: Map<string, Set<number>>;
+  /** Every type with a row, list entry or embedded object written, inserted or deleted. */
+  touched: Set<string>;
 }
 
+type Cancel = () => void;
+
+/**
+ * One open store file.
+ *
+ * A closed handle stays closed: its records, results and lists refuse every read with a
+ * RealmError instead of answering from what they last read. They are not moved over to a
+ * handle opened later, because a record object cannot know whether the file it came from is
+ * still the one open (a reopen may follow a restore or a sign-out that emptied it); whoever
+ * holds records reads them again from the open handle, as the screens do on
+ * `RealmInitializedEvent`.
+ *
+ * Listeners of live results hear of commits once per frame (see `ResultsImpl`):
+ * `flushChanges` delivers at once, for tests and for callers that must not wait.
+ */
 export class StoreImpl implements Store {
   private readonly records = new RecordFactory(this);
   private tx: Transaction | null = null;
   private closed = false;
   private readonly watched = new Set<ResultsImpl<unknown>>();
+  /** The watched results by each type they read, so a commit only visits those it may concern. */
+  private readonly watchedByType = new Map<string, Set<ResultsImpl<unknown>>>();
+  private cancelDelivery: Cancel | null = null;
 
   constructor(
     readonly db: Db,
     readonly model: SchemaModel,
     private readonly options: StoreOptions,
   ) {
-    if (options.migrating) this.tx = { modified: new Map() };
+    if (options.migrating) this.tx = { modified: new Map(), touched: new Set() };
   }
 
   get generation(): number {
@@ -81,7 +103,11 @@ export class StoreImpl implements Store {
   }
 
   assertOpen(): void {
-    if (this.closed) throw new Error('The store is closed.');
+    if (this.closed) {
+      throw new RealmError(
+        'The store is closed: read the record or list again from the store that is open now.',
+      );
+    }
   }
 
   assertWritable(): void {
@@ -101,7 +127,7 @@ export class StoreImpl implements Store {
       );
     }
     this.db.exec('BEGIN IMMEDIATE');
-    const tx: Transaction = (this.tx = { modified: new Map() });
+    const tx: Transaction = (this.tx = { modified: new Map(), touched: new Set() });
     let result: R;
     try {
       result = fn();
@@ -121,10 +147,60 @@ export class StoreImpl implements Store {
       throw error;
     }
     this.tx = null;
-    for (const results of [...this.watched]) {
-      if (!this.closed) results.afterCommit(tx.modified.get(results.source.type.name));
-    }
+    this.afterCommit(tx);
     return result;
+  }
+
+  /** Marks the live results that read a changed type; their re-query waits for a read or a delivery. */
+  private afterCommit(tx: Transaction): void {
+    if (tx.touched.size === 0 || this.closed) return;
+    let any = false;
+    for (const type of tx.touched) {
+      const readers = this.watchedByType.get(type);
+      if (!readers) continue;
+      for (const results of readers) {
+        results.markChanged(tx.modified.get(results.source.type.name));
+        any = true;
+      }
+    }
+    if (any) this.scheduleDelivery();
+  }
+
+  /** Delivers with the next frame's changes (a result that may have changed before it was watched). */
+  flushChangesLater(): void {
+    if (!this.closed) this.scheduleDelivery();
+  }
+
+  private scheduleDelivery(): void {
+    if (this.cancelDelivery) return;
+    const deliver = () => {
+      this.cancelDelivery = null;
+      this.flushChanges();
+    };
+    // Once per frame where there are frames, so a burst of commits redraws a screen once.
+    if (typeof globalThis.requestAnimationFrame === 'function') {
+      const frame = globalThis.requestAnimationFrame(deliver);
+      this.cancelDelivery = () => globalThis.cancelAnimationFrame(frame);
+    } else {
+      const timer = setTimeout(deliver, 0);
+      this.cancelDelivery = () => clearTimeout(timer);
+    }
+  }
+
+  /** Delivers the changes committed so far to the listeners of live results, now. */
+  flushChanges(): void {
+    if (this.closed) return;
+    if (this.tx) {
+      // Mid-transaction the rows are not committed yet: deliver after the commit instead.
+      this.scheduleDelivery();
+      return;
+    }
+    this.cancelDelivery?.();
+    this.cancelDelivery = null;
+    for (const results of [...this.watched]) {
+      if (this.closed) return;
+      results.deliver();
+    }
   }
 
   create<T = PlainRecord>(
@@ -179,6 +255,7 @@ export class StoreImpl implements Store {
   deleteAll(): void {
     this.assertWritable();
     for (const table of tablesOf(this.model)) this.db.run(`DELETE FROM ${q(table)}`);
+    for (const type of this.model.types.values()) this.noteTouched(type);
   }
 
   writeCopyTo(options: { path: string; encryptionKey?: EncryptionKey }): Promise<void> {
@@ -204,13 +281,17 @@ export class StoreImpl implements Store {
     this.closed = true;
     this.tx = null;
     this.watched.clear();
+    this.watchedByType.clear();
+    this.cancelDelivery?.();
+    this.cancelDelivery = null;
   }
 
   /* ----------------------------------------------- used by records and lists */
 
   rowOf(state: RecordState): SqlRow {
-    if (state.row && state.gen === this.db.generation) return state.row;
+    // Checked before the row cache: a closed handle's cached row may be older than the file.
     this.assertOpen();
+    if (state.row && state.gen === this.db.generation) return state.row;
     const row = this.db.get(`SELECT * FROM ${q(state.type.table)} WHERE _rid = ?`, [state.rid]);
     if (!row) throw new Error(`This ${state.type.name} record has been deleted.`);
     state.row = row;
@@ -315,12 +396,18 @@ export class StoreImpl implements Store {
     this.noteModified(type, state.rid);
   }
 
+  /** Records that rows of a type were inserted or deleted, for the live results that read it. */
+  noteTouched(type: TypeModel): void {
+    this.tx?.touched.add(type.name);
+  }
+
   /** Records a change for listeners; an embedded object's change counts for its top owner. */
   noteModified(type: TypeModel, rid: number): void {
     const tx = this.tx;
     if (!tx) return;
     let current = type;
     let currentRid = rid;
+    tx.touched.add(current.name);
     while (current.embedded) {
       const row = this.db.get(
         `SELECT _owner, _owner_prop FROM ${q(current.table)} WHERE _rid = ?`,
@@ -329,6 +416,7 @@ export class StoreImpl implements Store {
       if (!row) return;
       current = this.model.type(String(row._owner_prop).split('.')[0]);
       currentRid = row._owner as number;
+      tx.touched.add(current.name);
     }
     let set = tx.modified.get(current.name);
     if (!set) tx.modified.set(current.name, (set = new Set()));
@@ -337,10 +425,16 @@ export class StoreImpl implements Store {
 
   watch(results: ResultsImpl<unknown>): void {
     this.watched.add(results);
+    for (const type of results.reads) {
+      let readers = this.watchedByType.get(type);
+      if (!readers) this.watchedByType.set(type, (readers = new Set()));
+      readers.add(results);
+    }
   }
 
   unwatch(results: ResultsImpl<unknown>): void {
-    this.watched.delete(results);
+    if (!this.watched.delete(results)) return;
+    for (const type of results.reads) this.watchedByType.get(type)?.delete(results);
   }
 
   reportListenerError(error: unknown): void {

@@ -129,9 +129,39 @@ function sortTerms(by: string | readonly SortDescriptor[], descending?: boolean)
   );
 }
 
+/**
+ * A live query. Without listeners it simply re-reads after any write. With listeners it is
+ * watched: a commit marks it changed only when the transaction wrote one of the types it reads
+ * (its own, and the linked, listed, embedded and back-linking types its filter walks), and the
+ * re-query waits until the results are next read or their listeners are delivered, once per
+ * frame. A burst of commits therefore costs one re-query per result, and a commit to a type it
+ * does not read costs none.
+ *
+ * What listeners are told:
+ * - insertions, deletions and moves of the records in the results;
+ * - a modification of a record whose own fields, lists (their entries, not the linked
+ *   records' fields) or embedded objects changed; an embedded object is part of its owner.
+ * - A change to a linked record (another type reached through a link, a list of links or a
+ *   back-link) is that record's own change, not its owner's: the owner's listeners hear of it
+ *   only when it moves the owner into, out of or within the results (a filter through the
+ *   link). A screen showing a linked record's fields listens to that record's type as well.
+ * Commits that changed nothing of the above stay silent.
+ */
 export class ResultsImpl<T> extends Collection<T> {
-  private cache: { gen: number; records: T[] } | null = null;
+  private cache: {
+    gen: number;
+    records: T[];
+    rids: number[];
+    /** Taken while watched and outside a transaction: valid until a commit marks it changed. */
+    tracked: boolean;
+  } | null = null;
   private listeners: ResultsListener<T>[] = [];
+  /** Set once a commit changed what this reads; cleared by the next query. */
+  private stale = false;
+  /** Modified rows owed to the listeners since their last delivery; null when nothing is owed. */
+  private owed: Set<number> | null = null;
+  /** The types whose changes may change these results. */
+  readonly reads: ReadonlySet<string>;
   lastRids: number[] = [];
 
   constructor(
@@ -141,6 +171,7 @@ export class ResultsImpl<T> extends Collection<T> {
     readonly limit: number | null = null,
   ) {
     super(store);
+    this.reads = new Set([source.type.name, ...source.where.flatMap((c) => c.types ?? [])]);
   }
 
   protected query(columns: string): { sql: string; params: SqlValue[] } {
@@ -154,16 +185,32 @@ export class ResultsImpl<T> extends Collection<T> {
     return { sql, params };
   }
 
+  private get watched(): boolean {
+    return this.listeners.length > 0;
+  }
+
   snapshot(): T[] {
     const store = this.store;
-    if (this.cache && this.cache.gen === store.generation) return this.cache.records;
     store.assertOpen();
+    const cache = this.cache;
+    if (
+      cache &&
+      (cache.gen === store.generation ||
+        (cache.tracked && !this.stale && this.watched && !store.isInTransaction))
+    ) {
+      return cache.records;
+    }
     const { sql, params } = this.query('t.*');
     const type = this.source.type;
-    const records = store.db
-      .all(sql, params)
-      .map((row) => store.recordFor(type.name, row._rid as number, row) as T);
-    this.cache = { gen: store.generation, records };
+    const rows = store.db.all(sql, params);
+    const records = rows.map((row) => store.recordFor(type, row._rid as number, row) as T);
+    this.cache = {
+      gen: store.generation,
+      records,
+      rids: rows.map((row) => row._rid as number),
+      tracked: this.watched && !store.isInTransaction,
+    };
+    if (!store.isInTransaction) this.stale = false;
     return records;
   }
 
@@ -176,7 +223,8 @@ export class ResultsImpl<T> extends Collection<T> {
   private narrowed(): Source {
     if (this.limit === null) return this.source;
     const { sql, params } = this.query('t._rid');
-    return { ...this.source, where: [{ sql: `t._rid IN (${sql})`, params }] };
+    const types = [...this.reads];
+    return { ...this.source, where: [{ sql: `t._rid IN (${sql})`, params, types }] };
   }
 
   filtered(query: string, ...args: unknown[]): unknown {
@@ -203,26 +251,59 @@ export class ResultsImpl<T> extends Collection<T> {
 
   addListener(listener: ResultsListener<T>): void {
     if (this.listeners.length === 0) {
-      this.lastRids = this.rids();
-      this.store.watch(this as ResultsImpl<unknown>);
+      const store = this.store;
+      store.assertOpen();
+      const seen = this.cache;
+      // Counted from what the caller last read (a screen subscribes after drawing), so a
+      // commit in between still reaches the listener as a change of the rows.
+      this.lastRids = seen ? seen.rids : this.rids();
+      this.owed = null;
+      this.cache = null;
+      this.stale = false;
+      store.watch(this as ResultsImpl<unknown>);
+      if (seen && seen.gen !== store.generation) {
+        this.markChanged(undefined);
+        store.flushChangesLater();
+      }
     }
     this.listeners.push(listener);
   }
 
   removeListener(listener: ResultsListener<T>): void {
     this.listeners = this.listeners.filter((entry) => entry !== listener);
-    if (this.listeners.length === 0) this.store.unwatch(this as ResultsImpl<unknown>);
+    if (this.listeners.length === 0) this.unwatch();
   }
 
   removeAllListeners(): void {
     this.listeners = [];
-    this.store.unwatch(this as ResultsImpl<unknown>);
+    this.unwatch();
   }
 
-  /** Called after a commit; fires when membership, order or a member's own data changed. */
-  afterCommit(modified: ReadonlySet<number> | undefined): void {
+  private unwatch(): void {
+    this.store.unwatch(this as ResultsImpl<unknown>);
+    this.owed = null;
+    this.cache = null;
+  }
+
+  /** A commit wrote what this reads: re-query on the next read, tell the listeners on delivery. */
+  markChanged(modified: ReadonlySet<number> | undefined): void {
+    this.stale = true;
+    const owed = (this.owed ??= new Set());
+    modified?.forEach((rid) => owed.add(rid));
+  }
+
+  /** Tells the listeners what the commits since the last delivery changed, if anything. */
+  deliver(): void {
+    const modified = this.owed;
+    if (!modified) return;
+    this.owed = null;
+    const cache = this.cache;
+    // A read since the last commit has already queried the rows: no second query for them.
+    const after =
+      cache && cache.tracked && !this.stale && !this.store.isInTransaction
+        ? cache.rids
+        : this.rids();
     const before = this.lastRids;
-    const after = this.rids();
     this.lastRids = after;
     const beforeSet = new Set(before);
     const afterSet = new Set(after);
@@ -230,7 +311,7 @@ export class ResultsImpl<T> extends Collection<T> {
     before.forEach((rid, i) => afterSet.has(rid) || changes.deletions.push(i));
     after.forEach((rid, i) => {
       if (!beforeSet.has(rid)) changes.insertions.push(i);
-      else if (modified?.has(rid)) changes.modifications.push(i);
+      else if (modified.has(rid)) changes.modifications.push(i);
     });
     const moved =
       changes.insertions.length === 0 &&

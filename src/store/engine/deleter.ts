@@ -7,6 +7,7 @@ import type { StoreImpl } from './StoreImpl';
  */
 export function deleteRows(store: StoreImpl, type: TypeModel, rids: readonly number[]): void {
   if (rids.length === 0) return;
+  store.noteTouched(type);
   const db = store.db;
   const model = store.model;
   for (const prop of type.owned) {

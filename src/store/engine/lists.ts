@@ -69,7 +69,8 @@ export class RecordListImpl<T> extends ResultsImpl<T> {
         ? {
             type,
             from: `${q(type.table)} t JOIN ${q(prop.table)} l ON l.target = t._rid`,
-            where: [{ sql: 'l.owner = ?', params: [owner.rid] }],
+            // The entries live in the owner's list table: a change to them is the owner's.
+            where: [{ sql: 'l.owner = ?', params: [owner.rid], types: [owner.type.name] }],
             order: 'l.pos',
           }
         : {
@@ -79,6 +80,7 @@ export class RecordListImpl<T> extends ResultsImpl<T> {
               {
                 sql: 't._owner = ? AND t._owner_prop = ?',
                 params: [owner.rid, ownerKey(owner.type.name, prop.name)],
+                types: [owner.type.name],
               },
             ],
             order: 't._pos',
@@ -167,8 +169,8 @@ export class PrimitiveListImpl<T> extends Collection<T> {
 
   snapshot(): T[] {
     const store = this.store;
-    if (this.cache && this.cache.gen === store.generation) return this.cache.values;
     store.assertOpen();
+    if (this.cache && this.cache.gen === store.generation) return this.cache.values;
     const values = store.db
       .all(`SELECT value FROM ${q(this.prop.table)} WHERE owner = ? ORDER BY pos`, [this.owner.rid])
       .map((row) => primitiveFromSql(this.prop.type, row.value) as T);

@@ -1,4 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RealmError } from '../../foundation/errors';
 import { fixtureSchema, keyOf, openFixture, tempDir } from './testing/fixtureSchema';
 import type { CollectionChanges, PlainRecord, Store, StoreList } from './types';
 
@@ -368,6 +369,12 @@ describe('queries', () => {
 });
 
 describe('live results and listeners', () => {
+  /** Counts the queries the engine sends, to see which results re-ran. */
+  const countQueries = () => {
+    const db = (store as unknown as { db: { all: (...args: unknown[]) => unknown } }).db;
+    return vi.spyOn(db, 'all');
+  };
+
   it('reflect changes without being asked again', () => {
     const adults = store.objects<Rec>('Person').filtered('age >= 18');
     expect(adults).toHaveLength(0);
@@ -388,6 +395,7 @@ describe('live results and listeners', () => {
       person(2).notes.push({ text: 'x' });
       store.create('Person', { id: 4 });
     });
+    store.flushChanges();
     expect(calls).toEqual([{ insertions: [2], deletions: [0], modifications: [0] }]);
     expect(() =>
       store.write(() => {
@@ -396,9 +404,11 @@ describe('live results and listeners', () => {
       }),
     ).toThrow('no');
     store.write(() => store.create('Kind', { id: 1, value: 'k' }));
+    store.flushChanges();
     expect(listener).toHaveBeenCalledTimes(1);
     people.removeListener(listener);
     store.write(() => store.delete(person(2)));
+    store.flushChanges();
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
@@ -408,7 +418,241 @@ describe('live results and listeners', () => {
       throw new Error('listener');
     });
     expect(() => store.write(() => store.create('Person', { id: 1 }))).not.toThrow();
+    expect(() => store.flushChanges()).not.toThrow();
     expect(people).toHaveLength(1);
+  });
+
+  it('join a burst of commits into one query and one delivery', () => {
+    const people = store.objects<Rec>('Person').sorted('id');
+    const listener = vi.fn();
+    people.addListener(listener);
+    const queries = countQueries();
+    for (let id = 1; id <= 5; id++) store.write(() => store.create('Person', { id }));
+    expect(queries).not.toHaveBeenCalled();
+    store.flushChanges();
+    expect(queries).toHaveBeenCalledTimes(1);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(listener.mock.calls[0][1]).toEqual({
+      insertions: [0, 1, 2, 3, 4],
+      deletions: [],
+      modifications: [],
+    });
+    // A read after the commits queries once; the delivery then reuses those rows.
+    store.write(() => (person(3).age = 7));
+    queries.mockClear();
+    expect(ids(people)).toEqual([1, 2, 3, 4, 5]);
+    store.flushChanges();
+    expect(queries).toHaveBeenCalledTimes(1);
+    expect(listener.mock.calls[1][1]).toEqual({
+      insertions: [],
+      deletions: [],
+      modifications: [2],
+    });
+  });
+
+  it('count from the rows last read, so a commit before the listener came is still heard', () => {
+    store.write(() => store.create('Person', { id: 1 }));
+    const people = store.objects<Rec>('Person').sorted('id');
+    expect(ids(people)).toEqual([1]);
+    store.write(() => store.create('Person', { id: 2 }));
+    const listener = vi.fn();
+    people.addListener(listener);
+    store.flushChanges();
+    expect(listener.mock.calls.map((call) => call[1])).toEqual([
+      { insertions: [1], deletions: [], modifications: [] },
+    ]);
+  });
+
+  it('deliver on the next frame where there is one, else on a macrotask', async () => {
+    const people = store.objects('Person');
+    const listener = vi.fn();
+    people.addListener(listener);
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) =>
+      frames.push(callback),
+    );
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    try {
+      store.write(() => store.create('Person', { id: 1 }));
+      store.write(() => store.create('Person', { id: 2 }));
+      expect([frames.length, listener.mock.calls.length]).toEqual([1, 0]);
+      frames[0](0);
+      expect(listener).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    store.write(() => store.create('Person', { id: 3 }));
+    expect(listener).toHaveBeenCalledTimes(1);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+
+  describe('follow the types they read', () => {
+    // People of the mobile kind, by name: the filter walks the link to Kind.
+    beforeEach(() => {
+      store.write(() => {
+        const mobile = store.create('Kind', { id: 2, value: 'Mobile' });
+        const home = store.create('Kind', { id: 3, value: 'Home' });
+        store.create('Person', { id: 1, firstName: 'Bea', kind: mobile });
+        store.create('Person', { id: 2, firstName: 'Al', kind: home });
+      });
+    });
+
+    it.each<[string, () => void, number[], CollectionChanges | null]>([
+      [
+        'a change to the linked record that moves an owner in',
+        () => (store.objectForPrimaryKey<Rec>('Kind', 3)!.value = 'Mobile'),
+        [2, 1],
+        { insertions: [0], deletions: [], modifications: [] },
+      ],
+      [
+        'a change to the linked record that keeps every owner where it was',
+        () => store.create('Kind', { id: 9, value: 'Mobile' }),
+        [1],
+        null,
+      ],
+      [
+        'a change to an owner through the link column',
+        () => (person(2).kind = store.objectForPrimaryKey('Kind', 2)),
+        [2, 1],
+        { insertions: [0], deletions: [], modifications: [] },
+      ],
+    ])('re-query on %s', (_name, change, expected, heard) => {
+      const mobiles = store
+        .objects<Rec>('Person')
+        .filtered('kind.value == $0 SORT(firstName ASC)', 'Mobile');
+      const listener = vi.fn();
+      mobiles.addListener(listener);
+      const queries = countQueries();
+      store.write(change);
+      store.flushChanges();
+      expect(queries).toHaveBeenCalledTimes(1);
+      expect(heard ? listener.mock.calls.map((call) => call[1]) : listener.mock.calls).toEqual(
+        heard ? [heard] : [],
+      );
+      expect(ids(mobiles)).toEqual(expected);
+    });
+
+    it('do not re-query for a commit to a type they do not read', () => {
+      const mobiles = store.objects<Rec>('Person').filtered('kind.value == "Mobile"');
+      const everyone = store.objects<Rec>('Person');
+      const listener = vi.fn();
+      mobiles.addListener(listener);
+      everyone.addListener(listener);
+      expect([ids(mobiles), ids(everyone)]).toEqual([[1], [1, 2]]);
+      const queries = countQueries();
+      store.write(() => store.create('Phone', { id: 'p9', number: '9' }));
+      store.flushChanges();
+      expect([ids(mobiles), ids(everyone)]).toEqual([[1], [1, 2]]);
+      expect(queries).not.toHaveBeenCalled();
+      expect(listener).not.toHaveBeenCalled();
+      // Kind is read by the filtered results only.
+      store.write(() => store.create('Kind', { id: 9, value: 'Work' }));
+      store.flushChanges();
+      expect(queries).toHaveBeenCalledTimes(1);
+    });
+
+    it('report a linked record changed through a list as a change of the list only', () => {
+      store.write(() =>
+        person(1).phones.push({ id: 'p1', number: '1' }, { id: 'p2', number: '2' }),
+      );
+      const phones = person(1).phones;
+      const owners = store.objects<Rec>('Person').filtered('phones.number == "1"');
+      const heard: Record<string, CollectionChanges[]> = { phones: [], owners: [] };
+      phones.addListener((_r: unknown, changes: CollectionChanges) => heard.phones.push(changes));
+      owners.addListener((_r: unknown, changes: CollectionChanges) => heard.owners.push(changes));
+      store.write(() => (store.objectForPrimaryKey<Rec>('Phone', 'p2')!.number = '22'));
+      store.flushChanges();
+      expect(heard).toEqual({
+        phones: [{ insertions: [], deletions: [], modifications: [1] }],
+        owners: [],
+      });
+    });
+  });
+});
+
+describe('a closed handle', () => {
+  it.each<[string, (held: { record: Rec; people: Rec; tags: Rec; notes: Rec }) => unknown]>([
+    ['a record field', ({ record }) => record.firstName],
+    ['a record read through a list', ({ notes }) => notes[0].text],
+    ['live results', ({ people }) => people.length],
+    ['a list of values', ({ tags }) => tags.length],
+    ['a list of records', ({ notes }) => notes.length],
+  ])('refuses to read %s instead of answering from before the reopen', async (_name, read) => {
+    const path = freshPath();
+    const first = await openFixture(path);
+    first.write(() =>
+      first.create('Person', { id: 1, firstName: 'Old', tags: ['a'], notes: [{ text: 'old' }] }),
+    );
+    const record = first.objectForPrimaryKey<Rec>('Person', 1)!;
+    const held = {
+      record,
+      people: first.objects<Rec>('Person'),
+      tags: record.tags,
+      notes: record.notes,
+    };
+    // Everything read once, so each holds a cached copy.
+    expect([record.firstName, held.notes[0].text, held.people.length, held.tags.length]).toEqual([
+      'Old',
+      'old',
+      1,
+      1,
+    ]);
+    first.close();
+    const second = await openFixture(path);
+    second.write(() => {
+      const again = second.objectForPrimaryKey<Rec>('Person', 1)!;
+      again.firstName = 'New';
+      again.notes[0].text = 'new';
+    });
+    let error: unknown = null;
+    try {
+      read(held);
+    } catch (caught) {
+      error = caught;
+    }
+    expect(error).toBeInstanceOf(RealmError);
+    expect(String(error)).toBe(
+      'RealmError: The store is closed: read the record or list again from the store that is open now.',
+    );
+    expect(record.isValid()).toBe(false);
+    expect(second.objectForPrimaryKey<Rec>('Person', 1)!.firstName).toBe('New');
+    second.close();
+  });
+});
+
+describe('back-links', () => {
+  beforeEach(() => {
+    store.write(() => store.create('Kind', { id: 2, value: 'Mobile' }));
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      'a new record',
+      () => store.create('Kind', { id: 3, value: 'Home', people: [] }),
+      'Kind.people is computed from Person.kind and cannot be written.',
+    ],
+    [
+      'an upsert',
+      () => store.create('Kind', { id: 2, value: 'Cell', people: [] }, 'modified'),
+      'Kind.people is computed from Person.kind and cannot be written.',
+    ],
+    [
+      'an embedded object',
+      () => store.create('Person', { id: 1, notes: [{ text: 'n', person: [] }] }),
+      'Note.person is computed from Person.notes and cannot be written.',
+    ],
+    [
+      'an assignment',
+      () => (store.objectForPrimaryKey<Rec>('Kind', 2)!.people = []),
+      'Kind.people is computed from Person.kind and cannot be written.',
+    ],
+  ])('refuses a value written to one in %s, and keeps nothing of it', (_name, write, message) => {
+    expect(() => store.write(write)).toThrow(message);
+    expect(store.objects<Rec>('Kind').map((kind) => [kind.id, kind.value])).toEqual([
+      [2, 'Mobile'],
+    ]);
+    expect(store.objects('Person')).toHaveLength(0);
   });
 });
 
@@ -548,6 +792,9 @@ describe('opening, migration and copies', () => {
             })()
           : x,
       ),
-    ).toEqual([true, 'The store is closed.']);
+    ).toEqual([
+      true,
+      'The store is closed: read the record or list again from the store that is open now.',
+    ]);
   });
 });

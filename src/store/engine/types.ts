@@ -135,7 +135,10 @@ export interface Results<T> extends ReadonlyArray<T> {
   isEmpty(): boolean;
   /** Plain copies of the records. */
   toJSON(): PlainRecord[];
-  /** Fires after each committed write transaction that changed this collection. */
+  /**
+   * Fires after committed write transactions that changed this collection: the commits of one
+   * frame are delivered together (see `Store.flushChanges`).
+   */
   addListener(listener: ResultsListener<T>): void;
   removeListener(listener: ResultsListener<T>): void;
   removeAllListeners(): void;
@@ -179,6 +182,9 @@ export interface Store {
 
   /** Writes the whole store into a new file, encrypted when a key is given. */
   writeCopyTo(options: { path: string; encryptionKey?: EncryptionKey }): Promise<void>;
+  /** Delivers the changes committed so far to the listeners of live results without waiting. */
+  flushChanges(): void;
+  /** Closes the file; its records, results and lists then refuse to read. */
   close(): void;
 }
 

@@ -3,6 +3,7 @@ import { isRecord, readValue, stateOf } from './records';
 import {
   ownerKey,
   quoteIdent as q,
+  type BacklinkProp,
   type Prop,
   type ScalarProp,
   type TypeModel,
@@ -85,6 +86,26 @@ export interface EmbeddedOwner {
   pos: number;
 }
 
+const backlinksOf = new WeakMap<TypeModel, BacklinkProp[]>();
+
+/** A back-link is computed from the links that point here: a value for one is a mistake to report. */
+function refuseBacklinks(type: TypeModel, values: PlainRecord): void {
+  let backlinks = backlinksOf.get(type);
+  if (!backlinks) {
+    backlinks = [...type.props.values()].filter(
+      (prop): prop is BacklinkProp => prop.kind === 'backlink',
+    );
+    backlinksOf.set(type, backlinks);
+  }
+  for (const prop of backlinks) {
+    if (has(values, prop.name) && values[prop.name] !== undefined) {
+      throw new StoreValueError(
+        `${type.name}.${prop.name} is computed from ${prop.source}.${prop.sourceProp} and cannot be written.`,
+      );
+    }
+  }
+}
+
 export function insertRow(
   store: StoreImpl,
   type: TypeModel,
@@ -92,6 +113,7 @@ export function insertRow(
   mode: CreateMode,
   owner: EmbeddedOwner | null,
 ): number {
+  refuseBacklinks(type, values);
   const params: SqlValue[] = owner ? [owner.rid, owner.key, owner.pos] : [];
   for (const prop of type.columns) {
     params.push(
@@ -108,6 +130,7 @@ export function insertRow(
   ];
   const sql = `INSERT INTO ${q(type.table)} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`;
   const rid = store.db.run(sql, params);
+  store.noteTouched(type);
   for (const prop of type.owned) {
     if (given(values, prop)) writeOwned(store, type, rid, prop, values[prop.name], mode, true);
   }
@@ -121,6 +144,7 @@ export function updateRow(
   values: PlainRecord,
   mode: CreateMode,
 ): void {
+  refuseBacklinks(type, values);
   const sets: string[] = [];
   const params: SqlValue[] = [];
   for (const prop of type.columns) {

@@ -12,6 +12,8 @@ export class QueryError extends Error {
 export interface CompiledCondition {
   sql: string;
   params: SqlValue[];
+  /** Types other than the filtered one whose rows the condition reads (through links and lists). */
+  types?: readonly string[];
 }
 
 export interface QueryContext {
@@ -31,6 +33,7 @@ function likeToGlob(pattern: string): string {
 class Compiler {
   private aliasCount = 0;
   readonly params: SqlValue[] = [];
+  readonly types = new Set<string>();
 
   constructor(private readonly ctx: QueryContext) {}
 
@@ -85,6 +88,7 @@ class Compiler {
     const x = this.nextAlias();
     if (prop.kind === 'link') {
       const target = schema.type(prop.target);
+      if (rest.length > 0) this.types.add(target.name);
       if (rest.length === 0) return this.linkCompare(column, prop.target, node.op, node.value);
       return `${column} IN (SELECT ${x}._rid FROM ${quoteIdent(target.table)} ${x} WHERE ${this.compare(node, rest, target, x)})`;
     }
@@ -94,12 +98,14 @@ class Compiler {
     switch (prop.kind) {
       case 'linkList': {
         const target = schema.type(prop.target);
+        this.types.add(target.name);
         const l = this.nextAlias();
         return `EXISTS (SELECT 1 FROM ${quoteIdent(prop.table)} ${l} JOIN ${quoteIdent(target.table)} ${x} ON ${x}._rid = ${l}.target WHERE ${l}.owner = ${alias}._rid AND ${this.compare(node, rest, target, x)})`;
       }
       case 'embedded':
       case 'embeddedList': {
         const target = schema.type(prop.target);
+        this.types.add(target.name);
         this.params.push(ownerKey(type.name, head));
         return `EXISTS (SELECT 1 FROM ${quoteIdent(target.table)} ${x} WHERE ${x}._owner = ${alias}._rid AND ${x}._owner_prop = ? AND ${this.compare(node, rest, target, x)})`;
       }
@@ -118,6 +124,7 @@ class Compiler {
       }
       case 'backlink': {
         const source = schema.type(prop.source);
+        this.types.add(source.name);
         const sourceProp = this.prop(source, prop.sourceProp);
         if (sourceProp.kind === 'link') {
           return `EXISTS (SELECT 1 FROM ${quoteIdent(source.table)} ${x} WHERE ${x}.${quoteIdent(sourceProp.name)} = ${alias}._rid AND ${this.compare(node, rest, source, x)})`;
@@ -258,7 +265,7 @@ export function compileCondition(
 ): CompiledCondition {
   const compiler = new Compiler(ctx);
   const sql = compiler.expr(parsed.expr, type, alias);
-  return { sql, params: compiler.params };
+  return { sql, params: compiler.params, types: [...compiler.types] };
 }
 
 /** ORDER BY terms; text sorts ignore letter case, as a list reader expects. */
