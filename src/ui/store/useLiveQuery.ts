@@ -1,6 +1,6 @@
 import { useState, useSyncExternalStore } from 'react';
-import { useSupervisionContext } from '../../foundation/context';
 import type { PlainRecord, Results, SortDescriptor, StoreRecord } from '../../store/engine';
+import { useSupervision } from '../context';
 import { LiveQuery, type SelectResults, type StoreHolder } from './LiveQuery';
 
 /** Records to draw and the version to redraw on (give it to a list as its extra data). */
@@ -24,7 +24,7 @@ const sameInputs = (a: Inputs, b: Inputs) =>
  * keys and texts, not records, which are new objects on every read).
  */
 function useQuery<T>(select: SelectResults<T>, inputs: Inputs): LiveQuery<T> {
-  const holder = useSupervisionContext<StoreHolder>();
+  const holder: StoreHolder = useSupervision();
   const [current, setCurrent] = useState(() => ({
     holder,
     inputs,
