@@ -68,6 +68,11 @@ describe('photo ports in the browser', () => {
     assert.match(still.uri, /^opfs:\/photo-cache\/[0-9a-f-]{36}\.jpg$/);
     assert.ok(still.width > 0 && still.height > 0);
     await hooks(page, (photos) => photos.closeCamera());
+    // The front camera opens as well (the fake device answers either facing).
+    await hooks(page, (photos) => photos.openCamera('front'));
+    const selfie = await hooks(page, (photos) => photos.takePicture(0.7));
+    assert.match(selfie.uri, /\.jpg$/);
+    await hooks(page, (photos) => photos.closeCamera());
 
     const encoded = (await hooks(
       page,

@@ -58,22 +58,27 @@ export function installPhotoE2eHooks(platform: PlatformServices): void {
   if (!(cache instanceof OpfsPhotoCache)) return;
   const host = document.createElement('div');
   host.style.cssText = 'position:fixed;left:0;top:0;width:320px;height:240px;z-index:10000';
-  const roots = new Map<string, Root>();
+  const roots = new Map<string, { root: Root; container: HTMLElement }>();
+  // Put on the page only while a probe is shown, so that other browser tests see the app alone.
   const mount = (name: string, element: React.ReactNode): void => {
-    let root = roots.get(name);
-    if (root === undefined) {
+    if (host.parentNode === null) document.body.appendChild(host);
+    let entry = roots.get(name);
+    if (entry === undefined) {
       const container = document.createElement('div');
       host.appendChild(container);
-      root = createRoot(container);
-      roots.set(name, root);
+      entry = { root: createRoot(container), container };
+      roots.set(name, entry);
     }
-    root.render(element);
+    entry.root.render(element);
   };
   const unmount = (name: string): void => {
-    roots.get(name)?.unmount();
+    const entry = roots.get(name);
+    if (entry === undefined) return;
+    entry.root.unmount();
+    entry.container.remove();
     roots.delete(name);
+    if (roots.size === 0) host.remove();
   };
-  document.body.appendChild(host);
 
   let camera: CameraViewHandle | null = null;
   let pick: Promise<PickResult | string> = Promise.resolve('not picked');
