@@ -178,10 +178,27 @@ describe('photo ports in the browser', () => {
   });
 
   it('fails clearly on a cut-off JPEG or a file that is no picture', async () => {
+    // A JPEG large enough that Chromium draws its first half without complaint.
+    const large = Buffer.from(
+      await page.evaluate(async () => {
+        const canvas = document.createElement('canvas');
+        canvas.width = 800;
+        canvas.height = 600;
+        const drawing = canvas.getContext('2d') as CanvasRenderingContext2D;
+        for (let index = 0; index < 2000; index += 1) {
+          drawing.fillStyle = `hsl(${index % 360},70%,50%)`;
+          drawing.fillRect((index * 37) % 800, (index * 53) % 600, 20, 20);
+        }
+        const blob = await new Promise<Blob | null>((resolve) =>
+          canvas.toBlob(resolve, 'image/jpeg', 0.8),
+        );
+        return [...new Uint8Array(await (blob as Blob).arrayBuffer())];
+      }),
+    );
     const cases: { name: string; bytes: Buffer; extension: string; error: RegExp }[] = [
       {
         name: 'cut-off JPEG',
-        bytes: fixture.subarray(0, fixture.length - 40),
+        bytes: large.subarray(0, large.length / 2),
         extension: 'jpg',
         error: /^PictureEncodingError: The picture is incomplete/,
       },
