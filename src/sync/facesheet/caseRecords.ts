@@ -5,7 +5,7 @@ import type {
   OrvikCondition,
   OrvikPriorCaseStatus,
 } from '../../api/records/OrvikCase';
-import { BooleanUtil } from '../../common/util/BooleanUtil';
+import { BooleanUtil } from '../../common';
 import { getPlatform } from '../../platform';
 import type { PlainRecord, Store } from '../../store/engine/types';
 import { recordIdOf } from './recordIds';
