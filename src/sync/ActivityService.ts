@@ -11,10 +11,10 @@ import { ActivityRemoteSaveEvent } from './ActivityRemoteSaveEvent';
 import { isAutoSaveOn } from './autoSave';
 import { applyMessageChanges, applySavedMessage } from './messageChanges';
 import { MessageSavedRemoteEvent } from './MessageSavedRemoteEvent';
-import { RecordNames } from './storedShapes';
-import type { StoredActivity, StoredIndividual } from './storedShapes';
 import { SyncIntervals } from './SyncIntervals';
 import { SyncTypes } from './SyncTypes';
+import { RecordNames } from '../store/records';
+import type { Individual, IndividualActivity } from '../store/records';
 
 /**
  * Keeps one individual's activities and messages in step with the server by checksums, and
@@ -123,7 +123,7 @@ export class ActivityService extends AbstractSyncService {
       for (const activityId of activityIds) {
         if (this.activitiesInFlight.has(activityId)) continue;
         try {
-          const record = this.store.objectForPrimaryKey<StoredActivity>(
+          const record = this.store.objectForPrimaryKey<IndividualActivity>(
             RecordNames.IndividualActivity,
             activityId,
           );
@@ -200,21 +200,21 @@ export class ActivityService extends AbstractSyncService {
   }
 
   _syncActivityChangesInTransaction(
-    individual: StoredIndividual,
+    individual: Individual,
     changes: Parameters<typeof applyActivityChanges>[2],
   ): void {
     applyActivityChanges(this.store, individual, changes);
   }
 
   _syncActivityMessageChangesInTransaction(
-    individual: StoredIndividual,
+    individual: Individual,
     changes: Parameters<typeof applyMessageChanges>[1],
   ): void {
     applyMessageChanges(individual, changes);
   }
 
   _updateActivityInExistingTransaction(
-    stored: StoredActivity,
+    stored: IndividualActivity,
     activity: Parameters<typeof updateActivity>[2],
   ): void {
     updateActivity(this.store, stored, activity);
@@ -231,7 +231,7 @@ export class ActivityService extends AbstractSyncService {
     return new ActivitySyncMessage(listed);
   }
 
-  private _requireIndividual(individualId: number): StoredIndividual {
+  private _requireIndividual(individualId: number): Individual {
     const individual = this._findIndividual(individualId);
     if (individual === null)
       throw new RealmError(`No individual is stored with ID: ${individualId}`);
@@ -251,7 +251,7 @@ export class ActivityService extends AbstractSyncService {
       .filtered('isNew == $0', true);
     if (waiting.length === 0) return [];
     const ids: number[] = [];
-    for (const individual of this.store.objects<StoredIndividual>(RecordNames.Individual)) {
+    for (const individual of this.store.objects<Individual>(RecordNames.Individual)) {
       if (individual.activities.some((activity) => activity.isNew)) ids.push(individual.id);
     }
     return ids;
