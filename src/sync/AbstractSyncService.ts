@@ -77,7 +77,7 @@ export class AbstractSyncService extends AbstractRealmService {
       .objects(RecordNames.SyncResult)
       .filtered('status ==[c] $0', SyncStatus.InProcess).length;
     let individuals = 0;
-    for (const individual of this.store.objects<Individual>(RecordNames.Individual)) {
+    for (const individual of this.records.objects(RecordNames.Individual)) {
       if (individual.syncResults.some((entry) => sameSyncText(entry.status, SyncStatus.InProcess)))
         individuals += 1;
     }
@@ -354,7 +354,7 @@ export class AbstractSyncService extends AbstractRealmService {
         logger.debug(`Setting status to cancelled for sync type ${record.syncType}`);
         record.status = SyncStatus.Cancelled;
       }
-      for (const individual of this.store.objects<Individual>(RecordNames.Individual)) {
+      for (const individual of this.records.objects(RecordNames.Individual)) {
         for (const entry of individual.syncResults) {
           if (sameSyncText(entry.status, SyncStatus.InProcess)) entry.status = SyncStatus.Cancelled;
         }
@@ -374,7 +374,7 @@ export class AbstractSyncService extends AbstractRealmService {
   }
 
   protected _findIndividual(individualId: number): Individual | null {
-    return this.store.objectForPrimaryKey<Individual>(RecordNames.Individual, individualId);
+    return this.records.objectForPrimaryKey(RecordNames.Individual, individualId);
   }
 
   /** Joins the caller's write transaction when one is open: the store allows no nesting. */

@@ -123,7 +123,7 @@ export class ActivityService extends AbstractSyncService {
       for (const activityId of activityIds) {
         if (this.activitiesInFlight.has(activityId)) continue;
         try {
-          const record = this.store.objectForPrimaryKey<IndividualActivity>(
+          const record = this.records.objectForPrimaryKey(
             RecordNames.IndividualActivity,
             activityId,
           );
@@ -159,7 +159,10 @@ export class ActivityService extends AbstractSyncService {
       if (saved.length === 0) return false;
       this._write(() => {
         for (const activityId of saved) {
-          const record = this.store.objectForPrimaryKey(RecordNames.IndividualActivity, activityId);
+          const record = this.records.objectForPrimaryKey(
+            RecordNames.IndividualActivity,
+            activityId,
+          );
           if (record !== null) this.store.delete(record);
         }
       });
@@ -251,7 +254,7 @@ export class ActivityService extends AbstractSyncService {
       .filtered('isNew == $0', true);
     if (waiting.length === 0) return [];
     const ids: number[] = [];
-    for (const individual of this.store.objects<Individual>(RecordNames.Individual)) {
+    for (const individual of this.records.objects(RecordNames.Individual)) {
       if (individual.activities.some((activity) => activity.isNew)) ids.push(individual.id);
     }
     return ids;

@@ -20,7 +20,7 @@ import {
 } from './photoFiles';
 import { SyncTypes } from './SyncTypes';
 import { RecordNames } from '../store/records';
-import type { Individual, IndividualImage, PictureType } from '../store/records';
+import type { IndividualImage, PictureType } from '../store/records';
 
 const PAGE_LIMIT = 100;
 
@@ -170,10 +170,7 @@ export class ImageService extends AbstractSyncService {
     for (const key of keys) {
       if (this.uploadsInFlight.has(key)) continue;
       try {
-        const record = this.store.objectForPrimaryKey<IndividualImage>(
-          RecordNames.IndividualImage,
-          key,
-        );
+        const record = this.records.objectForPrimaryKey(RecordNames.IndividualImage, key);
         if (!this._isValidImageForUpload(record)) continue;
         const photo = record as IndividualImage;
         // Only the individual's own folder is read and sent as that individual's photo.
@@ -270,7 +267,7 @@ export class ImageService extends AbstractSyncService {
         }
         continue;
       }
-      const created = this.store.create<IndividualImage>(RecordNames.IndividualImage, {
+      const created = this.records.create(RecordNames.IndividualImage, {
         id: getPlatform().random.randomUUID(),
         imageId: entry.id,
         isNew: false,
@@ -320,7 +317,7 @@ export class ImageService extends AbstractSyncService {
     for (const result of results) {
       if (!result.success && result.statusCode !== StatusCode.NotModified.code) continue;
       try {
-        const record = this.store.objectForPrimaryKey<IndividualImage>(
+        const record = this.records.objectForPrimaryKey(
           RecordNames.IndividualImage,
           result.internalImageId,
         );
@@ -343,10 +340,10 @@ export class ImageService extends AbstractSyncService {
   }
 
   private _individualsWithSendablePhotos(): number[] {
-    const waiting = this.store.objects(RecordNames.IndividualImage).filtered('isNew == $0', true);
+    const waiting = this.records.objects(RecordNames.IndividualImage).filtered('isNew == $0', true);
     if (waiting.length === 0) return [];
     const ids: number[] = [];
-    for (const individual of this.store.objects<Individual>(RecordNames.Individual)) {
+    for (const individual of this.records.objects(RecordNames.Individual)) {
       if (individual.images.some(isSendableCandidate)) ids.push(individual.id);
     }
     return ids;

@@ -388,7 +388,7 @@ export class SyncService extends AbstractSyncService {
       this.store.write(() => {
         for (const entry of caseload.entries) {
           if (this.isCancelled) break;
-          if (this.store.objectForPrimaryKey(Names.Individual, entry.id) === null) {
+          if (this.records.objectForPrimaryKey(Names.Individual, entry.id) === null) {
             facesheetForce = true;
           }
           this.store.create(
@@ -477,7 +477,7 @@ export class SyncService extends AbstractSyncService {
           break;
         }
         // Removed meanwhile by another step: a forced sync would bring it back.
-        if (this.store.objectForPrimaryKey(Names.Individual, individual.id) !== null) {
+        if (this.records.objectForPrimaryKey(Names.Individual, individual.id) !== null) {
           await this.syncIndividualFacesheet(
             individual.id,
             individual.recordType,
@@ -549,7 +549,7 @@ export class SyncService extends AbstractSyncService {
         throw new TypeError(`The facesheet answer for individual ${individualId} names another.`);
       }
       this.store.write(() => {
-        const stored = this.store.objectForPrimaryKey<Individual>(Names.Individual, individualId);
+        const stored = this.records.objectForPrimaryKey(Names.Individual, individualId);
         const values = _makeIndividual(this.store, stored, facesheet, recordType, division);
         values.emIsGpsMonitored = BooleanUtil.toBoolean(statusPane.isGpsMonitored);
         values.emPendingStatus = textOrNull(statusPane.pendingStatus);
@@ -715,7 +715,7 @@ export class SyncService extends AbstractSyncService {
   /* ---------------------------------------------------------------- helpers */
 
   private _individuals(): Results<Individual> {
-    return this.store.objects<Individual>(Names.Individual);
+    return this.records.objects(Names.Individual);
   }
 
   private _requireIndividual(individualId: number): Individual & PlainRecord {
