@@ -131,6 +131,24 @@ describe('unread messages', () => {
     expect(caseloadUnreadMessageCount(db, now)).toBe(expected);
   });
 
+  it('counts back calendar days, not 72 hours, across a clock change', () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'America/New_York';
+    try {
+      // Clocks went forward on 14 March: three calendar days before noon on the 16th is noon
+      // on the 13th, 73 hours back. Half past eleven on the 13th lies within 72 hours.
+      const afterChange = new Date(2027, 2, 16, 12, 0);
+      storeIndividuals([
+        { id: 1, lastName: 'Doe', smsMessages: [message(new Date(2027, 2, 13, 11, 30), false)] },
+      ]);
+      expect(unreadMessageCount(individual(1), afterChange)).toBe(0);
+      expect(unreadMessageCount(individual(1), new Date(2027, 2, 16, 11, 0))).toBe(1);
+    } finally {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    }
+  });
+
   it('badges caseload individuals only, and needs one message both unread and recent', () => {
     storeIndividuals([
       {
