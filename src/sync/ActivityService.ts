@@ -15,6 +15,7 @@ import { SyncIntervals } from './SyncIntervals';
 import { SyncTypes } from './SyncTypes';
 import { RecordNames } from '../store/records';
 import type { Individual, IndividualActivity } from '../store/records';
+import { waitingActivities, waitingActivitiesOf } from '../store/queries';
 
 /**
  * Keeps one individual's activities and messages in step with the server by checksums, and
@@ -244,15 +245,12 @@ export class ActivityService extends AbstractSyncService {
   private _waitingActivityIds(individualId: number): number[] {
     const individual = this._findIndividual(individualId);
     if (individual === null) return [];
-    return individual.activities.filter((activity) => activity.isNew).map((a) => a.id);
+    return waitingActivitiesOf(individual).map((a) => a.id);
   }
 
   private _individualsWithWaitingActivities(): number[] {
     // Cheap test first: most passes find nothing waiting.
-    const waiting = this.store
-      .objects(RecordNames.IndividualActivity)
-      .filtered('isNew == $0', true);
-    if (waiting.length === 0) return [];
+    if (waitingActivities(this.store).length === 0) return [];
     const ids: number[] = [];
     for (const individual of this.records.objects(RecordNames.Individual)) {
       if (individual.activities.some((activity) => activity.isNew)) ids.push(individual.id);

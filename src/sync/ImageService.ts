@@ -21,6 +21,7 @@ import {
 import { SyncTypes } from './SyncTypes';
 import { RecordNames } from '../store/records';
 import type { IndividualImage, PictureType } from '../store/records';
+import { waitingPhotos } from '../store/queries';
 
 const PAGE_LIMIT = 100;
 
@@ -340,8 +341,7 @@ export class ImageService extends AbstractSyncService {
   }
 
   private _individualsWithSendablePhotos(): number[] {
-    const waiting = this.records.objects(RecordNames.IndividualImage).filtered('isNew == $0', true);
-    if (waiting.length === 0) return [];
+    if (waitingPhotos(this.store).length === 0) return [];
     const ids: number[] = [];
     for (const individual of this.records.objects(RecordNames.Individual)) {
       if (individual.images.some(isSendableCandidate)) ids.push(individual.id);
