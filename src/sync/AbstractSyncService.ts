@@ -73,7 +73,7 @@ export class AbstractSyncService extends AbstractRealmService {
   }
 
   get activeSyncCount(): number {
-    const standard = this.store
+    const standard = this.records
       .objects(RecordNames.SyncResult)
       .filtered('status ==[c] $0', SyncStatus.InProcess).length;
     let individuals = 0;
@@ -87,7 +87,7 @@ export class AbstractSyncService extends AbstractRealmService {
   }
 
   isSyncTypeInProcess(syncType: string): boolean {
-    const records = this.store
+    const records = this.records
       .objects(RecordNames.SyncResult)
       .filtered('syncType ==[c] $0 AND status ==[c] $1', syncType, SyncStatus.InProcess);
     if (records.length > 1) {
@@ -274,7 +274,7 @@ export class AbstractSyncService extends AbstractRealmService {
       const now = nowUtcSeconds();
       const record = this._findSyncResult(syncType);
       if (record === null) {
-        this.store.create(RecordNames.SyncResult, {
+        this.records.create(RecordNames.SyncResult, {
           id: getPlatform().random.randomUUID(),
           syncType,
           status,
@@ -346,8 +346,8 @@ export class AbstractSyncService extends AbstractRealmService {
     }
     this._write(() => {
       const stuck = Array.from(
-        this.store
-          .objects<SyncResult>(RecordNames.SyncResult)
+        this.records
+          .objects(RecordNames.SyncResult)
           .filtered('status ==[c] $0', SyncStatus.InProcess),
       );
       for (const record of stuck) {
@@ -367,8 +367,8 @@ export class AbstractSyncService extends AbstractRealmService {
   }
 
   protected _findSyncResult(syncType: string): SyncResult | null {
-    const records = this.store
-      .objects<SyncResult>(RecordNames.SyncResult)
+    const records = this.records
+      .objects(RecordNames.SyncResult)
       .filtered('syncType ==[c] $0', syncType);
     return records[0] ?? null;
   }
