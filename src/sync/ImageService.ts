@@ -18,9 +18,10 @@ import {
   isFileInFolder,
   photoFileName,
 } from './photoFiles';
-import { RecordNames } from './storedShapes';
-import type { LookupRecord, StoredImage, StoredIndividual } from './storedShapes';
 import { SyncTypes } from './SyncTypes';
+import { RecordNames } from '../store/records';
+import type { IndividualImage, PictureType } from '../store/records';
+import { waitingPhotos } from '../store/queries';
 
 const PAGE_LIMIT = 100;
 
@@ -57,9 +58,9 @@ export class ImageService extends AbstractSyncService {
     return relative;
   }
 
-  getImageByImageId(imageId: number | null | undefined): StoredImage | null {
+  getImageByImageId(imageId: number | null | undefined): IndividualImage | null {
     const records = this.store
-      .objects<StoredImage>(RecordNames.IndividualImage)
+      .objects<IndividualImage>(RecordNames.IndividualImage)
       .filtered('imageId == $0', imageId ?? null);
     if (records.length > 1) {
       throw new RealmError(
@@ -170,12 +171,9 @@ export class ImageService extends AbstractSyncService {
     for (const key of keys) {
       if (this.uploadsInFlight.has(key)) continue;
       try {
-        const record = this.store.objectForPrimaryKey<StoredImage>(
-          RecordNames.IndividualImage,
-          key,
-        );
+        const record = this.records.objectForPrimaryKey(RecordNames.IndividualImage, key);
         if (!this._isValidImageForUpload(record)) continue;
-        const photo = record as StoredImage;
+        const photo = record as IndividualImage;
         // Only the individual's own folder is read and sent as that individual's photo.
         if (!isFileInFolder(photo.path, folder)) {
           throw new RealmError(`Photo ${key} is not in the folder of individual ${individualId}.`);
@@ -190,7 +188,7 @@ export class ImageService extends AbstractSyncService {
             key,
             fileUri,
             photo.description ?? null,
-            (photo.type as LookupRecord).id,
+            (photo.type as PictureType).id,
             takenOn,
           ),
         );
@@ -235,7 +233,7 @@ export class ImageService extends AbstractSyncService {
     }
   }
 
-  _isValidImageForUpload(record: StoredImage | null | undefined): boolean {
+  _isValidImageForUpload(record: IndividualImage | null | undefined): boolean {
     if (record === null || record === undefined) return false;
     if (StringUtil.isBlank(record.description) || !record.type || !record.takenOn) return false;
     return record.isNew === true && StringUtil.isNotBlank(record.path);
@@ -270,7 +268,7 @@ export class ImageService extends AbstractSyncService {
         }
         continue;
       }
-      const created = this.store.create<StoredImage>(RecordNames.IndividualImage, {
+      const created = this.records.create(RecordNames.IndividualImage, {
         id: getPlatform().random.randomUUID(),
         imageId: entry.id,
         isNew: false,
@@ -320,7 +318,7 @@ export class ImageService extends AbstractSyncService {
     for (const result of results) {
       if (!result.success && result.statusCode !== StatusCode.NotModified.code) continue;
       try {
-        const record = this.store.objectForPrimaryKey<StoredImage>(
+        const record = this.records.objectForPrimaryKey(
           RecordNames.IndividualImage,
           result.internalImageId,
         );
@@ -336,24 +334,23 @@ export class ImageService extends AbstractSyncService {
     }
   }
 
-  private _pictureType(typeId: unknown): LookupRecord | null {
+  private _pictureType(typeId: unknown): PictureType | null {
     const id = typeof typeId === 'string' && typeId.trim() !== '' ? Number(typeId) : typeId;
     if (typeof id !== 'number' || !Number.isSafeInteger(id)) return null;
-    return this.store.objectForPrimaryKey<LookupRecord>(RecordNames.PictureType, id);
+    return this.records.objectForPrimaryKey(RecordNames.PictureType, id);
   }
 
   private _individualsWithSendablePhotos(): number[] {
-    const waiting = this.store.objects(RecordNames.IndividualImage).filtered('isNew == $0', true);
-    if (waiting.length === 0) return [];
+    if (waitingPhotos(this.store).length === 0) return [];
     const ids: number[] = [];
-    for (const individual of this.store.objects<StoredIndividual>(RecordNames.Individual)) {
+    for (const individual of this.records.objects(RecordNames.Individual)) {
       if (individual.images.some(isSendableCandidate)) ids.push(individual.id);
     }
     return ids;
   }
 }
 
-function isSendableCandidate(image: StoredImage): boolean {
+function isSendableCandidate(image: IndividualImage): boolean {
   return (
     image.isNew && image.description !== null && image.description !== undefined && !!image.type
   );
