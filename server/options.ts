@@ -26,6 +26,8 @@ export interface TenantServerOptions {
   latencyMs?: number;
   /** The /__admin endpoints; on by default, since the tests drive the server through them. */
   admin?: boolean;
+  /** Bearer token of the /__admin endpoints; made afresh for each start when absent. */
+  adminToken?: string;
   logger?: boolean;
 }
 
@@ -65,6 +67,7 @@ export function resolveOptions(options: TenantServerOptions = {}): ResolvedOptio
     allowedOrigins: options.allowedOrigins ?? DEFAULT_ORIGINS,
     latencyMs: options.latencyMs ?? 0,
     admin: options.admin ?? true,
+    adminToken: options.adminToken ?? secret(),
     logger: options.logger ?? false,
   };
 }
