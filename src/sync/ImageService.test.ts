@@ -2,6 +2,7 @@ import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PICTURE_TYPES } from '../../server/data/lookups';
+import { ApiServiceError } from '../api/errors';
 import type { DemoIndividual } from '../../server/data/individual';
 import { ApplicationEvents } from '../foundation/events';
 import { ImageService } from './ImageService';
@@ -159,6 +160,22 @@ describe('photo sync', () => {
     // The copy held is kept either way.
     expect(byServerId(photo.id)).toMatchObject({ needsDownload: needs, path: copy });
     expect(entry()?.status).toBe(SyncStatus.Success);
+  });
+
+  it('fails the photo sync when the server repeats a page while reporting more', async () => {
+    await service.syncImages(demo.id);
+    const held = images().map((image) => image.imageId);
+    const before = requestCount(bed, LIST_ROUTE);
+    bed.addFault({
+      path: route('/v2/mobile/individuals/*/images'),
+      method: 'GET',
+      body: { currentPage: 1, total: 500, hasMore: true, data: [] },
+    });
+    const failure = await service.syncImages(demo.id, true).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ApiServiceError);
+    expect(requestCount(bed, LIST_ROUTE) - before).toBe(2);
+    expect(entry()?.status).toBe(SyncStatus.Failed);
+    expect(images().map((image) => image.imageId)).toEqual(held);
   });
 
   it('records the downloads that arrived when another one fails outright', async () => {
