@@ -1,10 +1,12 @@
 import { IllegalArgumentError } from '../foundation/errors';
 import { BooleanUtil, DateUtil, NumberUtil, StringUtil } from '../foundation/util';
+import { getPlatform } from '../platform';
 import { ActivitySyncMessage } from './activity/ActivitySyncMessage';
 import { ActivitySyncResult } from './activity/ActivitySyncResult';
 import type { ConfigurationSource } from './ConfigurationSource';
 import { ApiServiceError, ErrorMessages, InvalidAuthTokenError } from './errors';
 import { statusOfFailure } from './handleRequestFailure';
+import { isImageBody } from './imageBody';
 import type { CancellationSource } from './http/CancellationSource';
 import type { HttpClient } from './http/HttpClient';
 import { mapCaseData } from './mapping/caseMapping';
@@ -362,12 +364,20 @@ export class PvarApiService extends TenantApiClient {
       destinationPath,
       ...this._imageDownloadOptions(heldCopyDate),
     });
-    return new ImageDownloadResult(
-      imageId,
-      response.status === StatusCode.OK.code,
-      response.status,
-      destinationPath,
-    );
+    const success = response.status === StatusCode.OK.code;
+    if (success && !(await this._isStoredImage(destinationPath))) {
+      return new ImageDownloadResult(imageId, false, response.status, destinationPath);
+    }
+    return new ImageDownloadResult(imageId, success, response.status, destinationPath);
+  }
+
+  /** A 200 answer that is not an image (an error page, JSON) is deleted, never kept as the photo. */
+  private async _isStoredImage(path: string): Promise<boolean> {
+    const { fileSystem, logger } = getPlatform();
+    if (isImageBody(await fileSystem.readFile(path))) return true;
+    logger.warn(`A photo download was not an image and was discarded: ${path}`);
+    await fileSystem.delete(path);
+    return false;
   }
 
   _imageUploadOptions(fields: Record<string, string>) {

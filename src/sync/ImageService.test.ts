@@ -178,6 +178,32 @@ describe('photo sync', () => {
     expect(images().map((image) => image.imageId)).toEqual(held);
   });
 
+  it('refuses a 200 answer that is not an image and records the other photos', async () => {
+    const [json, html] = demo.photos.map((photo) => photo.id);
+    bed.addFault({
+      path: route(`/v2/mobile/individuals/*/images/${String(json)}`),
+      body: { error: 'not_found', message: 'No such photo.' },
+    });
+    bed.addFault({
+      path: route(`/v2/mobile/individuals/*/images/${String(html)}`),
+      body: '<!DOCTYPE html><html><body>Please sign in</body></html>',
+    });
+    await service.syncImages(demo.id);
+    for (const refused of [json, html]) {
+      expect(byServerId(refused as number)).toMatchObject({ needsDownload: true, path: null });
+    }
+    const arrived = images().filter((i) => i.imageId !== json && i.imageId !== html);
+    expect(arrived.length).toBeGreaterThan(0);
+    expect(arrived.every((i) => !i.needsDownload && i.path)).toBe(true);
+    expect(filesOnDisk()).toEqual(arrived.map((i) => (i.path as string).split('/')[2]).sort());
+
+    // Once the server sends the photo, the next pass repairs it.
+    bed.clearFaults();
+    await service.syncImages(demo.id);
+    expect(images().every((i) => !i.needsDownload && i.path)).toBe(true);
+    expect(filesOnDisk().length).toBe(images().length);
+  });
+
   it('records the downloads that arrived when another one fails outright', async () => {
     const failing = demo.photos[0]?.id as number;
     bed.addFault({ path: route(`/v2/mobile/individuals/*/images/${failing}`), drop: true });
