@@ -37,7 +37,8 @@ export async function runStartUp(
   const { logger } = getPlatform();
   logger.debug('Bootstrapping Application.');
   try {
-    await askNotificationPermission();
+    // Never awaited: an unanswered prompt must not hold the app on a blank page.
+    void askNotificationPermission();
     presentNotificationsInForeground();
     await whenStoreReady();
     context.realm = await RealmService.getRealm();

@@ -77,6 +77,7 @@ describe('start-up', () => {
     bed.devices.notifications.answer = 'denied';
 
     const { outcome } = await startUp({ stage: 'qa', authToken: 't' });
+    await settle();
 
     expect(outcome).toEqual({ errorText: null, signedInAtStart: true });
     expect(bed.devices.notifications.requests).toBe(1);
@@ -88,6 +89,32 @@ describe('start-up', () => {
       setBadge: true,
     });
   });
+
+  it.each([
+    ['is never answered', () => new Promise<never>(() => undefined), []],
+    [
+      'fails',
+      () => Promise.reject(new Error('The prompt was dismissed by another tab.')),
+      ['Unable to ask for notification permission.'],
+    ],
+  ])(
+    'opens the store and restores the sign-in when the permission prompt %s',
+    async (_label, requestPermission, logged) => {
+      bed.devices.notifications.requestPermission = requestPermission;
+
+      const { context, outcome } = await startUp({ stage: 'qa', authToken: 't' });
+      await settle();
+
+      expect(outcome).toEqual({ errorText: null, signedInAtStart: true });
+      expect(context.realm?.isClosed).toBe(false);
+      expect(bed.namesOf(...SHELL_EVENTS)).toEqual([
+        AuthenticationEvents.AuthenticationSuccessEvent,
+        ApplicationEvents.ApplicationInitializedEvent,
+      ]);
+      const errors = bed.platform.logger.lines.filter((line) => line.level === 'error');
+      expect(errors.map((line) => line.message)).toEqual(logged);
+    },
+  );
 
   it('takes a token of spaces for no token', async () => {
     const { outcome } = await startUp({ stage: 'qa', authToken: '   ' });
