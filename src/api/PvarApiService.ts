@@ -312,7 +312,10 @@ export class PvarApiService extends TenantApiClient {
       throw new IllegalArgumentError('Payload cannot be null.');
     }
     const config = this._defaultAuthenticatedRequestConfig(source);
-    return this._send({ method: 'POST', url, body: payload, ...config }, () => true as const);
+    return this._send(
+      { method: 'POST', url, body: payload, sendsWork: true, ...config },
+      () => true as const,
+    );
   }
 
   async saveMessage(
@@ -325,11 +328,14 @@ export class PvarApiService extends TenantApiClient {
       throw new IllegalArgumentError('Payload cannot be null.');
     }
     const config = this._defaultAuthenticatedRequestConfig(source);
-    return this._send({ method: 'POST', url, body: payload, ...config }, (data) => {
-      const record = mapSavedMessage(data);
-      if (record === null) throw new ApiServiceError();
-      return record;
-    });
+    return this._send(
+      { method: 'POST', url, body: payload, sendsWork: true, ...config },
+      (data) => {
+        const record = mapSavedMessage(data);
+        if (record === null) throw new ApiServiceError();
+        return record;
+      },
+    );
   }
 
   async fetchImageCollection(

@@ -6,6 +6,7 @@ import type { NodePlatform } from '../../platform/node';
 import { installTestPlatform } from '../testing/installTestPlatform';
 import { HttpCancelledError } from './CancellationSource';
 import { FetchHttpClient } from './FetchHttpClient';
+import { IdleTimeoutError } from './IdleDeadline';
 import { HttpError } from './HttpClient';
 import { createNodeFetch } from './node/createNodeFetch';
 
@@ -53,6 +54,19 @@ function startServer() {
         res.write('{"partial":');
         held.push(res);
         onHeld();
+      } else if (route === '/silent') {
+        held.push(res);
+        onHeld();
+      } else if (route === '/trickle') {
+        // Slow as a whole, yet never silent for long.
+        res.writeHead(200, { 'content-type': 'application/json' });
+        const parts = ['{"', 'a":', '[1,', '2,', '3', ']}'];
+        const next = () => {
+          const part = parts.shift();
+          if (part === undefined) res.end();
+          else res.write(part, () => setTimeout(next, 60));
+        };
+        next();
       } else if (route === '/drop') {
         res.writeHead(200, { 'content-type': 'application/json', 'content-length': '100' });
         res.write('{"cut":');
@@ -159,6 +173,66 @@ describe('FetchHttpClient over node', () => {
         .catch(() => undefined);
     }
     expect(getEventListeners(source.token.signal, 'abort')).toHaveLength(0);
+  });
+
+  describe('idle limits', () => {
+    const quick = new FetchHttpClient(createNodeFetch(), {
+      requestMs: 150,
+      downloadMs: 150,
+      uploadMs: 0,
+    });
+
+    it.each([
+      ['no answer at all', '/silent'],
+      ['an answer that stops mid-body', '/hold'],
+    ])('ends a request meeting %s as a failure, never a cancel', async (_label, path) => {
+      const source = quick.createCancellationSource();
+      const failure = await quick
+        .request({ method: 'GET', url: origin + path, cancelToken: source.token })
+        .catch((e) => e);
+      expect(failure).toBeInstanceOf(HttpError);
+      expect(failure).not.toBeInstanceOf(HttpCancelledError);
+      expect((failure as HttpError).cause).toBeInstanceOf(IdleTimeoutError);
+      expect(source.isCancelled).toBe(false);
+      expect(getEventListeners(source.token.signal, 'abort')).toHaveLength(0);
+    });
+
+    it('lets a slow answer that keeps arriving finish', async () => {
+      const response = await quick.request({ method: 'GET', url: `${origin}/trickle` });
+      expect(response.data).toEqual({ a: [1, 2, 3] });
+    });
+
+    it('ends a download that never answers, and writes nothing', async () => {
+      const failure = await quick
+        .download({ url: `${origin}/silent`, destinationPath: 'never.jpg' })
+        .catch((e) => e);
+      expect(failure).toBeInstanceOf(HttpError);
+      expect(await platform.fileSystem.exists('never.jpg')).toBe(false);
+    });
+
+    it('gives work sent to the server its own limit', async () => {
+      const pending = quick
+        .request({ method: 'POST', url: `${origin}/silent`, body: { note: 1 }, sendsWork: true })
+        .catch((e) => e);
+      await waitForHeld(held.length + 1);
+      const outcome = await Promise.race([
+        pending,
+        new Promise((resolve) => setTimeout(() => resolve('still waiting'), 400)),
+      ]);
+      expect(outcome).toBe('still waiting');
+      held.at(-1)?.destroy();
+      expect(await pending).toBeInstanceOf(HttpError);
+    });
+
+    it('still cancels as a cancel', async () => {
+      const source = quick.createCancellationSource();
+      const pending = quick
+        .request({ method: 'GET', url: `${origin}/silent`, cancelToken: source.token })
+        .catch((e) => e);
+      await waitForHeld(held.length + 1);
+      source.cancel();
+      expect(await pending).toBeInstanceOf(HttpCancelledError);
+    });
   });
 
   it.each([
