@@ -69,9 +69,11 @@ export async function createTenantServer(input: TenantServerOptions = {}): Promi
   });
 
   // Answers hold personal data: no browser or proxy may keep a copy.
-  app.addHook('onRequest', async (_request, reply) => {
-    reply.header('cache-control', 'no-store');
-  });
+  if (options.noStore) {
+    app.addHook('onRequest', async (_request, reply) => {
+      reply.header('cache-control', 'no-store');
+    });
+  }
 
   await app.register(cors, {
     delegator: (request, callback) => {

@@ -28,6 +28,11 @@ export interface TenantServerOptions {
   admin?: boolean;
   /** Bearer token of the /__admin endpoints; made afresh for each start when absent. */
   adminToken?: string;
+  /**
+   * Answers carry "Cache-Control: no-store" (the default). Off, the server acts like a tenant
+   * that forgets it, which the web client must not rely on.
+   */
+  noStore?: boolean;
   logger?: boolean;
 }
 
@@ -68,6 +73,7 @@ export function resolveOptions(options: TenantServerOptions = {}): ResolvedOptio
     latencyMs: options.latencyMs ?? 0,
     admin: options.admin ?? true,
     adminToken: options.adminToken ?? secret(),
+    noStore: options.noStore ?? true,
     logger: options.logger ?? false,
   };
 }

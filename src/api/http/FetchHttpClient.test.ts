@@ -1,7 +1,9 @@
 import { getEventListeners } from 'node:events';
 import * as http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installPlatform } from '../../platform';
+import { noStoreFetch } from '../../platform/web/noStoreFetch';
 import type { NodePlatform } from '../../platform/node';
 import { installTestPlatform } from '../testing/installTestPlatform';
 import { HttpCancelledError } from './CancellationSource';
@@ -278,5 +280,55 @@ describe('FetchHttpClient over node', () => {
       client.upload({ url: `${origin}/json`, fileUri: '../secret', fileField: 'image' }),
     ).rejects.toThrow(/outside the documents directory/);
     expect(seen).toEqual([]);
+  });
+});
+
+describe('FetchHttpClient and the HTTP cache', () => {
+  let seen: RequestInit[];
+
+  beforeEach(() => {
+    seen = [];
+    vi.stubGlobal('fetch', async (_url: string, init: RequestInit) => {
+      seen.push(init);
+      return new Response('{"ok":true}', { status: 200 });
+    });
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  async function everyKindOfRequest(): Promise<void> {
+    const client = new FetchHttpClient();
+    const source = client.createCancellationSource();
+    await client.request({
+      method: 'GET',
+      url: 'http://acme.devlocal.localhost/x',
+      headers: { Authorization: 'Bearer t' },
+      cancelToken: source.token,
+    });
+    await client.download({ url: 'http://acme.devlocal.localhost/p', destinationPath: 'p.jpg' });
+    await client.upload({
+      url: 'http://acme.devlocal.localhost/u',
+      fileUri: 'p.jpg',
+      fileField: 'image',
+    });
+  }
+
+  it('in a browser, no request, download or upload reads or fills the cache', async () => {
+    const node = installTestPlatform();
+    installPlatform({ ...node, fetch: noStoreFetch });
+
+    await everyKindOfRequest();
+
+    expect(seen.map((init) => init.cache)).toEqual(['no-store', 'no-store', 'no-store']);
+    expect(seen[0].headers).toMatchObject({ Authorization: 'Bearer t' });
+    expect(seen[0].signal).toBeInstanceOf(AbortSignal);
+    expect(seen[2].body).toBeInstanceOf(FormData);
+  });
+
+  it('elsewhere leaves the cache option unset', async () => {
+    installTestPlatform();
+    await everyKindOfRequest();
+    expect(seen.map((init) => init.cache)).toEqual([undefined, undefined, undefined]);
   });
 });

@@ -1,4 +1,4 @@
-import { getPlatform } from '../../platform';
+import { getPlatform, platformFetch } from '../../platform';
 import { CancellationSource, HttpCancelledError } from './CancellationSource';
 import type { CancelToken } from './CancellationSource';
 import { HttpError } from './HttpClient';
@@ -37,14 +37,14 @@ export const DEFAULT_IDLE_LIMITS: Readonly<IdleLimits> = {
   uploadMs: 300_000,
 };
 
-/** Called late so a test or the browser's own fetch is used, with its proper `this`. */
-const globalFetch: FetchFunction = (input, init) => globalThis.fetch(input, init);
+/** Called late so a test's fetch or the platform's (in a browser, one that skips its cache) is used. */
+const platformFetchFunction: FetchFunction = (input, init) => platformFetch()(input, init);
 
 export class FetchHttpClient implements HttpClient {
   private readonly limits: IdleLimits;
 
   constructor(
-    private readonly fetchFn: FetchFunction = globalFetch,
+    private readonly fetchFn: FetchFunction = platformFetchFunction,
     limits: Partial<IdleLimits> = {},
   ) {
     this.limits = { ...DEFAULT_IDLE_LIMITS, ...limits };

@@ -2,6 +2,7 @@ import type { PlatformServices } from '../index';
 import type { Logger } from '../ports';
 import { SyncEventEmitter } from '../SyncEventEmitter';
 import { BrowserReachability, PageLifecycle } from './browserState';
+import { noStoreFetch } from './noStoreFetch';
 import { OpfsFileSystem } from './OpfsFileSystem';
 import { WebSecureStore } from './WebSecureStore';
 
@@ -26,5 +27,6 @@ export function createWebPlatform(logger: Logger = consoleLogger): PlatformServi
     reachability: new BrowserReachability(),
     appLifecycle: new PageLifecycle(),
     logger,
+    fetch: noStoreFetch,
   };
 }
