@@ -2,6 +2,7 @@ import { ApplicationEvents, announce } from '../../foundation/events';
 import { StringUtil } from '../../foundation/util';
 import { getPlatform } from '../../platform';
 import { RealmService } from '../../store/RealmService';
+import { sweepOrphanPhotos } from '../../sync/orphanPhotoSweep';
 import type { DataDogService } from '../../ui/telemetry/DataDogService';
 import { askNotificationPermission, presentNotificationsInForeground } from '../deviceSteps';
 import { whenStoreReady } from '../storeSetup';
@@ -42,6 +43,10 @@ export async function runStartUp(
     presentNotificationsInForeground();
     await whenStoreReady();
     context.realm = await RealmService.getRealm();
+    // Not awaited: files a crash left behind are only clutter, never a reason to fail start-up.
+    sweepOrphanPhotos(context.realm).catch((error: unknown) =>
+      logger.error('Unable to sweep the orphaned photo files.', error),
+    );
     const record = context.configurationService.getClientConfiguration();
     sink.setFooterVisible(footerVisibleAtStartUp(record?.stage));
     sink.holdTelemetry(context.dataDogService);
