@@ -9,6 +9,7 @@ export {
   unreadMessageCount,
   unreadMessages,
 } from './unreadMessages';
+export { photosOfIndividual, waitingPhotosOfIndividual } from './photos';
 export {
   individualsWithWaitingMessages,
   waitingActivities,

@@ -1,0 +1,101 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NotAPictureError } from '../platform/pictureFiles';
+import { RouteNames } from '../ui/RouteNames';
+import { ImageImportViewModel } from './ImageImportViewModel';
+import { importPhotos } from './importPhotos';
+import { JPEG, photoFixture } from './testing/photoFixture';
+import type { PhotoFixture } from './testing/photoFixture';
+
+let fixture: PhotoFixture;
+beforeEach(async () => {
+  fixture = await photoFixture();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  fixture.files.cleanup();
+});
+
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 13, 10, 26, 10, 0, 0, 0, 13]);
+const choose = (...files: [string, Uint8Array][]) =>
+  fixture.files.platform.photoPicker.choose(files.map(([fileName, data]) => ({ fileName, data })));
+
+describe('ImageImportViewModel.promptImageImport', () => {
+  it('imports three pictures as JPEG files with records in the picked order', async () => {
+    choose(['a.jpg', JPEG], ['b.jpg', JPEG], ['c.jpg', JPEG]);
+    const { platform } = fixture.files;
+    const { results, failed } = await new ImageImportViewModel(fixture.context).promptImageImport(7);
+
+    expect(failed).toBe(false);
+    expect(platform.photoPicker.requests).toEqual([{ multiple: true, quality: 0.7 }]);
+    expect(platform.jpegEncoder.calls.map((call) => call.compression)).toEqual([0.7, 0.7, 0.7]);
+    const photos = fixture.photos();
+    expect(results.map((result) => result.id)).toEqual(photos.map((photo) => photo.id));
+    expect(results.map((result) => result.path)).toEqual(photos.map((photo) => photo.path));
+    expect(photos.map((photo) => [photo.format, photo.isNew])).toEqual([
+      ['jpg', true],
+      ['jpg', true],
+      ['jpg', true],
+    ]);
+    expect(fixture.folderFiles().every((name) => name.endsWith('.jpg'))).toBe(true);
+    expect(fixture.folderFiles()).toHaveLength(3);
+    expect(fixture.cacheFiles()).toEqual([]);
+  });
+
+  it('makes no folder and writes nothing when the picker is cancelled', async () => {
+    const outcome = await new ImageImportViewModel(fixture.context).promptImageImport(7);
+    expect(outcome).toEqual({ results: [], failed: false });
+    expect(await fixture.files.platform.fileSystem.exists('7')).toBe(false);
+  });
+
+  it('refuses a choice holding a file that is not a picture and keeps nothing', async () => {
+    choose(['a.jpg', JPEG], ['notes.jpg', new TextEncoder().encode('not a picture')]);
+    await expect(
+      new ImageImportViewModel(fixture.context).promptImageImport(7),
+    ).rejects.toBeInstanceOf(NotAPictureError);
+    expect(fixture.photos()).toEqual([]);
+    expect(fixture.folderFiles()).toEqual([]);
+  });
+
+  it.each([
+    ['a cut-off JPEG', JPEG.subarray(0, JPEG.length - 40)],
+    ['a picture the device cannot decode', PNG],
+  ])('imports the others and reports %s', async (_, bad) => {
+    choose(['a.jpg', JPEG], ['bad', bad], ['c.jpg', JPEG]);
+    const { results, failed } = await new ImageImportViewModel(fixture.context).promptImageImport(7);
+    expect(failed).toBe(true);
+    expect(results).toHaveLength(2);
+    expect(fixture.photos().map((photo) => photo.path)).toEqual(results.map((r) => r.path));
+    expect(fixture.folderFiles()).toHaveLength(2);
+    expect(fixture.cacheFiles()).toEqual([]);
+  });
+
+  it('leaves no file behind when the individual is not stored', async () => {
+    choose(['a.jpg', JPEG]);
+    const { results, failed } = await new ImageImportViewModel(fixture.context).promptImageImport(
+      99,
+    );
+    expect(failed).toBe(true);
+    expect(results.map((result) => [result.success, result.id])).toEqual([[false, undefined]]);
+    expect(fixture.folderFiles(99)).toEqual([]);
+  });
+});
+
+describe('importPhotos', () => {
+  it('opens the detail editor on the first imported photo', async () => {
+    choose(['a.jpg', JPEG], ['b.jpg', JPEG]);
+    const open = vi.fn();
+    await importPhotos(fixture.context, 7, open);
+    expect(open).toHaveBeenCalledExactlyOnceWith(RouteNames.ImageDetail, {
+      individualId: 7,
+      individualImageId: fixture.photos()[0]?.id,
+      backRoute: RouteNames.FaceSheet,
+      backRouteParams: { individualId: 7, resetScreenState: false },
+    });
+  });
+
+  it('opens nothing when the picker is cancelled', async () => {
+    const open = vi.fn();
+    await importPhotos(fixture.context, 7, open);
+    expect(open).not.toHaveBeenCalled();
+  });
+});
