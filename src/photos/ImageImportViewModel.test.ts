@@ -23,7 +23,9 @@ describe('ImageImportViewModel.promptImageImport', () => {
   it('imports three pictures as JPEG files with records in the picked order', async () => {
     choose(['a.jpg', JPEG], ['b.jpg', JPEG], ['c.jpg', JPEG]);
     const { platform } = fixture.files;
-    const { results, failed } = await new ImageImportViewModel(fixture.context).promptImageImport(7);
+    const { results, failed } = await new ImageImportViewModel(fixture.context).promptImageImport(
+      7,
+    );
 
     expect(failed).toBe(false);
     expect(platform.photoPicker.requests).toEqual([{ multiple: true, quality: 0.7 }]);
@@ -61,7 +63,9 @@ describe('ImageImportViewModel.promptImageImport', () => {
     ['a picture the device cannot decode', PNG],
   ])('imports the others and reports %s', async (_, bad) => {
     choose(['a.jpg', JPEG], ['bad', bad], ['c.jpg', JPEG]);
-    const { results, failed } = await new ImageImportViewModel(fixture.context).promptImageImport(7);
+    const { results, failed } = await new ImageImportViewModel(fixture.context).promptImageImport(
+      7,
+    );
     expect(failed).toBe(true);
     expect(results).toHaveLength(2);
     expect(fixture.photos().map((photo) => photo.path)).toEqual(results.map((r) => r.path));

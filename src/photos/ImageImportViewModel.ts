@@ -90,7 +90,10 @@ export class ImageImportViewModel extends BaseViewModel {
         const individual = store.objectForPrimaryKey('Individual', individualId);
         if (individual === null) return null;
         return placed.map((result) => {
-          const image = store.create('IndividualImage', this.createIndividualImageRecord(result.path));
+          const image = store.create(
+            'IndividualImage',
+            this.createIndividualImageRecord(result.path),
+          );
           individual.images.push(image);
           return image.id;
         });

@@ -51,14 +51,18 @@ describe('fileCapture', () => {
   });
 
   it('gives every photo a file and a key of its own', async () => {
-    for (let index = 0; index < 3; index += 1) await fileCapture(fixture.context, 7, await capture());
+    for (let index = 0; index < 3; index += 1)
+      await fileCapture(fixture.context, 7, await capture());
     const files = fixture.folderFiles();
     const keys = fixture.photos().map((photo) => photo.id);
     expect(files).toHaveLength(3);
     expect(new Set([...files.map((name) => name.replace('.jpg', '')), ...keys]).size).toBe(6);
-    expect(fixture.photos().map((photo) => photo.path).sort()).toEqual(
-      files.map((name) => `7/images/${name}`),
-    );
+    expect(
+      fixture
+        .photos()
+        .map((photo) => photo.path)
+        .sort(),
+    ).toEqual(files.map((name) => `7/images/${name}`));
   });
 
   it('keeps the capture and writes nothing when the individual is not stored', async () => {

@@ -12,7 +12,11 @@ import type { SupervisionContext } from '../ui/context';
  * a photo format before it becomes part of a file name.
  */
 export function extensionOf(captureUri: string): string {
-  const name = captureUri.split(/[/?#]/).filter((part) => part !== '').pop() ?? '';
+  const name =
+    captureUri
+      .split(/[/?#]/)
+      .filter((part) => part !== '')
+      .pop() ?? '';
   const dot = name.lastIndexOf('.');
   return dot < 0 ? 'jpg' : name.slice(dot + 1);
 }

@@ -24,7 +24,10 @@ export function openInSection(
 ): void {
   const section = shownSection(navigation);
   navigation.dispatch(StackActions.popToTop());
-  navigation.navigate(RouteNames.Authenticated, { screen: section, params: { screen: route, params } });
+  navigation.navigate(RouteNames.Authenticated, {
+    screen: section,
+    params: { screen: route, params },
+  });
 }
 
 /** Returns to the route a photo screen was opened from, within the same stack. */

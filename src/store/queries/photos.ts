@@ -4,7 +4,9 @@ import { recordStore } from '../records/RecordStore';
 
 /** Every photo of one individual, server photos and photos waiting for upload alike. */
 export function photosOfIndividual(store: Store, individualId: number): Results<IndividualImage> {
-  return recordStore(store).objects('IndividualImage').filtered('individual.id == $0', individualId);
+  return recordStore(store)
+    .objects('IndividualImage')
+    .filtered('individual.id == $0', individualId);
 }
 
 /** One individual's photos that wait for upload, in the order they were added. */

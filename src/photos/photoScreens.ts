@@ -1,0 +1,23 @@
+import type React from 'react';
+import { RouteNames } from '../ui/RouteNames';
+import { Camera } from './Camera';
+import { ImageDetail } from './ImageDetail';
+import { ImagePreview } from './ImagePreview';
+
+interface PhotoRoute {
+  readonly name: string;
+  // Screens take their own route and navigation props; the stack hands them whatever it has.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  readonly component: React.ComponentType<any>;
+}
+
+/** The per-individual photo routes of the Home and Casework stacks. */
+export const photoScreens: readonly PhotoRoute[] = [
+  { name: RouteNames.ImageDetail, component: ImageDetail },
+];
+
+/** The photo screens of the root stack's modal routes. */
+export const photoModalScreens: readonly PhotoRoute[] = [
+  { name: RouteNames.Modal.TakePicture, component: Camera },
+  { name: RouteNames.Modal.ImagePreview, component: ImagePreview },
+];
