@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet } from 'react-native';
 import { HelperText, Icon, Text, TextInput } from 'react-native-paper';
 import { AppColors } from '../foundation/theme';
 import { getPlatform } from '../platform';

@@ -1,0 +1,124 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ConfigurationService } from '../store/ConfigurationService';
+import { RouteNames } from '../ui/RouteNames';
+import { photoFixture } from './testing/photoFixture';
+import type { PhotoFixture } from './testing/photoFixture';
+import { focusedRoute, renderPhotoApp } from './testing/photoTestBed';
+
+let fixture: PhotoFixture;
+beforeEach(async () => {
+  fixture = await photoFixture();
+  fixture.addPhoto({ id: 'server', imageId: 50, isNew: false }, true);
+  for (const id of ['n1', 'n2', 'n3'])
+    fixture.addPhoto({ id, isNew: true, takenOn: new Date() }, true);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  fixture.files.cleanup();
+});
+
+const openEditor = (params: Record<string, unknown> = {}) =>
+  renderPhotoApp(fixture.context, {
+    name: RouteNames.ImageDetail,
+    inSection: true,
+    params: {
+      individualId: 7,
+      backRoute: RouteNames.FaceSheet,
+      backRouteParams: { individualId: 7 },
+      ...params,
+    },
+  });
+
+const indicator = () =>
+  [screen.getByTestId('pageNumber').textContent, screen.getByTestId('pageCount').textContent].join(
+    ' of ',
+  );
+const page = (key: string) => screen.findByTestId(`imageDetailPage-${key}`);
+const stored = (key: string) => fixture.photos().find((photo) => photo.id === key);
+const within = async (key: string) => {
+  const { within: inside } = await import('@testing-library/react');
+  return inside(await page(key));
+};
+
+describe('ImageDetail', () => {
+  it.each([
+    [undefined, '1 of 3'],
+    ['n3', '3 of 3'],
+    ['gone', '1 of 3'],
+  ])('opens on the page of photo %j: %s', async (key, shown) => {
+    openEditor({ individualImageId: key });
+    await page(key === 'n3' ? 'n3' : 'n1');
+    expect(indicator()).toBe(shown);
+    expect(screen.queryByTestId('imageDetailPage-server')).toBeNull();
+  });
+
+  it('stores each change of the description at once, trimmed, and null when cleared', async () => {
+    openEditor();
+    const field = (await within('n1')).getByTestId('imageDescription');
+    fireEvent.change(field, { target: { value: '  left forearm  ' } });
+    expect(stored('n1')?.description).toBe('left forearm');
+    expect((await within('n1')).queryByText('Picture description required.')).toBeNull();
+
+    fireEvent.change(field, { target: { value: '   ' } });
+    expect(stored('n1')?.description).toBeNull();
+    expect(
+      (await within('n1')).getAllByText('Picture description required.').length,
+    ).toBeGreaterThan(0);
+  });
+
+  it('stores a chosen type with the description as typed, also before any text', async () => {
+    openEditor();
+    const inside = await within('n2');
+    await act(async () =>
+      fireEvent.click(inside.getByRole('button', { name: 'Type: Select type' })),
+    );
+    await act(async () => fireEvent.click(await screen.findByText('Vehicle')));
+    expect(stored('n2')?.type?.value).toBe('Vehicle');
+    expect(stored('n2')?.description).toBeNull();
+    expect(inside.getByRole('button', { name: 'Type: Vehicle' })).toBeTruthy();
+  });
+
+  it('opens with the stored details and no error on a described photo', async () => {
+    fixture.store.write(() => {
+      const photo = stored('n1');
+      if (photo) photo.description = ' scar ';
+    });
+    openEditor();
+    const inside = await within('n1');
+    expect((inside.getByTestId('imageDescription') as HTMLTextAreaElement).value).toBe('scar');
+    expect(inside.queryByText('Picture description required.')).toBeNull();
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'with auto-save %s, Done uploads %d time(s) and returns to the back route',
+    async (on, runs) => {
+      ConfigurationService.newInstance(fixture.store).setClientConfiguration({ autoSave: on });
+      const upload = vi
+        .spyOn(fixture.context.syncService, 'syncNewItems')
+        .mockRejectedValue(new Error('offline'));
+      openEditor();
+      await page('n1');
+      await act(async () => fireEvent.click(screen.getByTestId('imageDetailDone')));
+      await waitFor(() => expect(focusedRoute()?.name).toBe(RouteNames.FaceSheet));
+      expect(upload).toHaveBeenCalledTimes(runs);
+      expect(focusedRoute()?.params).toEqual({ individualId: 7 });
+    },
+  );
+
+  it('shows the error dialog and no pages when the individual is not stored', async () => {
+    renderPhotoApp(fixture.context, {
+      name: RouteNames.ImageDetail,
+      inSection: true,
+      params: { individualId: 99 },
+    });
+    expect((await screen.findByTestId('errorDialogText')).textContent).toBe(
+      'An unexpected error has occurred. If this error continues please contact your service desk.',
+    );
+    expect(screen.queryByTestId('pageNumber')).toBeNull();
+  });
+});
