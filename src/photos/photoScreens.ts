@@ -1,6 +1,7 @@
 import type React from 'react';
 import { RouteNames } from '../ui/RouteNames';
 import { Camera } from './Camera';
+import { Gallery } from './Gallery';
 import { ImageDetail } from './ImageDetail';
 import { ImagePreview } from './ImagePreview';
 
@@ -13,6 +14,7 @@ interface PhotoRoute {
 
 /** The per-individual photo routes of the Home and Casework stacks. */
 export const photoScreens: readonly PhotoRoute[] = [
+  { name: RouteNames.Gallery, component: Gallery },
   { name: RouteNames.ImageDetail, component: ImageDetail },
 ];
 

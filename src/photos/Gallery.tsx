@@ -1,0 +1,273 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Button, Dialog, FAB, IconButton, Portal, Text, useTheme } from 'react-native-paper';
+import { ApplicationEvents } from '../foundation/events';
+import { TranslationKeys } from '../foundation/i18n';
+import { AppColors } from '../foundation/theme';
+import type { AccessTheme } from '../foundation/theme';
+import { getPlatform } from '../platform';
+import { photosOfIndividual } from '../store/queries';
+import { recordStore } from '../store/records';
+import { CardStyle } from '../ui/CardStyle';
+import { ErrorDialog } from '../ui/ErrorDialog';
+import { RouteNames } from '../ui/RouteNames';
+import { useSupervision } from '../ui/context';
+import type { SupervisionContext } from '../ui/context';
+import { useLiveResults } from '../ui/store';
+import { useAppEvent } from '../ui/useAppEvent';
+import { galleryGroups } from './galleryGroups';
+import type { GalleryEntry, GalleryGroup } from './galleryGroups';
+import { importPhotos } from './importPhotos';
+import { ImageSummaryViewModel } from './ImageSummaryViewModel';
+import { PhotoImage } from './PhotoImage';
+import type { GalleryParams } from './photoRouteParams';
+
+const PHOTO_SIDE = 200;
+// A strip draws the photos in view and a few beside them; the others hold no picture.
+const STRIP_WINDOW = 3;
+
+type Props = NativeStackScreenProps<ParamListBase>;
+
+function makeModel(context: SupervisionContext, individualId: number) {
+  try {
+    const individual =
+      context.realm === null
+        ? null
+        : recordStore(context.realm).objectForPrimaryKey('Individual', individualId);
+    return new ImageSummaryViewModel(individual, context);
+  } catch (error) {
+    getPlatform().logger.error('There was an error bootstrapping the view.', error);
+    return null;
+  }
+}
+
+interface Chosen {
+  id: string;
+  fileUri: string | undefined;
+}
+
+/** All photos of one individual by picture type: view, edit, delete, take, import, upload. */
+export function Gallery({ navigation, route }: Props): React.JSX.Element {
+  const { individualId } = route.params as GalleryParams;
+  const context = useSupervision();
+  const theme = useTheme<AccessTheme>();
+  const cardStyle = useMemo(() => CardStyle(theme), [theme]);
+  const [model] = useState(() => makeModel(context, individualId));
+  const [refreshKey, setRefreshKey] = useState(() => getPlatform().random.randomUUID());
+  const [chosen, setChosen] = useState<Chosen | null>(null);
+  const [error, setError] = useState<{ title?: string; text?: string } | null>(
+    model === null ? {} : null,
+  );
+  const { records, version } = useLiveResults(
+    (realm) => photosOfIndividual(realm, individualId),
+    [individualId],
+  );
+  const unknown = context.translate(TranslationKeys.Labels.UnknownPictureType);
+  const groups = useMemo(
+    () => (model === null ? [] : galleryGroups(records, unknown)),
+    // The records are read anew on each version; the refresh key asks for a fresh read.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [model, records, version, refreshKey, unknown],
+  );
+
+  useAppEvent(ApplicationEvents.IndividualEvents.ImageUploadEvent, (event) => {
+    if (event.individualId !== individualId) return;
+    getPlatform().logger.debug('Handling image upload event for the gallery.', event);
+    setRefreshKey(getPlatform().random.randomUUID());
+  });
+
+  const fileUriOf = (entry: GalleryEntry) => model?.getImageFileUri({ path: entry.path });
+
+  const confirmDelete = async () => {
+    const photo = chosen;
+    if (photo === null || model === null) return;
+    try {
+      await model.deleteImage(photo.id, photo.fileUri);
+    } catch (failure) {
+      getPlatform().logger.error('Unable to delete image.', failure);
+    }
+    setChosen(null);
+    setRefreshKey(getPlatform().random.randomUUID());
+  };
+
+  const runImport = async () => {
+    try {
+      const { failed } = await importPhotos(context, individualId, (name, params) =>
+        navigation.navigate(name, params),
+      );
+      if (failed) setError({ text: context.translate(TranslationKeys.Error.ImageImportError) });
+    } catch (failure) {
+      getPlatform().logger.error('Unable to import photos.', failure);
+      setError({ text: context.translate(TranslationKeys.Error.ImageImportError) });
+    }
+  };
+
+  const back = { backRoute: RouteNames.FaceSheet, backRouteParams: { individualId } };
+  const renderPhoto = (entry: GalleryEntry) => {
+    const fileUri = fileUriOf(entry);
+    const picture = (
+      <PhotoImage
+        address={entry.path}
+        label="Photo"
+        style={styles.photo}
+        testID={`photo-${entry.id}`}
+      />
+    );
+    return (
+      <View style={styles.photoBox}>
+        {entry.path === null ? (
+          picture
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Show photo"
+            onPress={() =>
+              navigation.navigate(RouteNames.Modal.ImagePreview, { imageFileUri: fileUri })
+            }
+          >
+            {picture}
+          </Pressable>
+        )}
+        {entry.isNew ? (
+          <View style={styles.actions}>
+            <IconButton
+              icon="square-edit-outline"
+              size={28}
+              accessibilityLabel="Edit photo"
+              testID={`edit-${entry.id}`}
+              onPress={() =>
+                navigation.navigate(RouteNames.ImageDetail, {
+                  individualId,
+                  individualImageId: entry.id,
+                  ...back,
+                })
+              }
+            />
+            <IconButton
+              icon="delete-outline"
+              size={28}
+              iconColor={AppColors.RedColor}
+              accessibilityLabel="Delete photo"
+              testID={`delete-${entry.id}`}
+              onPress={() => setChosen({ id: entry.id, fileUri })}
+            />
+          </View>
+        ) : null}
+      </View>
+    );
+  };
+
+  const renderItemRow = ({ item }: { item: GalleryGroup }) => (
+    <View style={styles.group} testID={`group-${item.name}`}>
+      {item.photos.length > 0 ? (
+        <Text variant="titleMedium" role="heading" style={styles.groupName}>
+          {item.name}
+        </Text>
+      ) : null}
+      <FlatList
+        horizontal
+        data={item.photos}
+        keyExtractor={(entry) => entry.id}
+        renderItem={({ item: entry }) => renderPhoto(entry)}
+        initialNumToRender={STRIP_WINDOW}
+        maxToRenderPerBatch={STRIP_WINDOW}
+        windowSize={STRIP_WINDOW}
+        removeClippedSubviews
+        getItemLayout={(_, index) => ({
+          length: PHOTO_SIDE + 8,
+          offset: (PHOTO_SIDE + 8) * index,
+          index,
+        })}
+        testID={`strip-${item.name}`}
+      />
+    </View>
+  );
+
+  const hasImages = model?.hasImages ?? false;
+  const newImageCount = model?.newImageCount ?? 0;
+  return (
+    <View style={styles.screen} testID="galleryScreen">
+      {model !== null ? (
+        <FlatList
+          data={groups}
+          extraData={version}
+          keyExtractor={(group) => group.name}
+          renderItem={renderItemRow}
+          initialNumToRender={3}
+          windowSize={3}
+          contentContainerStyle={styles.listContent}
+        />
+      ) : null}
+      {model !== null ? (
+        <View
+          style={
+            hasImages ? cardStyle.fabButtonContainer : [cardStyle.fabButtonContainerRow, styles.row]
+          }
+          testID={hasImages ? 'galleryButtonsColumn' : 'galleryButtonsRow'}
+        >
+          <FAB
+            icon="camera"
+            size="small"
+            accessibilityLabel="Take photo"
+            style={hasImages ? cardStyle.fabButton : styles.fabRow}
+            onPress={() =>
+              navigation.navigate(RouteNames.Modal.TakePicture, { individualId, ...back })
+            }
+          />
+          <FAB
+            icon="image-multiple"
+            size="small"
+            accessibilityLabel="Import photos"
+            style={hasImages ? cardStyle.fabButton : styles.fabRow}
+            onPress={() => void runImport()}
+          />
+          {newImageCount > 0 ? (
+            <FAB
+              icon="send-circle"
+              size="small"
+              accessibilityLabel="Upload photos"
+              style={hasImages ? cardStyle.fabButton : styles.fabRow}
+              onPress={() =>
+                navigation.navigate(RouteNames.Modal.NewUpload, { individualId, viewModel: model })
+              }
+            />
+          ) : null}
+        </View>
+      ) : null}
+      <Portal>
+        <Dialog visible={chosen !== null} dismissable={false} testID="deleteConfirmation">
+          <Dialog.Content>
+            <Text>{model?.deleteImageConfirmationLabel}</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={() => setChosen(null)}>{model?.cancelButtonLabel}</Button>
+            <Button textColor={AppColors.RedColor} onPress={() => void confirmDelete()}>
+              {model?.deleteButtonLabel}
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+      <ErrorDialog
+        visible={error !== null}
+        title={error?.title}
+        errorText={error?.text}
+        onOkPress={() => setError(null)}
+        onDismiss={() => setError(null)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  listContent: { paddingBottom: 160 },
+  group: { paddingVertical: 8 },
+  groupName: { fontWeight: 'bold', paddingHorizontal: 16, paddingBottom: 4 },
+  photoBox: { width: PHOTO_SIDE, marginHorizontal: 4, alignItems: 'center' },
+  photo: { width: PHOTO_SIDE, height: PHOTO_SIDE },
+  actions: { flexDirection: 'row', justifyContent: 'center' },
+  row: { padding: 16 },
+  fabRow: { marginLeft: 16 },
+});
