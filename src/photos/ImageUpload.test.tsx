@@ -9,7 +9,7 @@ import type { PhotoFixture } from './testing/photoFixture';
 import { focusedRoute, renderPhotoApp } from './testing/photoTestBed';
 
 let fixture: PhotoFixture;
-let upload: ReturnType<typeof vi.fn>;
+let upload: ReturnType<typeof vi.fn<(id: number, keys?: readonly string[]) => Promise<void>>>;
 beforeEach(async () => {
   fixture = await photoFixture();
   const type = fixture.store.objectForPrimaryKey<PictureType>('PictureType', 1);
@@ -20,7 +20,9 @@ beforeEach(async () => {
   fixture.addPhoto({ id: 'untyped', isNew: true, description: 'car', takenOn: new Date() }, true);
   fixture.addPhoto({ id: 'undescribed', isNew: true, type, takenOn: new Date() }, true);
   fixture.addPhoto({ id: 'sent', isNew: false, imageId: 4, type, description: 'old' }, true);
-  upload = vi.fn().mockResolvedValue(undefined);
+  upload = vi
+    .fn<(id: number, keys?: readonly string[]) => Promise<void>>()
+    .mockResolvedValue(undefined);
   vi.spyOn(fixture.context.syncService.imageService, 'uploadImages').mockImplementation(upload);
 });
 afterEach(() => {
