@@ -1,5 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { IndividualRoute } from '../ui/IndividualRoute';
+import { photoScreens } from '../photos';
 import { RouteNames } from '../ui/RouteNames';
 import type { HomeViewModel } from './HomeViewModel';
 import { PendingScreen } from './PendingScreen';
@@ -10,6 +11,7 @@ import { PendingScreen } from './PendingScreen';
  */
 export const individualRouteTables: readonly (readonly IndividualRoute[])[] = [
   // detailScreens (src/details)
+  photoScreens,
 ];
 
 type Options = NativeStackNavigationOptions;
