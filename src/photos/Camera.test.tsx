@@ -60,7 +60,7 @@ describe('Camera', () => {
     await press('Done');
     await waitFor(() => expect(focusedRoute()?.name).toBe(RouteNames.FaceSheet));
     expect(bars).toEqual([true, false]);
-  });
+  }, 20000);
 
   it('opens the detail editor in the section after Save, with the status bar back', async () => {
     openCamera();

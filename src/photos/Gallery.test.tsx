@@ -94,7 +94,7 @@ describe('Gallery', () => {
 
     await waitFor(() => expect(screen.queryByTestId('photo-mine')).toBeNull());
     expect(fixture.photos().map((photo) => photo.id)).toEqual(['kept']);
-    expect(fixture.folderFiles()).toEqual(['kept.jpg']);
+    await waitFor(() => expect(fixture.folderFiles()).toEqual(['kept.jpg']));
     expect(screen.queryByTestId('group-Unknown Picture Type')).toBeNull();
     expect(screen.getByTestId('group-Tattoo')).toBeTruthy();
   });

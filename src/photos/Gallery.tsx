@@ -25,8 +25,9 @@ import { PhotoImage } from './PhotoImage';
 import type { GalleryParams } from './photoRouteParams';
 
 const PHOTO_SIDE = 200;
-// A strip draws the photos in view and a few beside them; the others hold no picture.
-const STRIP_WINDOW = 3;
+// A strip draws the photos in view and the next few; the others hold no picture.
+const STRIP_BATCH = 3;
+const STRIP_WINDOW = 1;
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -171,8 +172,8 @@ export function Gallery({ navigation, route }: Props): React.JSX.Element {
         data={item.photos}
         keyExtractor={(entry) => entry.id}
         renderItem={({ item: entry }) => renderPhoto(entry)}
-        initialNumToRender={STRIP_WINDOW}
-        maxToRenderPerBatch={STRIP_WINDOW}
+        initialNumToRender={STRIP_BATCH}
+        maxToRenderPerBatch={STRIP_BATCH}
         windowSize={STRIP_WINDOW}
         removeClippedSubviews
         getItemLayout={(_, index) => ({

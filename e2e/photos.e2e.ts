@@ -1,0 +1,327 @@
+import assert from 'node:assert/strict';
+import { readFileSync, rmSync } from 'node:fs';
+import * as path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { PICTURE_TYPES } from '../server/data/lookups';
+import { captureLog, newContext, startAppUnderTest, whenStorePersisted } from './appHarness';
+import type { AppUnderTest } from './appHarness';
+import { launchBrowser, screenshot } from './harness';
+
+const UI_WAIT = { timeout: 20000 };
+const fixture = readFileSync(
+  path.join(import.meta.dirname, '..', 'src', 'platform', 'testing', 'fixtures', 'photo.jpg'),
+);
+
+/** Every file under the documents folder of the origin-private file system. */
+const documentFiles = (page: Page): Promise<string[]> =>
+  page.evaluate(async () => {
+    type Folder = FileSystemDirectoryHandle & {
+      entries(): AsyncIterable<[string, FileSystemHandle]>;
+    };
+    const found: string[] = [];
+    const walk = async (folder: Folder, prefix: string): Promise<void> => {
+      for await (const [name, handle] of folder.entries()) {
+        if (handle.kind === 'directory') await walk(handle as Folder, `${prefix}${name}/`);
+        else found.push(`${prefix}${name}`);
+      }
+    };
+    const root = await navigator.storage.getDirectory();
+    try {
+      await walk((await root.getDirectoryHandle('documents')) as Folder, '');
+    } catch (error) {
+      if ((error as DOMException).name !== 'NotFoundError') throw error;
+    }
+    return found;
+  });
+
+const documentBytes = async (page: Page, file: string): Promise<Buffer> =>
+  Buffer.from(
+    await page.evaluate(async (relative) => {
+      let folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
+      const parts = relative.split('/');
+      for (const part of parts.slice(0, -1)) folder = await folder.getDirectoryHandle(part);
+      const handle = await folder.getFileHandle(parts[parts.length - 1] as string);
+      return [...new Uint8Array(await (await handle.getFile()).arrayBuffer())];
+    }, file),
+  );
+
+/** The stored photos of one individual. */
+const photoRecords = (page: Page, individualId: number): Promise<number> =>
+  page.evaluate(
+    (id) =>
+      (
+        globalThis as unknown as {
+          __pellivarTest: { count(t: string, filter: string, ...args: unknown[]): Promise<number> };
+        }
+      ).__pellivarTest.count('IndividualImage', 'individual.id == $0', id),
+    individualId,
+  );
+
+/** Opens a route the way a row or card of the section would. */
+const navigate = async (page: Page, name: string, params: object) => {
+  await page.waitForFunction(
+    () => (globalThis as { __pellivarTest?: { navigate?: unknown } }).__pellivarTest?.navigate,
+  );
+  await page.evaluate(
+    ([route, values]) =>
+      (
+        globalThis as unknown as {
+          __pellivarTest: { navigate(n: string, p: object): void };
+        }
+      ).__pellivarTest.navigate(route as string, values as object),
+    [name, params] as const,
+  );
+};
+
+async function waitUntil(condition: () => boolean | Promise<boolean>, what: string) {
+  const deadline = Date.now() + 20000;
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}.`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+describe('photos in Chromium against the stand-in tenant', () => {
+  let app: AppUnderTest;
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  let individualId: number;
+  let log: string[];
+
+  const shown = (testId: string) => page.getByTestId(testId).filter({ visible: true });
+  const inSection = (screen: string, params: object) =>
+    navigate(page, 'AuthenticatedStackScreen', {
+      screen: 'Home',
+      params: { screen, params },
+    });
+  const openFaceSheet = () => inSection('FaceSheet', { individualId });
+  const photoFiles = async () =>
+    (await documentFiles(page)).filter((file) => file.startsWith(`${individualId}/images/`));
+  const uploads = () => app.tenant.state.data.uploads.photos;
+
+  /** Takes one still in the open camera and files it with Save; the editor opens. */
+  async function takeAndSave(name?: string): Promise<string> {
+    const before = await photoFiles();
+    await shown('cameraScreen').waitFor(UI_WAIT);
+    const grant = page.getByRole('button', { name: 'grant permission' });
+    if (await grant.isVisible()) await grant.click();
+    const shutter = page.getByRole('button', { name: 'Take picture' });
+    await shutter.waitFor(UI_WAIT);
+    if (name !== undefined) {
+      await page.waitForTimeout(800);
+      await screenshot(page, `${name}-live`);
+    }
+    // The live view takes a still only once its frames flow.
+    await waitUntil(async () => {
+      if (await page.getByRole('button', { name: 'Retake' }).isVisible()) return true;
+      await shutter.click();
+      await page.waitForTimeout(300);
+      return false;
+    }, 'a still');
+    if (name !== undefined) await screenshot(page, `${name}-review`);
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await shown('imageDetailScreen').waitFor(UI_WAIT);
+    const added = (await photoFiles()).filter((file) => !before.includes(file));
+    assert.equal(added.length, 1);
+    return added[0] as string;
+  }
+
+  /** Describes the editor's shown photo and gives it the first picture type. */
+  async function describe_(text: string, screenshotName?: string): Promise<string> {
+    const page_ = page
+      .locator('[data-testid^="imageDetailPage-"]')
+      .filter({ visible: true })
+      .first();
+    await page_.getByTestId('imageDescription').fill(text);
+    await page_.getByTestId('pictureTypeRow').click();
+    const first = page.locator('[data-testid^="pictureType-"]').first();
+    await first.waitFor(UI_WAIT);
+    const typeName = (await first.textContent())?.trim() ?? '';
+    await first.click();
+    await page.getByTestId('pictureTypePicker').waitFor({ state: 'detached', ...UI_WAIT });
+    if (screenshotName !== undefined) {
+      await page.waitForTimeout(400);
+      await screenshot(page, screenshotName);
+    }
+    return typeName;
+  }
+
+  const typeIdOf = (name: string) => PICTURE_TYPES.entries.find(([, value]) => value === name)?.[0];
+
+  before(async () => {
+    app = await startAppUnderTest({ presets: true, name: 'photos-screens' });
+    individualId = (app.tenant.state.data.caseload[0] as { id: number }).id;
+    browser = await launchBrowser([
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ]);
+    context = await newContext(browser, app.url);
+    await context.grantPermissions(['camera'], { origin: app.url });
+    await context.addInitScript({ content: 'globalThis.__name ??= (target) => target;' });
+    page = await context.newPage();
+    log = captureLog(page);
+    await page.goto(app.url);
+    await page.getByTestId('usernameTextInput').waitFor(UI_WAIT);
+    await page.getByTestId('usernameTextInput').fill(app.username);
+    await page.getByTestId('passwordTextInput').fill(app.password);
+    await page.getByTestId('loginButton').click();
+    await page.getByTestId('drawerMenuButton').first().waitFor(UI_WAIT);
+    await page.getByTestId('appSyncProgress').waitFor({ state: 'detached', timeout: 90000 });
+    // The photo downloads of the sync run on after its banner: wait until the folder is still.
+    let files = -1;
+    await waitUntil(async () => {
+      const now = (await photoFiles()).length;
+      const still = now === files;
+      files = now;
+      if (!still) await page.waitForTimeout(1500);
+      return still;
+    }, 'the photo downloads');
+  });
+
+  after(async () => {
+    await browser?.close();
+    await app?.close();
+    rmSync(path.join(import.meta.dirname, '.artifacts', 'web-photos-screens'), {
+      recursive: true,
+      force: true,
+    });
+  });
+
+  it('takes, describes, types and uploads a photo: the server gets the stored JPEG once', async () => {
+    await openFaceSheet();
+    await navigate(page, 'TakePictureModal', {
+      individualId,
+      backRoute: 'FaceSheet',
+      backRouteParams: { individualId },
+    });
+    const file = await takeAndSave('camera');
+    const typeName = await describe_('Left forearm', 'photo-editor');
+    await shown('imageDetailDone').click();
+    await shown('imageDetailScreen').waitFor({ state: 'hidden', ...UI_WAIT });
+    await waitUntil(() => uploads().length === 1, 'the upload');
+
+    const [received] = uploads();
+    assert.equal(received?.individualId, individualId);
+    assert.equal(received?.description, 'Left forearm');
+    assert.equal(received?.typeId, typeIdOf(typeName));
+    assert.ok(Math.abs(Date.parse(received?.takenOn ?? '') - Date.now()) < 120000);
+    const sent = app.tenant.state.data.photo(received?.pictureId as number)?.bytes;
+    assert.ok(sent !== undefined && Buffer.from(sent).equals(await documentBytes(page, file)));
+    await page.waitForTimeout(1000);
+    assert.equal(uploads().length, 1);
+  });
+
+  it('shows the gallery, imports three pictures at once and deletes one with its file', async () => {
+    await inSection('Gallery', { individualId });
+    await shown('galleryScreen').waitFor(UI_WAIT);
+    await page.waitForTimeout(800);
+    await screenshot(page, 'gallery');
+    const filesBefore = await photoFiles();
+    const recordsBefore = await photoRecords(page, individualId);
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Import photos' }).click();
+    await (
+      await chooser
+    ).setFiles(
+      ['a', 'b', 'c'].map((name) => ({
+        name: `${name}.jpg`,
+        mimeType: 'image/jpeg',
+        buffer: fixture,
+      })),
+    );
+    await shown('imageDetailScreen').waitFor(UI_WAIT);
+    await waitUntil(
+      async () => (await photoFiles()).length === filesBefore.length + 3,
+      'three files',
+    );
+    assert.equal(await photoRecords(page, individualId), recordsBefore + 3);
+    await shown('imageDetailDone').click();
+    await shown('imageDetailScreen').waitFor({ state: 'hidden', ...UI_WAIT });
+
+    await inSection('Gallery', { individualId });
+    const remove = page.locator('[data-testid^="delete-"]').filter({ visible: true }).first();
+    await remove.waitFor(UI_WAIT);
+    await remove.click();
+    await page.getByRole('button', { name: 'Delete' }).click();
+    await waitUntil(
+      async () => (await photoFiles()).length === filesBefore.length + 2,
+      'the file gone',
+    );
+    assert.equal(await photoRecords(page, individualId), recordsBefore + 2);
+  });
+
+  it('offline keeps a described photo waiting across a reload; online it is sent once', async () => {
+    const sentBefore = uploads().length;
+    await context.setOffline(true);
+    await openFaceSheet();
+    await navigate(page, 'TakePictureModal', {
+      individualId,
+      backRoute: 'FaceSheet',
+      backRouteParams: { individualId },
+    });
+    await takeAndSave();
+    await describe_('Garage door');
+    await shown('imageDetailDone').click();
+    await shown('imageDetailScreen').waitFor({ state: 'hidden', ...UI_WAIT });
+    await whenStorePersisted(page);
+    await page.reload();
+    await page.getByTestId('drawerMenuButton').first().waitFor(UI_WAIT);
+    assert.equal(uploads().length, sentBefore);
+
+    await context.setOffline(false);
+    await openFaceSheet();
+    await navigate(page, 'ActionMenu', { individualId });
+    await page.getByText('Sync Photos').waitFor(UI_WAIT);
+    await screenshot(page, 'action-menu');
+    await page.getByText('Sync Photos').click();
+    await shown('imageUploadScreen').waitFor(UI_WAIT);
+    // The imported pictures still lack their details: only the described one can be chosen.
+    const enabled = page.locator('[data-testid^="uploadSwitch-"] input:not([disabled])');
+    await enabled.first().waitFor({ state: 'attached', ...UI_WAIT });
+    assert.equal(await enabled.count(), 1);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'photo-upload');
+    await enabled.first().click({ force: true });
+    await shown('imageUploadSave').click();
+    await shown('imageUploadScreen').waitFor({ state: 'hidden', ...UI_WAIT });
+    await waitUntil(() => uploads().length === sentBefore + 1, 'the upload');
+    await page.waitForTimeout(1000);
+    assert.equal(uploads().length, sentBefore + 1);
+    assert.equal(uploads().at(-1)?.description, 'Garage door');
+  });
+
+  it('leaves a photo waiting when the server answers 500', async () => {
+    const sentBefore = uploads().length;
+    app.tenant.state.faults.add({
+      path: `/content/web.php/v2/mobile/individuals/${individualId}/images`,
+      method: 'POST',
+      status: 500,
+    });
+    await openFaceSheet();
+    await navigate(page, 'TakePictureModal', {
+      individualId,
+      backRoute: 'FaceSheet',
+      backRouteParams: { individualId },
+    });
+    await takeAndSave();
+    await describe_('Mailbox');
+    await shown('imageDetailDone').click();
+    await shown('imageDetailScreen').waitFor({ state: 'hidden', ...UI_WAIT });
+    app.tenant.state.faults.clear();
+    assert.equal(uploads().length, sentBefore);
+
+    await navigate(page, 'ActionMenu', { individualId });
+    await page.getByText('Sync Photos').click();
+    await shown('imageUploadScreen').waitFor(UI_WAIT);
+    const enabled = page.locator('[data-testid^="uploadSwitch-"] input:not([disabled])');
+    await enabled.first().waitFor({ state: 'attached', ...UI_WAIT });
+    assert.equal(await enabled.count(), 1, 'the refused photo still waits');
+    assert.deepEqual(
+      log.filter((line) => line.startsWith('pageerror')),
+      [],
+    );
+  });
+});
