@@ -136,10 +136,10 @@ describe('photos in Chromium against the stand-in tenant', () => {
       .first();
     await page_.getByTestId('imageDescription').fill(text);
     await page_.getByTestId('pictureTypeRow').click();
-    const first = page.locator('[data-testid^="pictureType-"]').first();
-    await first.waitFor(UI_WAIT);
-    const typeName = (await first.textContent())?.trim() ?? '';
-    await first.click();
+    const typeName = 'Tattoo';
+    const row = page.getByTestId('pictureTypePicker').getByText(typeName, { exact: true });
+    await row.waitFor(UI_WAIT);
+    await row.click();
     await page.getByTestId('pictureTypePicker').waitFor({ state: 'detached', ...UI_WAIT });
     if (screenshotName !== undefined) {
       await page.waitForTimeout(400);
@@ -245,7 +245,7 @@ describe('photos in Chromium against the stand-in tenant', () => {
     const remove = page.locator('[data-testid^="delete-"]').filter({ visible: true }).first();
     await remove.waitFor(UI_WAIT);
     await remove.click();
-    await page.getByRole('button', { name: 'Delete' }).click();
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
     await waitUntil(
       async () => (await photoFiles()).length === filesBefore.length + 2,
       'the file gone',
@@ -267,11 +267,17 @@ describe('photos in Chromium against the stand-in tenant', () => {
     await shown('imageDetailDone').click();
     await shown('imageDetailScreen').waitFor({ state: 'hidden', ...UI_WAIT });
     await whenStorePersisted(page);
+    // A page cannot load without the network: it reloads with the tenant still out of reach.
+    const tenantPort = String(app.tenant.port);
+    const unreachable = (url: URL) => url.port === tenantPort;
+    await context.route(unreachable, (request) => request.abort('internetdisconnected'));
+    await context.setOffline(false);
     await page.reload();
     await page.getByTestId('drawerMenuButton').first().waitFor(UI_WAIT);
+    await page.waitForTimeout(3000);
     assert.equal(uploads().length, sentBefore);
+    await context.unroute(unreachable);
 
-    await context.setOffline(false);
     await openFaceSheet();
     await navigate(page, 'ActionMenu', { individualId });
     await page.getByText('Sync Photos').waitFor(UI_WAIT);
