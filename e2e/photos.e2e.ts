@@ -218,6 +218,24 @@ describe('photos in Chromium against the stand-in tenant', () => {
     await shown('galleryScreen').waitFor(UI_WAIT);
     await page.waitForTimeout(800);
     await screenshot(page, 'gallery');
+    // Stored photos reach the page as object URLs of the photo display, never as file addresses.
+    const sources = await page
+      .locator('[data-testid="galleryScreen"] img')
+      .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
+    assert.ok(
+      sources.length > 0 && sources.every((src) => src.startsWith('blob:')),
+      String(sources),
+    );
+    await page
+      .getByRole('button', { name: 'Show photo' })
+      .filter({ visible: true })
+      .first()
+      .click();
+    await shown('imagePreviewScreen').waitFor(UI_WAIT);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'photo-preview');
+    await shown('imagePreviewScreen').getByRole('button', { name: 'Done' }).click();
+    await shown('galleryScreen').waitFor(UI_WAIT);
     const filesBefore = await photoFiles();
     const recordsBefore = await photoRecords(page, individualId);
 
@@ -301,7 +319,7 @@ describe('photos in Chromium against the stand-in tenant', () => {
 
   it('leaves a photo waiting when the server answers 500', async () => {
     const sentBefore = uploads().length;
-    app.tenant.state.faults.add({
+    const refusal = app.tenant.state.faults.add({
       path: `/content/web.php/v2/mobile/individuals/${individualId}/images`,
       method: 'POST',
       status: 500,
@@ -316,6 +334,7 @@ describe('photos in Chromium against the stand-in tenant', () => {
     await describe_('Mailbox');
     await shown('imageDetailDone').click();
     await shown('imageDetailScreen').waitFor({ state: 'hidden', ...UI_WAIT });
+    await waitUntil(() => refusal.hits > 0, 'the refused upload');
     app.tenant.state.faults.clear();
     assert.equal(uploads().length, sentBefore);
 
