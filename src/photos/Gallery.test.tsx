@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { announce, ApplicationEvents } from '../foundation/events';
-import type { IndividualImage, PictureType } from '../store/records';
+import type { PictureType } from '../store/records';
 import { RouteNames } from '../ui/RouteNames';
 import { galleryGroups } from './galleryGroups';
 import { JPEG, photoFixture } from './testing/photoFixture';
@@ -18,39 +18,41 @@ afterEach(() => {
   fixture.files.cleanup();
 });
 
-const tattoo = { id: 1, value: ' Tattoo ' };
 const day = (n: number) => new Date(2026, 0, n);
 
 describe('galleryGroups', () => {
   it('puts new photos first and groups by trimmed type in the order names first come up', () => {
-    const photos = [
-      { id: 'a', isNew: false, type: tattoo, takenOn: day(1), path: '7/images/a.jpg' },
-      { id: 'b', isNew: false, type: tattoo, takenOn: day(3), path: null },
-      {
-        id: 'n',
-        isNew: true,
-        type: { id: 2, value: '  ' },
-        takenOn: day(2),
-        path: '7/images/n.jpg',
-      },
-      { id: 'c', isNew: false, type: null, takenOn: day(3), path: '7/images/c.jpg' },
-    ] as unknown as IndividualImage[];
-    expect(galleryGroups(photos, 'Unknown Picture Type')).toEqual([
-      {
-        name: 'Unknown Picture Type',
-        photos: [
-          { id: 'n', path: '7/images/n.jpg', isNew: true },
-          { id: 'c', path: '7/images/c.jpg', isNew: false },
-        ],
-      },
-      {
-        name: 'Tattoo',
-        photos: [
-          { id: 'b', path: null, isNew: false },
-          { id: 'a', path: '7/images/a.jpg', isNew: false },
-        ],
-      },
+    const type = (id: number, value: string) =>
+      fixture.store.write(() =>
+        fixture.store.create<PictureType>('PictureType', { id, value }, 'modified'),
+      );
+    const tattoo = type(1, ' Tattoo ');
+    const blank = type(3, '  ');
+    const tattooAgain = type(4, 'Tattoo');
+    fixture.addPhoto({ id: 'a', type: tattoo, takenOn: day(1), path: '7/images/a.jpg' });
+    fixture.addPhoto({ id: 'b', type: tattooAgain, takenOn: day(3) });
+    fixture.addPhoto({
+      id: 'n',
+      isNew: true,
+      type: blank,
+      takenOn: day(2),
+      path: '7/images/n.jpg',
+    });
+    fixture.addPhoto({ id: 'c', type: null, takenOn: day(3), path: '7/images/c.jpg' });
+    fixture.addPhoto({
+      id: 'v',
+      type: type(2, 'Vehicle'),
+      takenOn: day(2),
+      path: '7/images/v.jpg',
+    });
+
+    const groups = galleryGroups(fixture.store, 7, 'Unknown Picture Type');
+    expect(groups.map((group) => [group.name, group.photos.map((photo) => photo.id)])).toEqual([
+      ['Unknown Picture Type', ['n', 'c']],
+      ['Tattoo', ['b', 'a']],
+      ['Vehicle', ['v']],
     ]);
+    expect(groups[1]?.photos.map((photo) => photo.path)).toEqual([null, '7/images/a.jpg']);
   });
 });
 

@@ -61,16 +61,19 @@ export function Gallery({ navigation, route }: Props): React.JSX.Element {
   const [error, setError] = useState<{ title?: string; text?: string } | null>(
     model === null ? {} : null,
   );
-  const { records, version } = useLiveResults(
+  const { version } = useLiveResults(
     (realm) => photosOfIndividual(realm, individualId),
     [individualId],
   );
   const unknown = context.translate(TranslationKeys.Labels.UnknownPictureType);
   const groups = useMemo(
-    () => (model === null ? [] : galleryGroups(records, unknown)),
+    () =>
+      model === null || context.realm === null
+        ? []
+        : galleryGroups(context.realm, individualId, unknown),
     // The records are read anew on each version; the refresh key asks for a fresh read.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [model, records, version, refreshKey, unknown],
+    [model, context, individualId, version, refreshKey, unknown],
   );
 
   useAppEvent(ApplicationEvents.IndividualEvents.ImageUploadEvent, (event) => {
@@ -186,8 +189,12 @@ export function Gallery({ navigation, route }: Props): React.JSX.Element {
     </View>
   );
 
-  const hasImages = model?.hasImages ?? false;
-  const newImageCount = model?.newImageCount ?? 0;
+  // Read from the photos already loaded: the view model would query the store again.
+  const hasImages = groups.length > 0;
+  const newImageCount = groups.reduce(
+    (sum, group) => sum + group.photos.filter((photo) => photo.isNew).length,
+    0,
+  );
   return (
     <View style={styles.screen} testID="galleryScreen">
       {model !== null ? (
