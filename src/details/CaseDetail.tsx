@@ -168,6 +168,8 @@ export function CaseDetail(): React.JSX.Element | null {
           sections={caseSections(shown)}
           keyExtractor={(row) => row.key}
           stickySectionHeadersEnabled={false}
+          // Three short sections: drawn whole at once.
+          initialNumToRender={24}
           renderSectionHeader={({ section }) => <SectionHeader title={section.title} />}
           renderSectionFooter={() => <View style={styles.smallSpacer} />}
           renderItem={({ item, index, section }) => renderRow(item, index, section)}

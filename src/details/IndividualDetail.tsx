@@ -47,6 +47,8 @@ const ROUTES = {
 
 const AVATAR_SIZE = 60;
 
+const ALL_ROWS = 40;
+
 /** Personal Details: the individual's names, vitals, numbers and the counts of their lists. */
 export function IndividualDetail(): React.JSX.Element | null {
   const { individualId } = useRoute<DetailRoute>().params;
@@ -155,6 +157,8 @@ export function IndividualDetail(): React.JSX.Element | null {
           sections={shown.sectionData}
           keyExtractor={(rowKey) => rowKey}
           stickySectionHeadersEnabled={false}
+          // A fixed, short list: drawn whole at once, headers and footers included.
+          initialNumToRender={ALL_ROWS}
           renderSectionHeader={({ section }) => renderHeader(section.key, shown)}
           renderSectionFooter={() => <View style={styles.sectionFooter} />}
           renderItem={({ item, index, section }) => renderRow(shown, section, item, index)}
