@@ -35,6 +35,8 @@ export interface DetailsHarness {
   individual(values: PlainRecord): Individual;
   /** Draws the stack with `route` as its first screen. */
   show(route: string, params: object, theme?: AccessTheme): RenderResult;
+  /** Draws a component that needs no navigation, such as a list of the panel. */
+  draw(element: React.ReactElement): RenderResult;
   cleanup(): void;
 }
 
@@ -48,6 +50,15 @@ export async function detailsHarness(): Promise<DetailsHarness> {
     platform: fixture.files.platform,
     links,
     individual: fixture.individual,
+    draw(element) {
+      return render(
+        <SafeAreaProvider initialMetrics={metrics}>
+          <ApplicationContext.Provider value={{ supervisionContext: fixture.context }}>
+            <PaperProvider theme={AccessLightTheme}>{element}</PaperProvider>
+          </ApplicationContext.Provider>
+        </SafeAreaProvider>,
+      );
+    },
     show(route, params, theme = AccessLightTheme) {
       const { translate } = fixture.context;
       return render(
