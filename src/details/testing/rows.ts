@@ -30,3 +30,8 @@ export function linesStartingWith(
       colour: line.style.color,
     }));
 }
+
+/** An element's text without the icon font's glyphs. */
+export function textWithoutIcons(element: Element): string {
+  return (element.textContent ?? '').replace(/[\u{F0000}-\u{FFFFD}\u{E000}-\u{F8FF}]/gu, '');
+}
