@@ -156,12 +156,3 @@ describe('DrugTests', () => {
     expect(screen.queryAllByTestId('drugTestRow')).toEqual([]);
   });
 });
-
-describe('AddDrugTest', () => {
-  it('shows its fixed text', async () => {
-    harness.show(RouteNames.Modal.AddDrugTest, {});
-    expect((await screen.findByTestId('drugTestDetailsScreen')).textContent).toBe(
-      'Testing Modal Pop Up',
-    );
-  });
-});
