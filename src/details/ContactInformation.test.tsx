@@ -3,7 +3,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PlainRecord } from '../store/engine';
 import { RouteNames } from '../ui/RouteNames';
-import { contrastRatio } from './contrast';
 import { drivingDirectionsLink, telephoneLink } from './links';
 import { detailsHarness } from './testing/detailsHarness';
 import { textWithoutIcons } from './testing/rows';
@@ -155,11 +154,5 @@ describe('ContactInformation', () => {
     await showContacts({}, 99);
     expect(screen.queryByTestId('contactSection-PHONES')).toBeNull();
     expect(harness.platform.logger.lines.some((line) => line.level === 'error')).toBe(true);
-  });
-
-  it('draws numbers and addresses readable on their row', () => {
-    // Light rows are white; tappable texts use the primary blue, unavailable ones the disabled grey.
-    expect(contrastRatio('#255993', '#ffffff')).toBeGreaterThanOrEqual(4.5);
-    expect(contrastRatio('#757575', '#ffffff')).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -10,7 +10,7 @@ import { ListViewUtil } from '../ui/ListViewUtil';
 import { openExternalLink, useDetailsContext } from './context';
 import { ContactInformationViewModel } from './ContactInformationViewModel';
 import type { ContactSection } from './ContactInformationViewModel';
-import { detailStyles, linkColour, rowBackground } from './detailStyles';
+import { detailStyles, linkColour, rowBackground, unavailableColour } from './detailStyles';
 import { PressableRow } from './PressableRow';
 import { isLive, readIndividual } from './readRecords';
 import { SectionHeader } from './SectionHeader';
@@ -71,7 +71,7 @@ export function ContactInformation(): React.JSX.Element | null {
             <Text
               style={
                 link === undefined
-                  ? [local.number, local.unavailable, { color: theme.colors.disabled }]
+                  ? [local.number, local.unavailable, { color: unavailableColour(theme) }]
                   : [local.number, { color: linkColour(theme) }]
               }
               testID="phoneNumber"

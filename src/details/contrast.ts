@@ -36,3 +36,10 @@ export function readableTextOn(background: string): string {
     ? '#000000'
     : '#ffffff';
 }
+
+export const MIN_TEXT_CONTRAST = 4.5;
+
+/** The colour when text in it reads on the background; otherwise the fallback. */
+export function readableOr(colour: string, background: string, fallback: string): string {
+  return contrastRatio(colour, background) >= MIN_TEXT_CONTRAST ? colour : fallback;
+}

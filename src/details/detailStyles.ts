@@ -1,14 +1,23 @@
 import { StyleSheet } from 'react-native';
 import { AppColors, ThemedAppStyle } from '../foundation/theme';
 import type { AccessTheme } from '../foundation/theme';
+import { readableOr } from './contrast';
 
 /**
- * The colour of tappable texts (phone numbers, addresses). The theme's tertiary blue reads at
- * less than 4.5:1 on a white row, so a light row takes the primary blue instead.
+ * The colour of tappable texts (phone numbers, addresses): the theme's tertiary colour where it
+ * reads at 4.5:1 on the row, else the primary blue on light rows and a pale blue on dark ones.
  */
 export function linkColour(theme: AccessTheme): string {
-  return theme.dark ? theme.colors.tertiary : AppColors.PrimaryColor;
+  const fallback = theme.dark ? PALE_BLUE : AppColors.PrimaryColor;
+  return readableOr(theme.colors.tertiary, rowBackground(theme), fallback);
 }
+
+/** The colour of a text shown as unavailable: the theme's disabled colour where it reads. */
+export function unavailableColour(theme: AccessTheme): string {
+  return readableOr(theme.colors.disabled, rowBackground(theme), theme.colors.placeholder);
+}
+
+const PALE_BLUE = '#8c9eff';
 
 /** The detail screens' shared rows, in the colours of a theme. */
 export function detailStyles(theme: AccessTheme) {

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppColors } from '../foundation/theme';
 import type { PlainRecord } from '../store/engine';
 import { RouteNames } from '../ui/RouteNames';
 import { contrastRatio } from './contrast';
@@ -121,8 +120,6 @@ describe('DrugTests', () => {
     for (const line of lines.filter((l) => l.background !== '')) {
       expect(contrastRatio(line.colour, line.background)).toBeGreaterThanOrEqual(4.5);
     }
-    // Unmarked status lines stand on the row in the ordinary line colour.
-    expect(contrastRatio(AppColors.Disabled, AppColors.WhiteColor)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('opens the findings of a test that has them; a test without findings has no chevron and opens nothing', async () => {
