@@ -143,6 +143,17 @@ describe('ElectronicMonitoring', () => {
     expect(coordinates()).toBe('36.700000, -119.700000');
   });
 
+  it('offers no directions where the geocoder found no address', async () => {
+    tenant.fault({
+      path: '/app/gps/individuals/*/*/maps/reverse_geocode.json',
+      body: { results: [], status: 'ZERO_RESULTS' },
+    });
+    await showMonitoring();
+    await waitFor(() => expect(coordinates()).not.toBeNull());
+    expect(screen.queryByTestId('monitoringAddress')).toBeNull();
+    expect(screen.queryByTestId('errorDialog')).toBeNull();
+  });
+
   it('shows the error dialog for an individual the service does not know', async () => {
     await showMonitoring(987654);
     expect((await screen.findByTestId('errorDialogText')).textContent).toMatch(

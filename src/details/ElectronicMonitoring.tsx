@@ -21,6 +21,7 @@ import {
   addressParts,
   checkedPosition,
   displayName,
+  hasAddress,
   lastFixText,
 } from './monitoringValues';
 import type { Position } from './monitoringValues';
@@ -135,8 +136,8 @@ export function ElectronicMonitoring(): React.JSX.Element {
     );
   }
 
-  const [line1, line2] =
-    shown === null ? ['', ''] : addressLines(addressParts(shown.address.addressComponents));
+  const parts = addressParts(shown?.address.addressComponents);
+  const [line1, line2] = addressLines(parts);
   const openDirections = () => {
     const { logger } = getPlatform();
     openExternalLink(drivingDirectionsLink(line1, line2)).then(
@@ -171,15 +172,18 @@ export function ElectronicMonitoring(): React.JSX.Element {
                     {displayName(item.location.name)}
                   </Text>
                   <Text style={styles.rowTitle}>{currentLocationLabel}</Text>
-                  <Pressable
-                    accessibilityRole="link"
-                    accessibilityLabel={`${currentLocationLabel} ${line1} ${line2}`}
-                    onPress={openDirections}
-                    testID="monitoringAddress"
-                  >
-                    <Text style={{ color: linkColour(theme) }}>{line1}</Text>
-                    <Text style={{ color: linkColour(theme) }}>{line2}</Text>
-                  </Pressable>
+                  {/* Where the geocoder found nothing there is nothing to drive to. */}
+                  {hasAddress(parts) && (
+                    <Pressable
+                      accessibilityRole="link"
+                      accessibilityLabel={`${currentLocationLabel} ${line1} ${line2}`}
+                      onPress={openDirections}
+                      testID="monitoringAddress"
+                    >
+                      <Text style={{ color: linkColour(theme) }}>{line1}</Text>
+                      <Text style={{ color: linkColour(theme) }}>{line2}</Text>
+                    </Pressable>
+                  )}
                   <Text style={styles.rowTitle}>{lastGpsLabel}</Text>
                   <Text style={{ color: theme.colors.text }} testID="monitoringLastGps">
                     {lastFixText(item.last.date)}

@@ -57,6 +57,11 @@ export function addressParts(
   };
 }
 
+/** Whether the geocoder found anything to drive to. */
+export function hasAddress(parts: AddressParts): boolean {
+  return Object.values(parts).some((value) => value !== '');
+}
+
 /** The two shown address lines: street, then city, state and zip code. */
 export function addressLines(parts: AddressParts): [string, string] {
   return [
