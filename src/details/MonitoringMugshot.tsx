@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../foundation/theme';
 import { StringUtil } from '../foundation/util';
@@ -21,22 +21,26 @@ interface Portrait {
  */
 export function IndividualMugshot({ individualId }: { individualId: number }): React.JSX.Element {
   const context = useDetailsContext();
-  const [portrait, setPortrait] = useState<Portrait | null>(null);
   const [loaded, setLoaded] = useState(false);
+  const read = useMemo(() => {
+    try {
+      const vm = new BaseIndividualViewModel(readIndividual(context.realm, individualId), context);
+      const portrait: Portrait = {
+        profileImage: StringUtil.isBlank(vm.profileImage) ? null : vm.profileImage,
+        initials: StringUtil.trimToEmpty(vm.initials),
+      };
+      return { portrait, error: null };
+    } catch (error) {
+      return { portrait: null, error };
+    }
+  }, [context, individualId]);
   useEffect(() => {
     const { logger } = getPlatform();
     logger.debug('bootstrapping individual summary.');
-    try {
-      const vm = new BaseIndividualViewModel(readIndividual(context.realm, individualId), context);
-      setPortrait({
-        profileImage: StringUtil.isBlank(vm.profileImage) ? null : vm.profileImage,
-        initials: StringUtil.trimToEmpty(vm.initials),
-      });
-    } catch (error) {
-      logger.error('Unable to read the individual for the portrait.', error);
-      setPortrait(null);
-    }
-  }, [context, individualId]);
+    if (read.error !== null)
+      logger.error('Unable to read the individual for the portrait.', read.error);
+  }, [read]);
+  const { portrait } = read;
   return (
     <View style={local.frame} testID="monitoringMugshot">
       {portrait !== null && !(portrait.profileImage !== null && loaded) && (

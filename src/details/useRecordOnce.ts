@@ -1,15 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { Store } from '../store/engine';
 import { useDetailsContext } from './context';
 
 export interface RecordRead<T> {
-  /** False until the first read has ended, with or without a record. */
+  /** True once the read has ended, with or without a record. */
   loaded: boolean;
   value: T | null;
   error: unknown;
 }
-
-const UNREAD: RecordRead<never> = { loaded: false, value: null, error: null };
 
 /**
  * Reads once when shown, and again when the key or the store handle changes; never on focus
@@ -20,23 +18,21 @@ export function useRecordOnce<T>(
   key: number,
 ): RecordRead<T> {
   const { realm } = useDetailsContext();
-  const [state, setState] = useState<RecordRead<T>>(UNREAD);
-  useEffect(() => {
+  return useMemo(() => {
     try {
-      setState({ loaded: true, value: read(realm, key), error: null });
+      return { loaded: true, value: read(realm, key), error: null };
     } catch (error) {
-      setState({ loaded: true, value: null, error });
+      return { loaded: true, value: null, error };
     }
   }, [read, realm, key]);
-  return state;
 }
 
-/** Whether the read failed; the screen's error dialog starts shown then. */
+/** Whether the read failed; the screen's error dialog shows then until it is closed. */
 export function useFailedReadDialog(
   read: RecordRead<unknown>,
 ): [visible: boolean, hide: () => void] {
-  const [hidden, setHidden] = useState(false);
+  // The failure the officer closed; a later failure shows the dialog again.
+  const [closed, setClosed] = useState<unknown>(null);
   const { loaded, error } = read;
-  useEffect(() => setHidden(false), [error]);
-  return [loaded && error !== null && !hidden, () => setHidden(true)];
+  return [loaded && error !== null && closed !== error, () => setClosed(error)];
 }
