@@ -12,8 +12,9 @@ export function BatteryLevelIcon({ percent }: { percent: unknown }): React.JSX.E
   const level = batteryLevel(percent);
   const label = translate(level.labelKey);
   return (
-    <View style={local.row} testID="batteryLevel" accessibilityLabel={label}>
-      <View testID={`batteryIcon-${level.icon}`}>
+    <View style={local.row} testID="batteryLevel">
+      {/* The label says what the icon shows. */}
+      <View testID={`batteryIcon-${level.icon}`} aria-hidden>
         <Icon source={level.icon} size={20} color={level.colour ?? theme.colors.primary} />
       </View>
       <Text style={[local.label, { color: theme.colors.text }]} testID="batteryLabel">

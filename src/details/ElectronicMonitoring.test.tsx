@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteNames } from '../ui/RouteNames';
 import { POLL_INTERVAL_MS } from './ElectronicMonitoring';
 import { IndividualMugshot } from './MonitoringMugshot';
+import { accessibilityViolations } from './testing/axe';
 import { detailsHarness } from './testing/detailsHarness';
 import type { DetailsHarness } from './testing/detailsHarness';
 import { CURRENT_LOCATION_PATH, startMonitoringTenant } from './testing/monitoringTenant';
@@ -56,6 +57,7 @@ describe('ElectronicMonitoring', () => {
     expect(screen.getByTestId('monitoringMugshotInitials').textContent).toBe('DR');
     // Without a tile address the map fetches nothing.
     expect(document.querySelectorAll('img.leaflet-tile')).toHaveLength(0);
+    expect(await accessibilityViolations()).toEqual([]);
 
     await act(async () => {
       fireEvent.click(address);

@@ -21,7 +21,7 @@ export function MonitoringMap({
 }: MonitoringMapProps): React.JSX.Element {
   const plain = tileUrl === '';
   return (
-    <div style={fill} role="img" aria-label={label} data-testid="monitoringMap">
+    <div style={fill} role="region" aria-label={label} data-testid="monitoringMap">
       <MapContainer
         center={[region.latitude, region.longitude]}
         zoom={REGION_ZOOM}

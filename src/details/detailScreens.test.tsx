@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RouteNames } from '../ui/RouteNames';
 import { detailsHarness } from './testing/detailsHarness';
 import type { DetailsHarness } from './testing/detailsHarness';
+import { accessibilityViolations } from './testing/axe';
 import { FILLED } from './testing/individuals';
 
 let harness: DetailsHarness;
@@ -57,5 +58,30 @@ describe('the modals', () => {
     expect((await screen.findByTestId('drugTestDetailsScreen')).textContent).toBe(
       'Testing Modal Pop Up',
     );
+  });
+});
+
+describe('accessibility', () => {
+  it.each([
+    {
+      route: RouteNames.IndividualDetail,
+      params: { individualId: 7 },
+      ready: 'sectionHeader-OTHER',
+    },
+    {
+      route: RouteNames.RelatedIndividuals,
+      params: { individualId: 7 },
+      ready: 'relatedIndividualList',
+    },
+    { route: RouteNames.Cases, params: { individualId: 7 }, ready: 'caseRow' },
+    { route: RouteNames.CaseDetail, params: { caseId: 40 }, ready: 'caseDetailRow-charges' },
+    { route: RouteNames.IdentifyingMarks, params: { individualId: 7 }, ready: 'markRow' },
+    { route: RouteNames.DrugTests, params: { individualId: 7 }, ready: 'drugTestRow' },
+    { route: RouteNames.ContactInformation, params: { individualId: 7 }, ready: 'phoneRow' },
+    { route: RouteNames.Modal.Commands, params: {}, ready: 'commandsScreen' },
+  ])('$route gives every control a role and a name', async ({ route, params, ready }) => {
+    harness.show(route, params);
+    await screen.findAllByTestId(ready);
+    expect(await accessibilityViolations()).toEqual([]);
   });
 });
