@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { PlainRecord } from '../store/engine';
@@ -153,6 +153,51 @@ describe('lists of the Personal Details panel', () => {
     await screen.findAllByTestId('listRow');
     expect(shownRows()).toEqual(rows);
   });
+
+  it.each([
+    {
+      name: 'AssignedPersonnel',
+      List: AssignedPersonnel,
+      values: {
+        assignedPersonnel: [
+          officer(1, 'Sam', 'Ortiz', {
+            personnel: {
+              id: 1,
+              firstName: 'Sam',
+              lastName: 'Ortiz',
+              phoneNumber: '(559) 555-0303',
+            },
+          }),
+          officer(2, 'Abe', 'Baker'),
+        ],
+      },
+      link: 'Phone: (559) 555-0303',
+    },
+    {
+      name: 'Phones',
+      List: Phones,
+      values: {
+        phones: [
+          { id: 'p1', number: '(559) 555-0303', primaryPhoneYN: false },
+          { id: 'p2', number: ' ', primaryPhoneYN: false },
+        ],
+      },
+      link: '(559) 555-0303',
+    },
+  ])(
+    '$name offers the numbers it shows as links that dial them',
+    async ({ List, values, link }) => {
+      harness.individual(values);
+      harness.draw(<List individualId={7} />);
+      await screen.findAllByTestId('listRow');
+      const links = screen.getAllByRole('link');
+      expect(links.map((element) => element.textContent)).toEqual([link]);
+      await act(async () => {
+        fireEvent.click(links[0]);
+      });
+      expect(harness.links.opened).toEqual(['tel:5595550303']);
+    },
+  );
 
   it('shows no rows and no message for an empty list', async () => {
     harness.individual({});

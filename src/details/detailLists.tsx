@@ -32,7 +32,11 @@ export const assignedPersonnelList: IndividualListSpec<AssignedPersonnelRecord> 
   lines: (a) => [
     line(`Primary Officer: ${yesNo(a.isPrimary)}`),
     line(`Caseload: ${textOr(a.caseload)}`),
-    { text: `Phone: ${textOr(a.personnel?.phoneNumber)}`, selectable: true },
+    {
+      text: `Phone: ${textOr(a.personnel?.phoneNumber)}`,
+      selectable: true,
+      phoneNumber: a.personnel?.phoneNumber,
+    },
   ],
 };
 
@@ -77,7 +81,7 @@ export const phoneList: IndividualListSpec<Phone> = {
   entries: (i) => i.phones,
   sortKeys: [(p) => p.type?.value],
   title: (p) => textOr(p.type?.value, 'Phone Type Unknown'),
-  lines: (p) => [{ text: textOr(p.number), selectable: true }],
+  lines: (p) => [{ text: textOr(p.number), selectable: true, phoneNumber: p.number }],
   plainRows: true,
 };
 
