@@ -34,6 +34,12 @@ interface CaseSection {
   data: CaseRow[];
 }
 
+const LIST_TITLES: Record<CaseListKey, string> = {
+  charges: 'Charges',
+  conditions: 'Conditions',
+  priorCaseStatuses: 'Prior Cases Status',
+};
+
 const LISTS: Record<CaseListKey, (props: { caseId: number }) => React.JSX.Element | null> = {
   charges: Charges,
   conditions: Conditions,
@@ -178,7 +184,7 @@ export function CaseDetail(): React.JSX.Element | null {
       <DetailModalPanel
         visible={List !== null}
         onDismiss={() => setOpenList(null)}
-        label={openList ?? ''}
+        label={openList === null ? '' : LIST_TITLES[openList]}
       >
         {List !== null && <List caseId={caseId} />}
       </DetailModalPanel>

@@ -74,7 +74,7 @@ export function DrugTests(): React.JSX.Element | null {
       <DetailModalPanel
         visible={openTest !== null}
         onDismiss={() => setOpenTestId(null)}
-        label={openTestId ?? ''}
+        label={openTest === null ? '' : textOr(openTest.testType?.value, 'Test Type Unknown')}
       >
         {openTest !== null && <Findings findings={Array.from(openTest.findings)} />}
       </DetailModalPanel>

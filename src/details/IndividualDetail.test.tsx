@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RouteNames } from '../ui/RouteNames';
 import { detailsHarness } from './testing/detailsHarness';
@@ -135,6 +135,20 @@ describe('Personal Details counts', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Programs, 1' }));
     expect(await screen.findByTestId('programList')).toBeTruthy();
     expect(screen.queryByTestId('aliasList')).toBeNull();
+  });
+
+  it('gives the focus to the panel and back to the row that opened it', async () => {
+    await showDetail(FILLED);
+    const row = screen.getByRole('button', { name: 'Gang Affiliations, 1' });
+    row.focus();
+    fireEvent.click(row);
+    const panel = await screen.findByRole('dialog', { name: 'Gang Affiliations' });
+    await waitFor(() => expect(document.activeElement).toBe(panel));
+
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    });
+    await waitFor(() => expect(document.activeElement).toBe(row));
   });
 });
 

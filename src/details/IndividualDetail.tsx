@@ -168,7 +168,7 @@ export function IndividualDetail(): React.JSX.Element | null {
         <DetailModalPanel
           visible={ModalList !== null}
           onDismiss={() => setModalKey(null)}
-          label={modalKey ?? ''}
+          label={modalKey === null ? '' : shown.modalTitle(modalKey)}
         >
           {ModalList !== null && <ModalList individualId={shown.id} />}
         </DetailModalPanel>

@@ -64,6 +64,19 @@ export class IndividualDetailViewModel extends BaseIndividualViewModel {
     return this.translate(titles[key]);
   }
 
+  /** The name of a list of the panel. */
+  modalTitle(key: DetailModalKey): string {
+    const titles: Record<DetailModalKey, string> = {
+      aliases: Labels.Aliases,
+      assignedPersonnel: Labels.AssignedPersonnel,
+      programs: Labels.Programs,
+      medicalCodes: Labels.MedicalCodes,
+      gangs: Labels.GangAffiliations,
+      phones: TranslationKeys.ContactInformation.Phones,
+    };
+    return this.translate(titles[key]);
+  }
+
   get nameLabel(): string {
     return this.translate(Labels.Name);
   }
