@@ -11,6 +11,8 @@ import type { DetailsHarness } from './testing/detailsHarness';
 import { CURRENT_LOCATION_PATH, startMonitoringTenant } from './testing/monitoringTenant';
 import type { MonitoringTenant } from './testing/monitoringTenant';
 
+const GEOCODE_PATH = '/app/gps/individuals/*/*/maps/reverse_geocode.json';
+
 let harness: DetailsHarness;
 let tenant: MonitoringTenant;
 
@@ -110,6 +112,11 @@ describe('ElectronicMonitoring', () => {
       text: 'ServerError: An unexpected error has occurred on the server. Unable to service the request at this time.',
     },
     {
+      answer: 'a refused token',
+      rule: { status: 401 },
+      text: 'UnauthorizedError: You credentials have either expired or you have not authenticated with Pellivar. Unable to service the request at this time.',
+    },
+    {
       answer: 'an empty list',
       rule: { body: [] },
       text: 'ApiServiceError: An unexpected error has occurred. Unable to service the request at this time.',
@@ -147,13 +154,25 @@ describe('ElectronicMonitoring', () => {
 
   it('offers no directions where the geocoder found no address', async () => {
     tenant.fault({
-      path: '/app/gps/individuals/*/*/maps/reverse_geocode.json',
+      path: GEOCODE_PATH,
       body: { results: [], status: 'ZERO_RESULTS' },
     });
     await showMonitoring();
     await waitFor(() => expect(coordinates()).not.toBeNull());
     expect(screen.queryByTestId('monitoringAddress')).toBeNull();
     expect(screen.queryByTestId('errorDialog')).toBeNull();
+  });
+
+  it('asks for the address again at the next poll after it failed, though the device has not moved', async () => {
+    await tenant.hold(tenant.monitoredId, 36.7, -119.7);
+    tenant.fault({ path: GEOCODE_PATH, status: 500, times: 1 });
+    await showMonitoring();
+    expect((await screen.findByTestId('errorDialogText')).textContent).toMatch(/^ServerError: /);
+    expect(coordinates()).toBeNull();
+
+    await nextPoll();
+    await waitFor(() => expect(coordinates()).toBe('36.700000, -119.700000'));
+    expect(screen.getByRole('link', { name: /^Current Location:/ })).toBeTruthy();
   });
 
   it('shows the error dialog for an individual the service does not know', async () => {

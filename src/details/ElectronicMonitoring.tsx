@@ -87,14 +87,16 @@ export function ElectronicMonitoring(): React.JSX.Element {
         ) {
           return;
         }
-        centre.current = position;
-        setRegion({ ...position, latitudeDelta: REGION_SPAN, longitudeDelta: REGION_SPAN });
         const address = await service.getReverseGeocode(
           position.latitude,
           position.longitude,
           source,
         );
         if (gone) return;
+        // Taken as shown only with its address: a failed address request is asked again at the
+        // next poll, even when the device has not moved since.
+        centre.current = position;
+        setRegion({ ...position, latitudeDelta: REGION_SPAN, longitudeDelta: REGION_SPAN });
         setShown({ location, position, address, last });
       } catch (error) {
         if (gone) return;
