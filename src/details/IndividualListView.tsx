@@ -18,7 +18,7 @@ import { useFailedReadDialog, useRecordOnce } from './useRecordOnce';
 type Translate = (key: string, options?: TranslationValues) => string;
 
 /** One of an individual's lists as a read-only list screen. */
-export interface IndividualListSpec<T extends StoreRecord & { id: string }> {
+export interface IndividualListKind<T extends StoreRecord & { id: string }> {
   testID: string;
   entries(individual: Individual): Iterable<T>;
   sortKeys: SortKey<T>[];
@@ -29,12 +29,12 @@ export interface IndividualListSpec<T extends StoreRecord & { id: string }> {
 }
 
 export function IndividualListView<T extends StoreRecord & { id: string }>({
-  spec,
+  kind,
   individualId,
   inModal,
   translate,
 }: {
-  spec: IndividualListSpec<T>;
+  kind: IndividualListKind<T>;
   individualId: number;
   inModal: boolean;
   translate: Translate;
@@ -45,28 +45,28 @@ export function IndividualListView<T extends StoreRecord & { id: string }>({
   const [dialogVisible, hideDialog] = useFailedReadDialog(read);
   if (!read.loaded) return null;
   const individual = isLive(read.value) ? read.value : null;
-  const entries = individual === null ? [] : sortedBy(spec.entries(individual), ...spec.sortKeys);
+  const entries = individual === null ? [] : sortedBy(kind.entries(individual), ...kind.sortKeys);
   return (
-    <View style={inModal ? null : local.fill} testID={spec.testID}>
+    <View style={inModal ? null : local.fill} testID={kind.testID}>
       <FlatList
         data={entries}
         keyExtractor={(entry) => entry.id}
         renderItem={({ item, index }) =>
           ListViewUtil.renderRow(
-            spec.title(item),
-            <RowLines lines={spec.lines(item, translate)} />,
+            kind.title(item),
+            <RowLines lines={kind.lines(item, translate)} />,
             true,
             inModal && index === 0,
             false,
             undefined,
             false,
             false,
-            spec.plainRows === true ? undefined : styles.rowTitle,
+            kind.plainRows === true ? undefined : styles.rowTitle,
             null,
             false,
             false,
             undefined,
-            spec.plainRows === true ? undefined : rowBackground(theme),
+            kind.plainRows === true ? undefined : rowBackground(theme),
           )
         }
       />

@@ -22,14 +22,14 @@ export function caseReadErrorText(read: RecordRead<unknown>): string | undefined
   return read.error instanceof ModelNotFoundError ? CASE_NOT_FOUND_TEXT : undefined;
 }
 
-interface CaseListSpec<T extends { id: string }> {
+interface CaseListKind<T extends { id: string }> {
   testID: string;
   entries(found: Case): Iterable<T>;
   title(entry: T): string | null;
   lines(entry: T): RowLine[];
 }
 
-function caseList<T extends { id: string }>(spec: CaseListSpec<T>) {
+function caseList<T extends { id: string }>(kind: CaseListKind<T>) {
   return function CaseList({ caseId }: { caseId: number }): React.JSX.Element | null {
     const theme = useTheme<AccessTheme>();
     const styles = useMemo(() => detailStyles(theme), [theme]);
@@ -37,16 +37,16 @@ function caseList<T extends { id: string }>(spec: CaseListSpec<T>) {
     const [dialogVisible, hideDialog] = useFailedReadDialog(read);
     if (!read.loaded) return null;
     const found = isLive(read.value) ? read.value : null;
-    const entries = found === null ? [] : Array.from(spec.entries(found));
+    const entries = found === null ? [] : Array.from(kind.entries(found));
     return (
-      <View testID={spec.testID}>
+      <View testID={kind.testID}>
         <FlatList
           data={entries}
           keyExtractor={(entry) => entry.id}
           renderItem={({ item, index }) =>
             ListViewUtil.renderRow(
-              spec.title(item),
-              <RowLines lines={spec.lines(item)} />,
+              kind.title(item),
+              <RowLines lines={kind.lines(item)} />,
               true,
               index === 0,
               false,

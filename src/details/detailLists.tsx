@@ -17,14 +17,14 @@ import type {
 import type { StoreRecord } from '../store/engine';
 import { useDetailsContext } from './context';
 import { IndividualListView } from './IndividualListView';
-import type { IndividualListSpec } from './IndividualListView';
+import type { IndividualListKind } from './IndividualListView';
 import type { RowLine } from './RowLines';
 import { NOT_AVAILABLE, shownDate, textOr } from './shownValues';
 
 const yesNo = (flag: boolean | null | undefined) => BooleanUtil.boolToYesNo(flag === true);
 const line = (text: string): RowLine => ({ text });
 
-export const assignedPersonnelList: IndividualListSpec<AssignedPersonnelRecord> = {
+export const assignedPersonnelList: IndividualListKind<AssignedPersonnelRecord> = {
   testID: 'assignedPersonnelList',
   entries: (i) => i.assignedPersonnel,
   sortKeys: [(a) => a.personnel?.lastName, (a) => a.personnel?.firstName],
@@ -40,7 +40,7 @@ export const assignedPersonnelList: IndividualListSpec<AssignedPersonnelRecord> 
   ],
 };
 
-export const programList: IndividualListSpec<Program> = {
+export const programList: IndividualListKind<Program> = {
   testID: 'programList',
   entries: (i) => i.programs,
   sortKeys: [(p) => p.name],
@@ -48,7 +48,7 @@ export const programList: IndividualListSpec<Program> = {
   lines: (p) => [line(textOr(p.name, 'Unknown Program'))],
 };
 
-export const medicalCodeList: IndividualListSpec<MedicalCode> = {
+export const medicalCodeList: IndividualListKind<MedicalCode> = {
   testID: 'medicalCodeList',
   entries: (i) => i.medicalCodes,
   sortKeys: [(m) => m.code],
@@ -56,7 +56,7 @@ export const medicalCodeList: IndividualListSpec<MedicalCode> = {
   lines: (m) => [line(`Notes: ${textOr(m.notes)}`)],
 };
 
-export const gangList: IndividualListSpec<GangAffiliation> = {
+export const gangList: IndividualListKind<GangAffiliation> = {
   testID: 'gangList',
   entries: (i) => i.gangs,
   sortKeys: [(g) => g.type],
@@ -68,7 +68,7 @@ export const gangList: IndividualListSpec<GangAffiliation> = {
   ],
 };
 
-export const aliasList: IndividualListSpec<Alias> = {
+export const aliasList: IndividualListKind<Alias> = {
   testID: 'aliasList',
   entries: (i) => i.aliases,
   sortKeys: [(a) => a.type],
@@ -76,7 +76,7 @@ export const aliasList: IndividualListSpec<Alias> = {
   lines: (a) => [line(`Type: ${textOr(a.type)}`)],
 };
 
-export const phoneList: IndividualListSpec<Phone> = {
+export const phoneList: IndividualListKind<Phone> = {
   testID: 'phoneList',
   entries: (i) => i.phones,
   sortKeys: [(p) => p.type?.value],
@@ -85,7 +85,7 @@ export const phoneList: IndividualListSpec<Phone> = {
   plainRows: true,
 };
 
-export const alertList: IndividualListSpec<Alert> = {
+export const alertList: IndividualListKind<Alert> = {
   testID: 'alertList',
   entries: (i) => i.alerts,
   sortKeys: [(a) => a.type],
@@ -120,7 +120,7 @@ export function relationLines(relation: Relation, translate: (key: string) => st
   ];
 }
 
-export const relatedIndividualList: IndividualListSpec<Relation> = {
+export const relatedIndividualList: IndividualListKind<Relation> = {
   testID: 'relatedIndividualList',
   entries: (i) => i.relations,
   sortKeys: [(r) => r.relatedIndividual?.name],
@@ -134,24 +134,24 @@ interface ModalListProps {
 
 type Entry = StoreRecord & { id: string };
 
-function modalList<T extends Entry>(spec: IndividualListSpec<T>) {
+function modalList<T extends Entry>(kind: IndividualListKind<T>) {
   return function ModalList({ individualId }: ModalListProps): React.JSX.Element | null {
     const { translate } = useDetailsContext();
     return (
-      <IndividualListView spec={spec} individualId={individualId} inModal translate={translate} />
+      <IndividualListView kind={kind} individualId={individualId} inModal translate={translate} />
     );
   };
 }
 
 type IndividualRoute = RouteProp<{ list: { individualId: number } }, 'list'>;
 
-function routeList<T extends Entry>(spec: IndividualListSpec<T>) {
+function routeList<T extends Entry>(kind: IndividualListKind<T>) {
   return function RouteList(): React.JSX.Element | null {
     const { translate } = useDetailsContext();
     const { individualId } = useRoute<IndividualRoute>().params;
     return (
       <IndividualListView
-        spec={spec}
+        kind={kind}
         individualId={individualId}
         inModal={false}
         translate={translate}
