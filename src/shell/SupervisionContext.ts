@@ -33,6 +33,8 @@ const AVAILABLE_LANGUAGES = ['en'] as const;
 const DEFAULT_LANGUAGE = 'en';
 
 const HEADER_HEIGHT_UNDER_INSET = 44;
+// At most this share of a narrow window goes to the drawer, so that the screen still shows beside it.
+const NARROW_DRAWER_SHARE = 0.8;
 
 /** A window's size in logical pixels. */
 export interface WindowSize {
@@ -252,8 +254,11 @@ export class SupervisionContext {
     return 'back';
   }
 
-  drawerWidth(_window?: WindowSize): number {
-    return 240;
+  /** 240, or less on a window too narrow to leave part of the screen beside the drawer. */
+  drawerWidth(window?: WindowSize): number {
+    const width = 240;
+    if (window === undefined) return width;
+    return Math.min(width, Math.round(window.width * NARROW_DRAWER_SHARE));
   }
 
   showMenuIcon(_window?: WindowSize): boolean {

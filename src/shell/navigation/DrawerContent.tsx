@@ -1,12 +1,13 @@
-import { DrawerContentScrollView, DrawerItem } from '@react-navigation/drawer';
+import { DrawerContentScrollView, DrawerItem, useDrawerStatus } from '@react-navigation/drawer';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { CommonActions } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, useColorScheme, View } from 'react-native';
-import { Icon } from 'react-native-paper';
+import { StyleSheet, useColorScheme } from 'react-native';
 import { ApplicationEvents, subscribe } from '../../foundation/events';
 import { AppColors } from '../../foundation/theme';
 import { getPlatform } from '../../platform';
+import { DecorativeIcon } from '../../ui/DecorativeIcon';
+import { FocusScope } from '../../ui/FocusScope';
 import { RouteNames } from '../../ui/RouteNames';
 import { useSupervision } from '../useSupervision';
 import { DrawerHeader } from './DrawerHeader';
@@ -24,6 +25,7 @@ export function DrawerContent(props: DrawerContentComponentProps): React.JSX.Ele
   const { navigation } = props;
   const context = useSupervision();
   const dark = useColorScheme() === 'dark';
+  const open = useDrawerStatus() === 'open';
   const [selected, setSelected] = useState<string>(() =>
     landingRoute(readConfiguration(context)?.landingPage),
   );
@@ -80,7 +82,15 @@ export function DrawerContent(props: DrawerContentComponentProps): React.JSX.Ele
       };
 
   return (
-    <View style={[styles.panel, { backgroundColor: colors.panel }]} testID="drawerContent">
+    // Open, the panel is a dialog over the screen; closed, nothing in it can be reached.
+    <FocusScope
+      active={open}
+      label="Menu"
+      onEscape={() => navigation.closeDrawer()}
+      inertWhenInactive
+      style={[styles.panel, { backgroundColor: colors.panel }]}
+      testID="drawerContent"
+    >
       <DrawerHeader />
       <DrawerContentScrollView {...props}>
         {DrawerItems.map((item) => (
@@ -93,12 +103,12 @@ export function DrawerContent(props: DrawerContentComponentProps): React.JSX.Ele
             inactiveTintColor={colors.inactive}
             labelStyle={{ color: colors.label }}
             style={styles.item}
-            icon={({ color }) => <Icon source={item.icon} size={24} color={color} />}
+            icon={({ color }) => <DecorativeIcon source={item.icon} size={24} color={color} />}
             onPress={() => press(item.route)}
           />
         ))}
       </DrawerContentScrollView>
-    </View>
+    </FocusScope>
   );
 }
 

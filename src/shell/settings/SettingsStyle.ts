@@ -22,6 +22,7 @@ export function SettingsStyle(theme: AccessTheme) {
         borderTopLeftRadius: 8,
         borderTopRightRadius: 8,
       },
+      sheetBody: { flex: 1 },
       sheetList: { flex: 1 },
       orderRow: {
         height: 70,
@@ -31,7 +32,9 @@ export function SettingsStyle(theme: AccessTheme) {
         borderBottomWidth: StyleSheet.hairlineWidth,
         borderBottomColor: theme.colors.divider,
       },
+      orderRowDragged: { backgroundColor: theme.colors.surface, elevation: 4, opacity: 0.95 },
       orderLabel: { flex: 1, fontSize: 16, color: theme.colors.text },
+      orderHandle: { paddingHorizontal: 12 },
       orderSave: { margin: 16 },
       busy: { marginVertical: 16 },
     }),
