@@ -101,7 +101,7 @@ describe('layout', () => {
     [undefined, 240],
     [{ width: 390, height: 844 }, 240],
     // A phone at 200% zoom: the drawer must leave part of the screen beside it.
-    [{ width: 195, height: 422 }, 156],
+    [{ width: 195, height: 422 }, 171],
   ])('drawer width for window %o: %d', (window, width) => {
     expect(context().drawerWidth(window)).toBe(width);
   });

@@ -33,8 +33,9 @@ const AVAILABLE_LANGUAGES = ['en'] as const;
 const DEFAULT_LANGUAGE = 'en';
 
 const HEADER_HEIGHT_UNDER_INSET = 44;
-// At most this share of a narrow window goes to the drawer, so that the screen still shows beside it.
-const NARROW_DRAWER_SHARE = 0.8;
+const DRAWER_WIDTH = 240;
+// On a narrow window (or a large zoom) the drawer leaves this much of the screen beside it.
+const SCREEN_BESIDE_DRAWER = 24;
 
 /** A window's size in logical pixels. */
 export interface WindowSize {
@@ -256,9 +257,8 @@ export class SupervisionContext {
 
   /** 240, or less on a window too narrow to leave part of the screen beside the drawer. */
   drawerWidth(window?: WindowSize): number {
-    const width = 240;
-    if (window === undefined) return width;
-    return Math.min(width, Math.round(window.width * NARROW_DRAWER_SHARE));
+    if (window === undefined) return DRAWER_WIDTH;
+    return Math.max(0, Math.min(DRAWER_WIDTH, window.width - SCREEN_BESIDE_DRAWER));
   }
 
   showMenuIcon(_window?: WindowSize): boolean {

@@ -2,7 +2,10 @@ import React from 'react';
 import { View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 import type { AccessTheme } from '../foundation/theme';
+import { decorativeIcon } from '../ui/DecorativeIcon';
 import { WelcomeScreenStyle as styles } from './WelcomeScreenStyle';
+
+const scanIcon = decorativeIcon('qrcode-scan');
 
 export interface WelcomeScreenProps {
   readonly onPress: () => void;
@@ -23,7 +26,7 @@ export function WelcomeScreen({ onPress }: WelcomeScreenProps): React.JSX.Elemen
       </Text>
       <Button
         mode="outlined"
-        icon="qrcode-scan"
+        icon={scanIcon}
         testID="scanQRCodeTouchable"
         style={styles.scanButton}
         onPress={onPress}

@@ -155,7 +155,7 @@ describe('what a screen reader finds in a row', () => {
     renderInShell(
       ListViewUtil.renderRowInline('Default Landing Page', 'Home', true, false, true, noop),
     );
-    const row = screen.getByRole('button', { name: 'Default Landing Page, Home' });
+    const row = screen.getByRole('button', { name: /^Default Landing Page\s?Home$/ });
     expect(row.contains(screen.getByTestId('listRowChevron'))).toBe(true);
     expect(screen.queryAllByRole('img')).toEqual([]);
   });

@@ -38,12 +38,6 @@ interface ListRowProps {
   option?: boolean;
 }
 
-/** What a screen reader says for a pressable row: its title and, when a text, its value. */
-function rowName(title: string | null | undefined, subtitle: RowSubtitle): string {
-  const parts = [title, typeof subtitle === 'string' ? subtitle : null];
-  return parts.filter((part) => StringUtil.isNotBlank(part)).join(', ');
-}
-
 function ListRow(props: ListRowProps): React.JSX.Element {
   const { subtitle, subtitleRight } = props;
   const theme = useTheme<AccessTheme>();
@@ -122,7 +116,8 @@ function ListRow(props: ListRowProps): React.JSX.Element {
           onPress={props.onPress}
           role={props.option === true ? 'radio' : 'button'}
           aria-checked={props.option === true ? props.checkmark : undefined}
-          aria-label={rowName(props.title, subtitle)}
+          // Named by what it shows, title and value (its marks are hidden): a label of its own
+          // would differ from the visible text that speech input users say.
         >
           {row}
         </TouchableRipple>

@@ -1,5 +1,5 @@
-import React, { useMemo } from 'react';
-import { Pressable, View } from 'react-native';
+import React, { useEffect, useMemo, useRef } from 'react';
+import { Platform, Pressable, View } from 'react-native';
 import DraggableFlatList, { ScaleDecorator } from 'react-native-draggable-flatlist';
 import type { RenderItemParams } from 'react-native-draggable-flatlist';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -29,6 +29,21 @@ const upIcon = decorativeIcon('chevron-up');
 const downIcon = decorativeIcon('chevron-down');
 
 /**
+ * A browser turns a finger moving over a list into a scroll and cancels the drag's pointer;
+ * while a row is dragged the page is kept from scrolling, so that the drag goes on.
+ */
+function useNoTouchScrollWhile(dragging: React.RefObject<boolean>): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+    const hold = (event: TouchEvent): void => {
+      if (dragging.current) event.preventDefault();
+    };
+    document.addEventListener('touchmove', hold, { passive: false });
+    return () => document.removeEventListener('touchmove', hold);
+  }, [dragging]);
+}
+
+/**
  * The facesheet cards as a list the officer reorders by a long press and a drag (the up and
  * down buttons do the same from the keyboard); the two leading cards get no row. Only Save
  * stores the order.
@@ -38,6 +53,11 @@ export function FaceSheetOrderPicker(props: FaceSheetOrderPickerProps): React.JS
   const theme = useTheme<AccessTheme>();
   const styles = useMemo(() => SettingsStyle(theme), [theme]);
   const rows = list.filter(isReorderable);
+  const dragging = useRef(false);
+  useNoTouchScrollWhile(dragging);
+  const endDrag = (): void => {
+    dragging.current = false;
+  };
 
   const renderItem = ({
     item,
@@ -50,7 +70,10 @@ export function FaceSheetOrderPicker(props: FaceSheetOrderPickerProps): React.JS
     return (
       <ScaleDecorator activeScale={DRAGGED_SCALE}>
         <Pressable
-          onLongPress={drag}
+          onLongPress={() => {
+            dragging.current = true;
+            drag();
+          }}
           disabled={isActive}
           // The buttons are the keyboard's way to move a card; the row itself takes no focus.
           focusable={false}
@@ -106,7 +129,11 @@ export function FaceSheetOrderPicker(props: FaceSheetOrderPickerProps): React.JS
           data={rows}
           keyExtractor={(entry) => entry.key}
           renderItem={renderItem}
-          onDragEnd={({ data }) => onReorder(placeReorderable(list, data))}
+          onRelease={endDrag}
+          onDragEnd={({ data }) => {
+            endDrag();
+            onReorder(placeReorderable(list, data));
+          }}
           containerStyle={styles.sheetList}
         />
       </GestureHandlerRootView>

@@ -225,7 +225,8 @@ export function SettingsScreen({
       undefined,
       undefined,
       undefined,
-      undefined,
+      // The placeholder grey of the values reads at 4.5:1 only on the row ground, not the screen's.
+      theme.colors.surface,
       styles.rowTitle,
       theme.colors.placeholder,
     );
@@ -238,7 +239,7 @@ export function SettingsScreen({
       true,
       false,
       undefined,
-      undefined,
+      theme.colors.surface,
       styles.rowTitle,
       theme.colors.placeholder,
     );

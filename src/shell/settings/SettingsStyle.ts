@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import type { AccessTheme } from '../../foundation/theme';
-import { ThemedAppStyle } from '../../foundation/theme';
+import { AppColors, ThemedAppStyle } from '../../foundation/theme';
 
 /** The Settings screen's layout over the shared themed styles. */
 export function SettingsStyle(theme: AccessTheme) {
@@ -9,7 +9,11 @@ export function SettingsStyle(theme: AccessTheme) {
     ...StyleSheet.create({
       screen: { flex: 1, backgroundColor: theme.colors.background },
       sectionHeaderText: { color: theme.colors.text },
-      sectionFooterText: { fontSize: 11, color: theme.colors.placeholder },
+      // Small text on the screen's ground: the footer grey passes contrast there, the placeholder's does not.
+      sectionFooterText: {
+        fontSize: 11,
+        color: theme.dark ? theme.colors.placeholder : AppColors.TableView.SectionFooterTextColor,
+      },
       rowTitle: { fontSize: 16, color: theme.colors.text },
       centeredRow: {
         alignItems: 'center',
