@@ -40,26 +40,39 @@ function coversWindow(element: HTMLElement): boolean {
   );
 }
 
+/** Every sibling of the element and of its ancestors, up to the body. */
+function besides(element: HTMLElement): Element[] {
+  const found: Element[] = [];
+  for (let node: HTMLElement | null = element; node !== null && node !== document.body;) {
+    const parent: HTMLElement | null = node.parentElement;
+    for (const sibling of Array.from(parent?.children ?? [])) {
+      if (sibling !== node && sibling.tagName !== 'SCRIPT') found.push(sibling);
+    }
+    node = parent;
+  }
+  return found;
+}
+
 /**
- * A dialog drawn in a layer of its own over the app (a modal sheet or alert): everything
- * beside that layer is made inert. Answers a function that undoes it.
+ * Puts what lies behind an open dialog out of reach, and answers a function that undoes it. A
+ * dialog in a layer of its own over the app (a modal sheet or alert) makes everything beside
+ * that layer inert. A panel beside the screen (the drawer) leaves the screen's own close-on-tap
+ * overlay alone and makes inert only what the navigation kit has hidden from assistive
+ * technology, which Tab could otherwise still reach.
  */
 function inertBehind(scope: HTMLElement): () => void {
   let layer: HTMLElement | null = scope;
   while (layer !== null && !coversWindow(layer)) layer = layer.parentElement;
-  if (layer === null) return () => undefined;
-  const changed: Element[] = [];
-  for (let node: HTMLElement | null = layer; node !== null && node !== document.body;) {
-    const parent: HTMLElement | null = node.parentElement;
-    for (const sibling of Array.from(parent?.children ?? [])) {
-      if (sibling === node || sibling.hasAttribute('inert') || sibling.tagName === 'SCRIPT') {
-        continue;
-      }
-      setInert(sibling, true);
-      changed.push(sibling);
-    }
-    node = parent;
-  }
+  const targets =
+    layer !== null
+      ? besides(layer)
+      : besides(scope).flatMap((sibling) =>
+          [sibling, ...Array.from(sibling.children)].filter(
+            (element) => element.getAttribute('aria-hidden') === 'true',
+          ),
+        );
+  const changed = targets.filter((element) => !element.hasAttribute('inert'));
+  changed.forEach((element) => setInert(element, true));
   return () => changed.forEach((element) => setInert(element, false));
 }
 
