@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React, { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { FocusScope } from './FocusScope';
 
@@ -111,5 +111,28 @@ describe('FocusScope', () => {
     rerender(panel(true));
     expect(screen.getByTestId('panel').hasAttribute('inert')).toBe(false);
     expect(document.activeElement).toBe(named('Home'));
+  });
+
+  it('beside a screen, makes inert only what is hidden from assistive technology, until it closes', () => {
+    const page = (active: boolean) => (
+      <View>
+        <FocusScope active={active} label="Menu">
+          <Control label="Home" />
+        </FocusScope>
+        <View>
+          <View aria-hidden={active} testID="screen">
+            <Control label="Menu button behind" />
+          </View>
+          <View testID="overlay">
+            <Control label="Close drawer" />
+          </View>
+        </View>
+      </View>
+    );
+    const { rerender } = render(page(true));
+    expect(screen.getByTestId('screen').hasAttribute('inert')).toBe(true);
+    expect(screen.getByTestId('overlay').hasAttribute('inert')).toBe(false);
+    rerender(page(false));
+    expect(screen.getByTestId('screen').hasAttribute('inert')).toBe(false);
   });
 });
