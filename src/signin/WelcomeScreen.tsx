@@ -15,7 +15,8 @@ export interface WelcomeScreenProps {
 export function WelcomeScreen({ onPress }: WelcomeScreenProps): React.JSX.Element {
   const theme = useTheme<AccessTheme>();
   return (
-    <View style={styles.container}>
+    // On the surface, not the screen's ground: there the placeholder grey reads at 4.5:1.
+    <View style={[styles.container, { backgroundColor: theme.colors.surface }]}>
       <Text variant="bodyLarge" style={styles.paragraph}>
         Pellivar Mobile is a companion app available to full users of Pellivar that allows field
         officers to manage their cases while on the go.
