@@ -11,7 +11,7 @@ import { encodeBlockJpeg } from '../../server/jpeg';
 import { PICTURE_TYPES } from '../../server/data/lookups';
 import { newContext, startAppUnderTest } from '../../e2e/appHarness';
 
-const ROUNDS = 5;
+const ROUNDS = 9;
 const TYPES = PICTURE_TYPES.entries.map(([id]) => id);
 const WAIT = { timeout: 60000 };
 
@@ -23,6 +23,7 @@ function median(values: number[]): number {
 function report(name: string, large: number[], small: number[], goal: number): void {
   const ratio = median(large) / median(small);
   console.log(`${name}: ratio ${ratio.toFixed(2)} (goal <= ${goal.toFixed(1)})`);
+  console.error(JSON.stringify({ large, small }));
 }
 
 /** A 640x480 camera-sized JPEG of colour blocks, different for each photo. */
@@ -89,15 +90,19 @@ async function main(): Promise<void> {
 
     const times = { large: [] as number[], small: [] as number[] };
     const memory = { large: [] as number[], small: [] as number[] };
-    for (let round = 0; round < ROUNDS; round += 1) {
+    // The first round warms the bundle's code paths and the store's caches: it is not counted.
+    for (let round = -1; round < ROUNDS; round += 1) {
       for (const [name, individual] of [
         ['large', large],
         ['small', small],
       ] as const) {
         await showFaceSheet(page, individual.id);
-        times[name].push(await timeToFirstThumbnail(page, individual.id));
+        const time = await timeToFirstThumbnail(page, individual.id);
         await scrollEveryStrip(page);
-        memory[name].push(await heldMemory(page, cdp));
+        const held = await heldMemory(page, cdp);
+        if (round < 0) continue;
+        times[name].push(time);
+        memory[name].push(held);
       }
     }
     report('gallery first thumbnails, 200 vs 10 photos', times.large, times.small, 1.5);
