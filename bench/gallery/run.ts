@@ -23,7 +23,6 @@ function median(values: number[]): number {
 function report(name: string, large: number[], small: number[], goal: number): void {
   const ratio = median(large) / median(small);
   console.log(`${name}: ratio ${ratio.toFixed(2)} (goal <= ${goal.toFixed(1)})`);
-  console.error(JSON.stringify({ large, small }));
 }
 
 /** A 640x480 camera-sized JPEG of colour blocks, different for each photo. */

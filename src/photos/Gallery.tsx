@@ -25,7 +25,9 @@ import { PhotoImage } from './PhotoImage';
 import type { GalleryParams } from './photoRouteParams';
 
 const PHOTO_SIDE = 200;
-// A strip draws the photos in view and the next few; the others hold no picture.
+// A strip draws the photos in view and the next few; the others hold no picture. Its first
+// draw takes two, so that the first pictures of a long strip arrive as soon as a short one's.
+const STRIP_FIRST = 2;
 const STRIP_BATCH = 3;
 const STRIP_WINDOW = 1;
 
@@ -175,7 +177,7 @@ export function Gallery({ navigation, route }: Props): React.JSX.Element {
         data={item.photos}
         keyExtractor={(entry) => entry.id}
         renderItem={({ item: entry }) => renderPhoto(entry)}
-        initialNumToRender={STRIP_BATCH}
+        initialNumToRender={STRIP_FIRST}
         maxToRenderPerBatch={STRIP_BATCH}
         windowSize={STRIP_WINDOW}
         removeClippedSubviews
