@@ -10,6 +10,7 @@ import type { CameraFacing, CameraPermission, CameraViewHandle } from '../platfo
 import { ErrorDialog } from '../ui/ErrorDialog';
 import { RouteNames } from '../ui/RouteNames';
 import { useSupervision } from '../ui/context';
+import { decorativeIcon } from '../ui/DecorativeIcon';
 import { PhotoImage } from './PhotoImage';
 import { fileCapture } from './photoFiling';
 import { backRouteOf } from './photoRouteParams';
@@ -24,6 +25,8 @@ const SAVE_ERROR =
   'An unexpected error has occurred while attempting to save the picture. If this problem persists please contact your service desk.';
 
 type Props = NativeStackScreenProps<ParamListBase>;
+
+const flipIcon = decorativeIcon('camera-flip');
 
 /** Takes photos of one individual and files each as a new photo waiting for its details. */
 export function Camera({ navigation, route }: Props): React.JSX.Element {
@@ -158,7 +161,7 @@ export function Camera({ navigation, route }: Props): React.JSX.Element {
           <>
             <CameraView ref={viewRef} facing={facing} onReady={onReady} style={styles.fill} />
             <IconButton
-              icon="camera-flip"
+              icon={flipIcon}
               size={30}
               iconColor={AppColors.WhiteColor}
               style={styles.flip}

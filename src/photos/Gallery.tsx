@@ -11,6 +11,7 @@ import { getPlatform } from '../platform';
 import { photosOfIndividual } from '../store/queries';
 import { recordStore } from '../store/records';
 import { CardStyle } from '../ui/CardStyle';
+import { decorativeIcon } from '../ui/DecorativeIcon';
 import { ErrorDialog } from '../ui/ErrorDialog';
 import { RouteNames } from '../ui/RouteNames';
 import { useSupervision } from '../ui/context';
@@ -25,6 +26,11 @@ import { PhotoImage } from './PhotoImage';
 import type { GalleryParams } from './photoRouteParams';
 
 const PHOTO_SIDE = 200;
+const editIcon = decorativeIcon('square-edit-outline');
+const deleteIcon = decorativeIcon('delete-outline');
+const cameraIcon = decorativeIcon('camera');
+const importIcon = decorativeIcon('image-multiple');
+const uploadIcon = decorativeIcon('send-circle');
 // A strip draws the photos in view and the next few; the others hold no picture. Its first
 // draw takes two, so that the first pictures of a long strip arrive as soon as a short one's.
 const STRIP_FIRST = 2;
@@ -139,7 +145,7 @@ export function Gallery({ navigation, route }: Props): React.JSX.Element {
         {entry.isNew ? (
           <View style={styles.actions}>
             <IconButton
-              icon="square-edit-outline"
+              icon={editIcon}
               size={28}
               accessibilityLabel="Edit photo"
               testID={`edit-${entry.id}`}
@@ -152,7 +158,7 @@ export function Gallery({ navigation, route }: Props): React.JSX.Element {
               }
             />
             <IconButton
-              icon="delete-outline"
+              icon={deleteIcon}
               size={28}
               iconColor={AppColors.RedColor}
               accessibilityLabel="Delete photo"
@@ -218,7 +224,7 @@ export function Gallery({ navigation, route }: Props): React.JSX.Element {
           testID={hasImages ? 'galleryButtonsColumn' : 'galleryButtonsRow'}
         >
           <FAB
-            icon="camera"
+            icon={cameraIcon}
             size="small"
             accessibilityLabel="Take photo"
             style={hasImages ? cardStyle.fabButton : styles.fabRow}
@@ -227,7 +233,7 @@ export function Gallery({ navigation, route }: Props): React.JSX.Element {
             }
           />
           <FAB
-            icon="image-multiple"
+            icon={importIcon}
             size="small"
             accessibilityLabel="Import photos"
             style={hasImages ? cardStyle.fabButton : styles.fabRow}
@@ -235,7 +241,7 @@ export function Gallery({ navigation, route }: Props): React.JSX.Element {
           />
           {newImageCount > 0 ? (
             <FAB
-              icon="send-circle"
+              icon={uploadIcon}
               size="small"
               accessibilityLabel="Upload photos"
               style={hasImages ? cardStyle.fabButton : styles.fabRow}

@@ -9,6 +9,7 @@ import { getPlatform } from '../platform';
 import type { IndividualImage } from '../store/records';
 import { waitingPhotosOfIndividual } from '../store/queries';
 import { AsyncOperationModalDialog } from '../ui/AsyncOperationModalDialog';
+import { decorativeIcon } from '../ui/DecorativeIcon';
 import { ErrorDialog } from '../ui/ErrorDialog';
 import { useSupervision } from '../ui/context';
 import { useLiveResults } from '../ui/store';
@@ -19,6 +20,8 @@ import type { ImageDetailParams } from './photoRouteParams';
 import { returnTo } from './sectionNavigation';
 
 const PAGE_MARGIN = 32;
+const previousIcon = decorativeIcon('chevron-left');
+const nextIcon = decorativeIcon('chevron-right');
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -95,7 +98,7 @@ export function ImageDetail({ navigation, route }: Props): React.JSX.Element {
         <>
           <View style={styles.indicator} accessibilityRole="text">
             <IconButton
-              icon="chevron-left"
+              icon={previousIcon}
               accessibilityLabel="Previous photo"
               disabled={page <= 1}
               onPress={() => goTo(page - 2)}
@@ -104,7 +107,7 @@ export function ImageDetail({ navigation, route }: Props): React.JSX.Element {
             <Text style={styles.separator}>{model.pageIndicatorSeparatorLabel}</Text>
             <Text testID="pageCount">{String(model.newImageCount)}</Text>
             <IconButton
-              icon="chevron-right"
+              icon={nextIcon}
               accessibilityLabel="Next photo"
               disabled={page >= pages.length}
               onPress={() => goTo(page)}

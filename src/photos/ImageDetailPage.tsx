@@ -1,6 +1,7 @@
+import { DecorativeIcon } from '../ui/DecorativeIcon';
 import React, { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
-import { HelperText, Icon, Text, TextInput } from 'react-native-paper';
+import { HelperText, Text, TextInput } from 'react-native-paper';
 import { AppColors } from '../foundation/theme';
 import { getPlatform } from '../platform';
 import type { PictureType } from '../store/records';
@@ -80,7 +81,7 @@ export function ImageDetailPage({ individualId, imageKey, width }: ImageDetailPa
       >
         <Text style={styles.typeLabel}>{model.pictureTypeLabel}</Text>
         <Text style={styles.typeValue}>{model.getPictureTypeLabelForImageDetail(type)}</Text>
-        <Icon source="chevron-right" size={24} color={AppColors.ChevronColor} />
+        <DecorativeIcon source="chevron-right" size={24} color={AppColors.ChevronColor} />
       </Pressable>
       <PictureTypePicker
         visible={picking}

@@ -1,7 +1,7 @@
+import { DecorativeIcon } from '../ui/DecorativeIcon';
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
-import { Icon } from 'react-native-paper';
 import { AppColors } from '../foundation/theme';
 import { usePhotoSource } from '../platform/usePhotoSource';
 
@@ -29,7 +29,7 @@ export function PhotoImage({ address, label, style, testID }: PhotoImageProps): 
         accessibilityLabel={`${label} (missing)`}
         testID={testID === undefined ? undefined : `${testID}-missing`}
       >
-        <Icon source="image-off-outline" size={48} color={AppColors.ChevronColor} />
+        <DecorativeIcon source="image-off-outline" size={48} color={AppColors.ChevronColor} />
       </View>
     );
   }

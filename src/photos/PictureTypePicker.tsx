@@ -1,6 +1,7 @@
+import { DecorativeIcon } from '../ui/DecorativeIcon';
 import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
-import { Button, Divider, Icon, List, Modal, Portal, useTheme } from 'react-native-paper';
+import { Button, Divider, List, Modal, Portal, useTheme } from 'react-native-paper';
 import { AppColors, ThemedAppStyle } from '../foundation/theme';
 import type { AccessTheme } from '../foundation/theme';
 import type { PictureType } from '../store/records';
@@ -47,7 +48,7 @@ export function PictureTypePicker({
                   accessibilityState={{ selected: ticked }}
                   testID={`pictureType-${type.id}`}
                   right={() => (
-                    <Icon
+                    <DecorativeIcon
                       source={ticked ? 'check' : 'chevron-right'}
                       size={24}
                       color={ticked ? AppColors.PrimaryColor : AppColors.ChevronColor}
