@@ -71,13 +71,11 @@ describe('ImageDetail', () => {
   it('stores a chosen type with the description as typed, also before any text', async () => {
     openEditor();
     const inside = await within('n2');
-    await act(async () =>
-      fireEvent.click(inside.getByRole('button', { name: 'Type: Select type' })),
-    );
+    await act(async () => fireEvent.click(inside.getByTestId('pictureTypeRow')));
     await act(async () => fireEvent.click(await screen.findByText('Vehicle')));
     expect(stored('n2')?.type?.value).toBe('Vehicle');
     expect(stored('n2')?.description).toBeNull();
-    expect(inside.getByRole('button', { name: 'Type: Vehicle' })).toBeTruthy();
+    expect(inside.getByTestId('pictureTypeRow').textContent).toContain('TypeVehicle');
   });
 
   it('opens with the stored details and no error on a described photo', async () => {

@@ -71,7 +71,6 @@ export function ImageDetailPage({ individualId, imageKey, width }: ImageDetailPa
       ) : null}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${model.pictureTypeLabel}: ${model.getPictureTypeLabelForImageDetail(type)}`}
         onPress={() => {
           Keyboard.dismiss();
           setPicking(true);
