@@ -5,6 +5,7 @@ import { Camera } from './Camera';
 import { Gallery } from './Gallery';
 import { ImageDetail } from './ImageDetail';
 import { ImagePreview } from './ImagePreview';
+import { Images } from './Images';
 import { ImageUpload } from './ImageUpload';
 
 /** The per-individual photo routes of the Home and Casework stacks. */
@@ -12,6 +13,7 @@ export const photoScreens: readonly IndividualRoute[] = [
   { name: RouteNames.Gallery, component: Gallery },
   { name: RouteNames.ImageDetail, component: ImageDetail },
   { name: RouteNames.ImageUpload, component: ImageUpload },
+  { name: RouteNames.Images, component: Images },
 ];
 
 /** The photo screens of the root stack's modal routes. */
