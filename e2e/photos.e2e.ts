@@ -128,12 +128,16 @@ describe('photos in Chromium against the stand-in tenant', () => {
     return added[0] as string;
   }
 
-  /** Describes the editor's shown photo and gives it the first picture type. */
+  /**
+   * Describes the photo on the editor's last page (the one just taken: the editor opens on the
+   * oldest waiting photo) and gives it a picture type.
+   */
   async function describe_(text: string, screenshotName?: string): Promise<string> {
-    const page_ = page
-      .locator('[data-testid^="imageDetailPage-"]')
-      .filter({ visible: true })
-      .first();
+    const editor = shown('imageDetailScreen');
+    const next = editor.getByRole('button', { name: 'Next photo' });
+    while (await next.isEnabled()) await next.click();
+    const index = Number(await editor.getByTestId('pageNumber').textContent()) - 1;
+    const page_ = editor.locator('[data-testid^="imageDetailPage-"]').nth(index);
     await page_.getByTestId('imageDescription').fill(text);
     await page_.getByTestId('pictureTypeRow').click();
     const typeName = 'Tattoo';
@@ -280,7 +284,7 @@ describe('photos in Chromium against the stand-in tenant', () => {
       backRoute: 'FaceSheet',
       backRouteParams: { individualId },
     });
-    await takeAndSave();
+    const taken = await takeAndSave();
     await describe_('Garage door');
     await shown('imageDetailDone').click();
     await shown('imageDetailScreen').waitFor({ state: 'hidden', ...UI_WAIT });
@@ -314,7 +318,10 @@ describe('photos in Chromium against the stand-in tenant', () => {
     await waitUntil(() => uploads().length === sentBefore + 1, 'the upload');
     await page.waitForTimeout(1000);
     assert.equal(uploads().length, sentBefore + 1);
-    assert.equal(uploads().at(-1)?.description, 'Garage door');
+    const received = uploads().at(-1);
+    assert.equal(received?.description, 'Garage door');
+    const sent = app.tenant.state.data.photo(received?.pictureId as number)?.bytes;
+    assert.ok(sent !== undefined && Buffer.from(sent).equals(await documentBytes(page, taken)));
   });
 
   it('leaves a photo waiting when the server answers 500', async () => {

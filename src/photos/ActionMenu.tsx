@@ -5,6 +5,7 @@ import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
 import { TranslationKeys } from '../foundation/i18n';
+import { AppColors } from '../foundation/theme';
 import type { AccessTheme } from '../foundation/theme';
 import { BooleanUtil, PlatformService } from '../foundation/util';
 import { getPlatform } from '../platform';
@@ -58,7 +59,10 @@ export function ActionMenu({ navigation, route }: Props): React.JSX.Element {
     navigation.setOptions({
       title: context.translate(TranslationKeys.Labels.ActionMenuTitle),
       headerLeft: () => (
-        <Button onPress={() => navigation.goBack()}>
+        <Button
+          textColor={AppColors.Navigation.HeaderTintColor}
+          onPress={() => navigation.goBack()}
+        >
           {context.translate(TranslationKeys.Buttons.Cancel)}
         </Button>
       ),

@@ -4,6 +4,7 @@ import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ViewToken } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
+import { AppColors } from '../foundation/theme';
 import { PlatformService } from '../foundation/util';
 import { getPlatform } from '../platform';
 import type { IndividualImage } from '../store/records';
@@ -74,7 +75,13 @@ export function ImageDetail({ navigation, route }: Props): React.JSX.Element {
       title: model.navigationTitle,
       ...(PlatformService.isIOS() ? { headerLeft: () => null, headerBackVisible: false } : {}),
       headerRight: () => (
-        <Button compact onPress={() => void done()} disabled={saving} testID="imageDetailDone">
+        <Button
+          compact
+          textColor={AppColors.Navigation.HeaderTintColor}
+          onPress={() => void done()}
+          disabled={saving}
+          testID="imageDetailDone"
+        >
           {model.doneButtonLabel}
         </Button>
       ),

@@ -4,6 +4,7 @@ import React, { useCallback, useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { TranslationKeys } from '../foundation/i18n';
+import { AppColors } from '../foundation/theme';
 import { PlatformService } from '../foundation/util';
 import { getPlatform } from '../platform';
 import type { IndividualImage } from '../store/records';
@@ -59,6 +60,7 @@ export function ImageUpload({ navigation, route }: Props): React.JSX.Element {
         ? {
             headerLeft: () => (
               <Button
+                textColor={AppColors.Navigation.HeaderTintColor}
                 onPress={() => {
                   setSelection([]);
                   navigation.goBack();
@@ -70,7 +72,12 @@ export function ImageUpload({ navigation, route }: Props): React.JSX.Element {
           }
         : {}),
       headerRight: () => (
-        <Button compact onPress={() => void handleSaveImages()} testID="imageUploadSave">
+        <Button
+          compact
+          textColor={AppColors.Navigation.HeaderTintColor}
+          onPress={() => void handleSaveImages()}
+          testID="imageUploadSave"
+        >
           {context.translate(TranslationKeys.Buttons.Save)}
         </Button>
       ),
