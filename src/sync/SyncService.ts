@@ -151,7 +151,7 @@ export class SyncService extends AbstractSyncService {
         for (const field of ['adultReferralTitle', 'juvenileReferralTitle']) {
           if (typeof answer[field] === 'string') values[field] = answer[field];
         }
-        this.store.write(() => this.store.create('TenantConfiguration', values, 'modified'));
+        this._writeFetched(() => this.store.create('TenantConfiguration', values, 'modified'));
       },
     );
   }
@@ -170,7 +170,7 @@ export class SyncService extends AbstractSyncService {
         ]);
         const personnelId = recordIdOf(user.id);
         if (personnelId === null) throw new TypeError('The user profile answer has no valid id.');
-        this.store.write(() =>
+        this._writeFetched(() =>
           this.store.create(
             'Profile',
             {
@@ -216,7 +216,7 @@ export class SyncService extends AbstractSyncService {
       false,
       async () => {
         const people = await this.apiService.fetchPersonnel(this.cancelTokenSource);
-        this.store.write(() => {
+        this._writeFetched(() => {
           for (const person of people) {
             const id = recordIdOf(person.id);
             if (id === null) {
@@ -279,7 +279,7 @@ export class SyncService extends AbstractSyncService {
       this.syncStart(table.syncType);
       const listed = this._mapLookups(entries, table.typeText);
       const ids = this._mapLookupIds(listed);
-      this.store.write(() => {
+      this._writeFetched(() => {
         this._deleteInvalidRecords(this.store, table.recordType, ids);
         for (const entry of listed) {
           const id = recordIdOf(entry.id);
@@ -385,7 +385,7 @@ export class SyncService extends AbstractSyncService {
         logger.info('The caseload fetch was cut short; no individual is removed.');
       }
       let facesheetForce = forceSync;
-      this.store.write(() => {
+      this._writeFetched(() => {
         for (const entry of caseload.entries) {
           if (this.isCancelled) break;
           if (this.store.objectForPrimaryKey(Names.Individual, entry.id) === null) {
@@ -550,7 +550,7 @@ export class SyncService extends AbstractSyncService {
       if (facesheet.id !== individualId) {
         throw new TypeError(`The facesheet answer for individual ${individualId} names another.`);
       }
-      this.store.write(() => {
+      this._writeFetched(() => {
         const stored = this.store.objectForPrimaryKey<StoredFacesheetIndividual>(
           Names.Individual,
           individualId,
@@ -667,7 +667,7 @@ export class SyncService extends AbstractSyncService {
     const list = Array.from(individuals);
     if (list.length === 0) return;
     const paths = collectImagePaths(list);
-    this._write(() => {
+    this._writeFetched(() => {
       for (const individual of list) {
         if (individual.isValid()) _deleteIndividualInTransaction(this.store, individual);
       }
@@ -684,7 +684,7 @@ export class SyncService extends AbstractSyncService {
   saveCaseworkFlaggedStatus(individualId: number, flag: boolean): void {
     let outcome: CaseworkFlaggingSavedLocalEvent;
     try {
-      this.store.write(() => {
+      this._writeFetched(() => {
         this._requireIndividual(individualId).isFlaggedForCasework = flag;
       });
       outcome = new CaseworkFlaggingSavedLocalEvent(true);
@@ -697,7 +697,7 @@ export class SyncService extends AbstractSyncService {
   markMessagesAsRead(individualId: number): void {
     let outcome: MessageReadLocalEvent;
     try {
-      this.store.write(() => {
+      this._writeFetched(() => {
         for (const message of this._requireIndividual(individualId).smsMessages) {
           message.isRead = true;
         }
@@ -739,7 +739,7 @@ export class SyncService extends AbstractSyncService {
     individualId: number,
     change: (individual: StoredFacesheetIndividual & PlainRecord) => void,
   ): void {
-    this._write(() => {
+    this._writeFetched(() => {
       const individual = this.store.objectForPrimaryKey<StoredFacesheetIndividual & PlainRecord>(
         Names.Individual,
         individualId,

@@ -16,12 +16,32 @@ export class WebSqliteConnection implements SqliteConnection, StatementHost {
     readonly module: SqliteWasm,
     db: number,
     private readonly whenPersisted: () => Promise<void>,
+    readonly counters: { statements: number } = { statements: 0 },
+    private readonly onClose: () => void = () => undefined,
   ) {
     this.db = db;
   }
 
+  /**
+   * EXCLUSIVE keeps the file lock from the first access on; NORMAL lets it go after each
+   * transaction, which the read here does at once.
+   */
+  setLockingMode(mode: 'NORMAL' | 'EXCLUSIVE'): void {
+    if (this.db === 0) return;
+    this.exec(`PRAGMA locking_mode = ${mode}`);
+    if (mode === 'NORMAL' && !this.inTransaction()) {
+      this.exec('SELECT count(*) FROM sqlite_master');
+    }
+  }
+
+  /** True between BEGIN and its COMMIT or ROLLBACK. */
+  inTransaction(): boolean {
+    return this.db !== 0 && this.module._sqlite3_get_autocommit(this.db) === 0;
+  }
+
   exec(sql: string): void {
     const db = this.open();
+    this.counters.statements++;
     const code = withCString(this.module, sql, (text) =>
       this.module._sqlite3_exec(db, text, 0, 0, 0),
     );
@@ -39,6 +59,7 @@ export class WebSqliteConnection implements SqliteConnection, StatementHost {
     this.compiledBySql.clear();
     this.module._sqlite3_close_v2(this.db);
     this.db = 0;
+    this.onClose();
   }
 
   flush(): Promise<void> {

@@ -266,7 +266,7 @@ describe('the web driver', () => {
     const driver = await reload();
     const connection = await openWithTable(driver);
     connection.prepare('PRAGMA journal_mode = WAL').all();
-    expect(connection.prepare('PRAGMA journal_mode').get()).toEqual({ journal_mode: 'delete' });
+    expect(connection.prepare('PRAGMA journal_mode').get()).toEqual({ journal_mode: 'memory' });
     insertNotes(connection, [1, 2]);
     await driver.whenPersisted();
 

@@ -14,6 +14,7 @@ const BLOB = 4;
 /** What a statement needs from its connection. */
 export interface StatementHost {
   readonly module: SqliteWasm;
+  readonly counters: { statements: number };
   /** The compiled statement for this SQL, recompiled when it was let go. */
   compiled(sql: string): number;
   changes(): number;
@@ -55,6 +56,7 @@ export class WebSqliteStatement implements SqliteStatement {
   private execute<T>(params: SqlValue[], body: (stmt: number) => T): T {
     const module = this.host.module;
     const stmt = this.host.compiled(this.sql);
+    this.host.counters.statements++;
     try {
       this.bindAll(stmt, params);
       return body(stmt);
