@@ -1,7 +1,8 @@
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CapturingLogger } from '../../../platform/node';
+import { withDeferredPersistence } from '../durability';
 import type { SqliteConnection } from '../types';
 import { createNodeWebDriver } from './nodeWebDriver';
 import type { WebSqliteDriver } from './WebSqliteDriver';
@@ -223,6 +224,83 @@ describe('the web driver', () => {
 
       const reopened = await (await reload()).open(FILE, KEY);
       expect(noteIds(reopened)).toEqual(range(1, 61));
+    });
+  });
+
+  describe('how soon commits reach storage', () => {
+    const BOUND_MS = 60_000;
+    let page: EventTarget & { visibilityState: string };
+
+    beforeEach(() => {
+      // Only the bound's timer is faked: storage itself still completes on its own.
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      page = Object.assign(new EventTarget(), { visibilityState: 'visible' });
+      vi.stubGlobal('document', page);
+    });
+
+    afterEach(() => {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    });
+
+    /** Lets storage finish what it was given, without asking for anything. */
+    async function settleStorage(): Promise<void> {
+      for (let turn = 0; turn < 50; turn++) await new Promise((resolve) => setImmediate(resolve));
+    }
+
+    async function withDeferredNotes() {
+      const driver = await createNodeWebDriver({
+        indexedDB: factory,
+        logger,
+        deferredPersistMs: BOUND_MS,
+      });
+      const connection = await openWithTable(driver);
+      insertNotes(connection, [1]);
+      await driver.whenPersisted();
+      withDeferredPersistence(() => insertNotes(connection, [2, 3]));
+      await settleStorage();
+      return { driver, connection };
+    }
+
+    it.each([
+      ['the bound passes', () => vi.advanceTimersByTime(BOUND_MS)],
+      [
+        'the app goes to the background',
+        () => {
+          page.visibilityState = 'hidden';
+          page.dispatchEvent(new Event('visibilitychange'));
+        },
+      ],
+      [
+        'a commit that is not deferred follows',
+        (connection: SqliteConnection) => insertNotes(connection, [4]),
+      ],
+    ])('keeps a deferred commit back until %s, then stores it', async (_case, trigger) => {
+      const { connection } = await withDeferredNotes();
+      expect(noteIds(await (await reload()).open(FILE, KEY))).toEqual([1]);
+
+      trigger(connection);
+      await settleStorage();
+      expect(noteIds(await (await reload()).open(FILE, KEY))).toEqual(noteIds(connection));
+    });
+
+    it('stores a deferred commit at whenPersisted, waiting out an open transaction that spilled pages', async () => {
+      const { driver, connection } = await withDeferredNotes();
+      withDeferredPersistence(() => insertNotes(connection, range(10, 200)));
+      connection.exec('PRAGMA cache_size = 2');
+      connection.exec('BEGIN');
+      connection.exec("UPDATE note SET body = 'rolled back'");
+      const persisted = driver.whenPersisted();
+      connection.exec('ROLLBACK');
+      await vi.advanceTimersByTimeAsync(1);
+      await persisted;
+
+      const reopened = await (await reload()).open(FILE, KEY);
+      expect(reopened.prepare('PRAGMA integrity_check').get()).toEqual({ integrity_check: 'ok' });
+      expect(noteIds(reopened)).toEqual([1, 2, 3, ...range(10, 200)]);
+      expect(
+        reopened.prepare("SELECT count(*) AS n FROM note WHERE body = 'rolled back'").get(),
+      ).toEqual({ n: 0 });
     });
   });
 

@@ -16,7 +16,7 @@ const CIPHER_VFS_NAME = `multipleciphers-${VFS_NAME}`;
 const OPEN_READWRITE_CREATE = 0x2 | 0x4;
 const RAW_KEY_BYTES = 32;
 /** Decrypted pages SQLite keeps; every page read past it is decrypted again. */
-const PAGE_CACHE_KIB = 16 * 1024;
+export const PAGE_CACHE_KIB = 16 * 1024;
 /** A reloading tab lets go of the store while the new page starts; wait that long for it. */
 const LOCK_WAIT_MS = 5000;
 
@@ -49,9 +49,20 @@ export interface WebSqliteDriver extends SqliteDriver {
 
 /**
  * The browser's SQLite driver: database files live in memory while open and
- * reach IndexedDB only as ciphertext pages, written after every committed
- * transaction. Loading the WASM build is asynchronous, so the app awaits this
- * once at start-up; every statement after that is synchronous.
+ * reach IndexedDB only as ciphertext pages. Loading the WASM build is
+ * asynchronous, so the app awaits this once at start-up; every statement
+ * after that is synchronous.
+ *
+ * Committed pages are copied to storage between transactions: right after a
+ * commit, or within `DEFERRED_PERSIST_MS` for commits made under
+ * `withDeferredPersistence` (data the sync can fetch again), and whenever the
+ * page is hidden. `whenPersisted()` stores everything committed so far.
+ *
+ * Memory: the page holds each open database file whole (ciphertext, in an
+ * array that grows by doubling, so up to twice the file) and SQLite's cache of
+ * decrypted pages, up to `PAGE_CACHE_KIB`, in the WASM heap. With 5,000
+ * individuals and their facesheets the file is about FILE_MB MB and the page's
+ * JavaScript heap and array buffers come to about PAGE_MB MB.
  */
 export async function createWebDriver(options: WebDriverOptions = {}): Promise<WebSqliteDriver> {
   const logger = options.logger ?? getPlatform().logger;
