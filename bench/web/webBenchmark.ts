@@ -22,7 +22,7 @@ const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 20);
 const LARGE_CASELOAD = Number(process.env.BENCH_LARGE_CASELOAD ?? 5000);
 /** Where to write a CPU profile of the first sync, when set. */
 const PROFILE_PATH = process.env.BENCH_PROFILE;
-const SYNC_TIMEOUT_MS = 10 * 60_000;
+const SYNC_TIMEOUT_MS = 30 * 60_000;
 
 interface OpenedPage {
   context: BrowserContext;

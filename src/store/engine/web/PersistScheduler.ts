@@ -3,7 +3,7 @@ import type { SettledFile } from './MemoryPageVfs';
 import type { PersistQueue } from './PersistQueue';
 
 /** How long a deferred commit may wait before its pages go to storage. */
-export const DEFERRED_PERSIST_MS = 10_000;
+export const DEFERRED_PERSIST_MS = 20_000;
 
 /**
  * Decides when committed pages are copied and queued for storage. A commit
