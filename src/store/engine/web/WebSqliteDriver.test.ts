@@ -434,6 +434,16 @@ describe('the web driver', () => {
     expect(() => misuse(connection)).toThrow();
   });
 
+  it('names the columns a compiled statement gives after the schema changed under it', async () => {
+    const connection = await openWithTable(await reload());
+    insertNotes(connection, [1]);
+    const read = connection.prepare('SELECT * FROM note');
+    expect(Object.keys(read.get() ?? {})).toEqual(['id', 'body', 'data']);
+    connection.exec('ALTER TABLE note RENAME COLUMN body TO text');
+    connection.exec('ALTER TABLE note ADD COLUMN seen INTEGER');
+    expect(Object.keys(read.get() ?? {})).toEqual(['id', 'text', 'data', 'seen']);
+  });
+
   it('keeps a statement usable after many other statements were prepared', async () => {
     const connection = await openWithTable(await reload());
     const count = connection.prepare('SELECT count(*) AS n FROM note');

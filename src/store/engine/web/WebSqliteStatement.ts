@@ -17,6 +17,8 @@ export interface StatementHost {
   readonly counters: { statements: number };
   /** The compiled statement for this SQL, recompiled when it was let go. */
   compiled(sql: string): number;
+  /** The result column names of a compiled statement. */
+  columnNames(stmt: number): readonly string[];
   changes(): number;
   lastInsertRowid(): number;
   /** The error SQLite reports for a failed call on this connection. */
@@ -114,12 +116,10 @@ export class WebSqliteStatement implements SqliteStatement {
   }
 
   private row(stmt: number): SqlRow {
-    const module = this.host.module;
     const row: SqlRow = {};
-    const count = module._sqlite3_column_count(stmt);
-    for (let column = 0; column < count; column++) {
-      const name = module.UTF8ToString(module._sqlite3_column_name(stmt, column));
-      row[name] = this.column(stmt, column);
+    const names = this.host.columnNames(stmt);
+    for (let column = 0; column < names.length; column++) {
+      row[names[column]] = this.column(stmt, column);
     }
     return row;
   }
