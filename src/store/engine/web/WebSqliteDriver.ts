@@ -61,8 +61,9 @@ export interface WebSqliteDriver extends SqliteDriver {
  * Memory: the page holds each open database file whole (ciphertext, in an
  * array that grows by doubling, so up to twice the file) and SQLite's cache of
  * decrypted pages, up to `PAGE_CACHE_KIB`, in the WASM heap. With 5,000
- * individuals and their facesheets the file is about FILE_MB MB and the page's
- * JavaScript heap and array buffers come to about PAGE_MB MB.
+ * individuals and their facesheets (bench:web) the file is about 42 MB, and
+ * the page's JavaScript heap and array buffers, the WASM memory among them,
+ * come to about 79 MB after a garbage collection.
  */
 export async function createWebDriver(options: WebDriverOptions = {}): Promise<WebSqliteDriver> {
   const logger = options.logger ?? getPlatform().logger;
