@@ -1,7 +1,8 @@
 import 'react-native-gesture-handler';
 import 'expo';
 import { AppRegistry, Platform } from 'react-native';
-import { installPlatform } from './src/platform';
+import { getPlatform, installPlatform } from './src/platform';
+import { installPhotoE2eHooks } from './src/platform/web/testing/photoE2eHooks';
 import { createWebPlatform } from './src/platform/web/webPlatform';
 import App from './src/shell/App';
 import { BuildConfig } from './src/foundation/config/BuildConfig';
@@ -13,6 +14,7 @@ import { AppManifest } from './src/ui/AppManifest';
 
 if (Platform.OS === 'web') {
   installPlatform(createWebPlatform());
+  if (BuildConfig.E2E === 'true') installPhotoE2eHooks(getPlatform());
   // The database engine loads asynchronously; the start-up waits for it before the first open.
   prepareStore(
     createWebDriver().then((driver) => {

@@ -7,11 +7,13 @@ import type {
   Reachability,
   SecureStore,
 } from './ports';
+import type { PhotoPorts } from './photoPorts';
 
 export type * from './ports';
+export type * from './photoPorts';
 
 /** The device facilities in use; installed once at start-up (or by a test). */
-export interface PlatformServices {
+export interface PlatformServices extends PhotoPorts {
   secureStore: SecureStore;
   random: RandomSource;
   fileSystem: FileSystem;

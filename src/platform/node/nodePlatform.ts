@@ -1,5 +1,7 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import * as nodePath from 'node:path';
 import type { PlatformServices } from '../index';
 import { SyncEventEmitter } from '../SyncEventEmitter';
 import type {
@@ -12,6 +14,13 @@ import type {
   SecureStore,
 } from '../ports';
 import { NodeFileSystem } from './NodeFileSystem';
+import { NodePhotoCache } from './NodePhotoCache';
+import {
+  FakeCamera,
+  FakePhotoPicker,
+  FileUriPhotoDisplay,
+  PassThroughJpegEncoder,
+} from './photoFakes';
 
 /** In-memory secure store: tests and tools have no keychain. */
 export class MemorySecureStore implements SecureStore {
@@ -118,23 +127,41 @@ export interface NodePlatform extends PlatformServices {
   reachability: ManualReachability;
   appLifecycle: ManualAppLifecycle;
   logger: CapturingLogger;
+  camera: FakeCamera;
+  photoPicker: FakePhotoPicker;
+  jpegEncoder: PassThroughJpegEncoder;
+  photoCache: NodePhotoCache;
+  photoDisplay: FileUriPhotoDisplay;
 }
 
 export function createNodePlatform(options: {
   documentsDir: string;
   online?: boolean;
+  /** The fake camera's cache; by default a fresh folder name in the system's temporary directory. */
+  photoCacheDir?: string;
 }): NodePlatform {
   mkdirSync(options.documentsDir, { recursive: true });
   const logger = new CapturingLogger();
+  const fileSystem = new NodeFileSystem(options.documentsDir);
+  const photoCache = new NodePhotoCache(
+    // Made on the first capture or pick only, so that tests without photos leave nothing behind.
+    options.photoCacheDir ?? nodePath.join(tmpdir(), `pellivar-photo-cache-${randomUUID()}`),
+    fileSystem,
+  );
   return {
     secureStore: new MemorySecureStore(),
     random: nodeRandom,
-    fileSystem: new NodeFileSystem(options.documentsDir),
+    fileSystem,
     emitter: new SyncEventEmitter((eventName, error) =>
       logger.error(`Listener of ${eventName} failed.`, error),
     ),
     reachability: new ManualReachability(options.online ?? true),
     appLifecycle: new ManualAppLifecycle(),
     logger,
+    camera: new FakeCamera(photoCache),
+    photoPicker: new FakePhotoPicker(photoCache),
+    jpegEncoder: new PassThroughJpegEncoder(photoCache),
+    photoCache,
+    photoDisplay: new FileUriPhotoDisplay(fileSystem, photoCache),
   };
 }

@@ -1,0 +1,232 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import * as path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import type { CachedPicture, PickResult } from '../src/platform';
+import type { PhotoE2eHooks } from '../src/platform/web/testing/photoE2eHooks';
+import { newContext, startAppUnderTest, type AppUnderTest } from './appHarness';
+import { launchBrowser, screenshot } from './harness';
+
+const fixture = readFileSync(
+  path.join(import.meta.dirname, '..', 'src', 'platform', 'testing', 'fixtures', 'photo.jpg'),
+);
+
+function hooks<T>(
+  page: Page,
+  call: (photos: PhotoE2eHooks, arg: never) => T,
+  arg?: unknown,
+): Promise<Awaited<T>> {
+  return page.evaluate(
+    ([source, value]) => {
+      const photos = (globalThis as unknown as { __pellivarTest: { photos: PhotoE2eHooks } })
+        .__pellivarTest.photos;
+      // The call travels as text: evaluate cannot carry a closure into the page.
+      return (
+        new Function('photos', 'arg', `return (${source})(photos, arg);`) as never as (
+          photos: PhotoE2eHooks,
+          arg: unknown,
+        ) => T
+      )(photos, value);
+    },
+    [call.toString(), arg] as const,
+  ) as Promise<Awaited<T>>;
+}
+
+describe('photo ports in the browser', () => {
+  let app: AppUnderTest;
+  let browser: Browser;
+  let page: Page;
+  const errors: string[] = [];
+
+  before(async () => {
+    app = await startAppUnderTest({ presets: false, name: 'photos' });
+    browser = await launchBrowser([
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ]);
+    const context = await newContext(browser, app.url);
+    await context.grantPermissions(['camera'], { origin: app.url });
+    await context.addInitScript({ content: 'globalThis.__name ??= (target) => target;' });
+    page = await context.newPage();
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(app.url);
+    await page.waitForFunction(() => {
+      const holder = globalThis as { __pellivarTest?: { photos?: unknown } };
+      return holder.__pellivarTest?.photos !== undefined;
+    });
+  });
+
+  after(async () => {
+    await browser?.close();
+    await app?.close();
+  });
+
+  it('captures a still, re-encodes it, files it in a documents folder and shows it', async () => {
+    await hooks(page, (photos) => photos.openCamera('back'));
+    const still = await hooks(page, (photos) => photos.takePicture(0.7));
+    assert.match(still.uri, /^opfs:\/photo-cache\/[0-9a-f-]{36}\.jpg$/);
+    assert.ok(still.width > 0 && still.height > 0);
+    await hooks(page, (photos) => photos.closeCamera());
+    // The front camera opens as well (the fake device answers either facing).
+    await hooks(page, (photos) => photos.openCamera('front'));
+    const selfie = await hooks(page, (photos) => photos.takePicture(0.7));
+    assert.match(selfie.uri, /\.jpg$/);
+    await hooks(page, (photos) => photos.closeCamera());
+
+    const encoded = (await hooks(
+      page,
+      (photos, uri: string) => photos.encode(uri, 0.7),
+      still.uri,
+    )) as CachedPicture | string;
+    assert.equal(typeof encoded, 'object', String(encoded));
+    const reencoded = encoded as CachedPicture;
+    assert.match(reencoded.uri, /\.jpg$/);
+    assert.deepEqual([reencoded.width, reencoded.height], [still.width, still.height]);
+
+    const target = '42/images/0b5c1c4e-9f2d-4c36-8a57-3d1f1f0c9b11.jpg';
+    await hooks(page, (photos, [uri, to]: [string, string]) => photos.moveToDocuments(uri, to), [
+      reencoded.uri,
+      target,
+    ]);
+    assert.ok((await hooks(page, (photos, to: string) => photos.documentSize(to), target)) > 0);
+    assert.equal(
+      await hooks(page, (photos, uri: string) => photos.cacheHolds(uri), reencoded.uri),
+      false,
+      'moved, not copied',
+    );
+
+    await hooks(page, (photos, to: string) => photos.show(to), target);
+    const image = page.locator('[data-testid="photoProbe"] img');
+    await image.waitFor({ state: 'attached' });
+    await page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('[data-testid="photoProbe"] img');
+      return img !== null && img.complete && img.naturalWidth > 0;
+    });
+    const shown = await image.evaluate((img: HTMLImageElement) => ({
+      src: img.src,
+      width: img.naturalWidth,
+    }));
+    assert.match(shown.src, /^blob:/);
+    assert.equal(shown.width, still.width);
+    await screenshot(page, 'photo-ports-shown');
+
+    await hooks(page, (photos) => photos.hide());
+    const loadsAfterRelease = await page.evaluate(
+      (src) =>
+        fetch(src).then(
+          () => true,
+          () => false,
+        ),
+      shown.src,
+    );
+    assert.equal(loadsAfterRelease, false, 'the object URL is revoked once the photo is hidden');
+  });
+
+  it('refuses a path that leaves the documents directory', async () => {
+    for (const address of ['../escape.jpg', '/etc/passwd', 'file:///etc/passwd', 'blob:x']) {
+      await hooks(page, (photos, to: string) => photos.show(to), address);
+      const text = await page.getByTestId('photoProbeError').textContent();
+      assert.match(text ?? '', /^UnsafePathError: /, address);
+      await hooks(page, (photos) => photos.hide());
+    }
+  });
+
+  it('picks pictures with the file chooser and refuses other files', async () => {
+    await hooks(page, (photos) => photos.offerPicker());
+    const pickWith = async (files: { name: string; mimeType: string; buffer: Buffer }[]) => {
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('pickPhotos').click();
+      const opened = await chooser;
+      assert.ok(opened.isMultiple());
+      await opened.setFiles(files);
+      // The chooser answers through a change event; wait until the pick has settled.
+      await page.waitForTimeout(100);
+      return hooks(page, (photos) => photos.lastPick());
+    };
+
+    const png = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+      'base64',
+    );
+    const picked = await pickWith([
+      { name: 'front.jpg', mimeType: 'image/jpeg', buffer: fixture },
+      { name: 'side.png', mimeType: 'image/png', buffer: png },
+    ]);
+    assert.equal(typeof picked, 'object', String(picked));
+    const pictures = (picked as Extract<PickResult, { canceled: false }>).pictures;
+    assert.deepEqual(
+      pictures.map((picture) => [picture.fileName, picture.uri.split('.').pop()]),
+      [
+        ['front.jpg', 'jpg'],
+        ['side.png', 'png'],
+      ],
+    );
+    // A PNG comes out of the re-encoder as a JPEG.
+    const fromPng = (await hooks(
+      page,
+      (photos, uri: string) => photos.encode(uri, 0.7),
+      pictures[1]?.uri,
+    )) as CachedPicture;
+    assert.deepEqual([fromPng.uri.split('.').pop(), fromPng.width, fromPng.height], ['jpg', 2, 2]);
+
+    const refused = await pickWith([
+      { name: 'front.jpg', mimeType: 'image/jpeg', buffer: fixture },
+      { name: 'notes.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not a picture at all') },
+    ]);
+    assert.equal(refused, 'NotAPictureError: Not a picture: "notes.jpg".');
+  });
+
+  it('fails clearly on a cut-off JPEG or a file that is no picture', async () => {
+    // A JPEG large enough that Chromium draws its first half without complaint.
+    const large = Buffer.from(
+      await page.evaluate(async () => {
+        const canvas = document.createElement('canvas');
+        canvas.width = 800;
+        canvas.height = 600;
+        const drawing = canvas.getContext('2d') as CanvasRenderingContext2D;
+        for (let index = 0; index < 2000; index += 1) {
+          drawing.fillStyle = `hsl(${index % 360},70%,50%)`;
+          drawing.fillRect((index * 37) % 800, (index * 53) % 600, 20, 20);
+        }
+        const blob = await new Promise<Blob | null>((resolve) =>
+          canvas.toBlob(resolve, 'image/jpeg', 0.8),
+        );
+        return [...new Uint8Array(await (blob as Blob).arrayBuffer())];
+      }),
+    );
+    const cases: { name: string; bytes: Buffer; extension: string; error: RegExp }[] = [
+      {
+        name: 'cut-off JPEG',
+        bytes: large.subarray(0, large.length / 2),
+        extension: 'jpg',
+        error: /^PictureEncodingError: The picture is incomplete/,
+      },
+      {
+        name: 'text',
+        bytes: Buffer.from('hello'),
+        extension: 'jpg',
+        error: /^PictureEncodingError: The file is not a picture\.$/,
+      },
+      {
+        name: 'PNG signature over garbage',
+        bytes: Buffer.concat([
+          Buffer.from([0x89, 0x50, 0x4e, 0x47, 13, 10, 26, 10]),
+          Buffer.alloc(64, 7),
+        ]),
+        extension: 'png',
+        error: /^PictureEncodingError: The picture could not be read\.$/,
+      },
+    ];
+    for (const { name, bytes, extension, error } of cases) {
+      const uri = await hooks(
+        page,
+        (photos, [data, ext]: [number[], string]) => photos.cacheWrite(data, ext),
+        [[...bytes], extension],
+      );
+      const outcome = await hooks(page, (photos, from: string) => photos.encode(from, 0.7), uri);
+      assert.match(String(outcome), error, name);
+    }
+    assert.deepEqual(errors, []);
+  });
+});

@@ -1,0 +1,58 @@
+import type { FileSystem, PhotoCache } from '../index';
+import { isCacheFileName } from '../pictureFiles';
+
+const FOLDER = 'photo-cache';
+const PREFIX = `opfs:/${FOLDER}/`;
+
+/**
+ * The browser's photo cache: a folder of the origin-private file system beside the documents
+ * directory, so that a capture or a chosen picture is a file the photo step can move.
+ */
+export class OpfsPhotoCache implements PhotoCache {
+  constructor(
+    private readonly documents: FileSystem,
+    private readonly randomUUID: () => string,
+    private readonly storage: StorageManager = globalThis.navigator.storage,
+  ) {}
+
+  isCacheUri(uri: string): boolean {
+    return uri.startsWith(PREFIX) && isCacheFileName(uri.slice(PREFIX.length));
+  }
+
+  async write(data: Uint8Array, extension: string): Promise<string> {
+    const name = `${this.randomUUID()}.${extension}`;
+    if (!isCacheFileName(name)) throw new Error(`Not a picture extension: ${extension}`);
+    const handle = await (await this.folder()).getFileHandle(name, { create: true });
+    const writable = await handle.createWritable();
+    await writable.write(data as BufferSource);
+    await writable.close();
+    return PREFIX + name;
+  }
+
+  async read(uri: string): Promise<Uint8Array> {
+    const handle = await (await this.folder()).getFileHandle(this.nameOf(uri));
+    return new Uint8Array(await (await handle.getFile()).arrayBuffer());
+  }
+
+  async moveToDocuments(uri: string, path: string): Promise<void> {
+    await this.documents.writeFile(path, await this.read(uri));
+    await this.delete(uri);
+  }
+
+  async delete(uri: string): Promise<void> {
+    try {
+      await (await this.folder()).removeEntry(this.nameOf(uri));
+    } catch (error) {
+      if ((error as DOMException).name !== 'NotFoundError') throw error;
+    }
+  }
+
+  private nameOf(uri: string): string {
+    if (!this.isCacheUri(uri)) throw new Error(`Not a file of the photo cache: ${uri}`);
+    return uri.slice(PREFIX.length);
+  }
+
+  private async folder(): Promise<FileSystemDirectoryHandle> {
+    return (await this.storage.getDirectory()).getDirectoryHandle(FOLDER, { create: true });
+  }
+}
