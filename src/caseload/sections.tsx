@@ -1,3 +1,4 @@
+import { PlatformService } from '../foundation/util';
 import { RouteNames } from '../ui/RouteNames';
 import { createIndividualStack } from './IndividualStack';
 import { PendingScreen } from './PendingScreen';
@@ -6,10 +7,16 @@ export const Home = createIndividualStack({
   firstRoute: RouteNames.CaseloadIndividuals,
   firstScreen: PendingScreen,
   title: (model) => model.homeNavigationTitle,
+  notifies: true,
+  busySpinner: true,
+  bootstrapError: 'Error bootstrapping home view.',
 });
 
 export const Casework = createIndividualStack({
   firstRoute: RouteNames.CaseworkIndividuals,
   firstScreen: PendingScreen,
   title: (model) => model.caseWorkNavigationTitle,
+  notifies: PlatformService.isAndroid(),
+  busySpinner: false,
+  bootstrapError: 'Error bootstrapping casework view.',
 });
