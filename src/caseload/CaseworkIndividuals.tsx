@@ -1,0 +1,120 @@
+import React, { useRef } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+import { ApplicationEvents } from '../foundation/events';
+import { TranslationKeys } from '../foundation/i18n';
+import type { AccessTheme } from '../foundation/theme';
+import { BooleanUtil } from '../foundation/util';
+import { getPlatform } from '../platform';
+import type { Individual } from '../store/records';
+import { SyncTypes } from '../sync/SyncTypes';
+import { useSupervision } from '../ui/context';
+import { useReachability } from '../ui/useReachability';
+import { IndividualRow, ROW_HEIGHT } from './IndividualRow';
+import { ListTexts } from './listTexts';
+import { caseworkIndividuals } from './storeQueries';
+import type { RowNavigation } from './swipeActions';
+import { SwipeableFlaggingRow } from './SwipeableFlaggingRow';
+import { onPressForSwipeableRow } from './toggleCasework';
+import { useIndividualList } from './useIndividualList';
+import { useListDialog } from './useListDialog';
+import { useScreenEvent } from './useScreenEvent';
+
+const { SyncEvents, IndividualEvents } = ApplicationEvents;
+
+const layout = (_: unknown, index: number) => ({
+  index,
+  offset: index * ROW_HEIGHT,
+  length: ROW_HEIGHT,
+});
+
+/** Casework's first screen: the individuals flagged for casework, caseload or search result. */
+export function CaseworkIndividuals({
+  navigation,
+}: {
+  navigation: RowNavigation;
+}): React.JSX.Element {
+  const context = useSupervision();
+  const t = context.translate;
+  const theme = useTheme<AccessTheme>();
+  const { show, showLast, dialog } = useListDialog();
+  const { rows, retry } = useIndividualList(caseworkIndividuals, showLast);
+  const online = useRef(false);
+  online.current = BooleanUtil.toBoolean(useReachability().isInternetReachable);
+  const { logger } = getPlatform();
+
+  useScreenEvent(
+    IndividualEvents.CaseworkFlaggingSavedLocalEvent,
+    (outcome?: { success?: boolean; error?: unknown }) => {
+      if (outcome?.success === false) {
+        logger.error('Failed to save Casework Flagging.', outcome.error);
+        show(ListTexts.flagFailed);
+      }
+      retry();
+    },
+  );
+  useScreenEvent(SyncEvents.SyncFinishedEvent, (event?: { type?: string }) => {
+    if (event?.type === SyncTypes.Caseload) retry();
+  });
+  useScreenEvent(SyncEvents.SyncErroredEvent, (event?: { type?: string }) => {
+    if (event?.type === SyncTypes.Caseload) show(ListTexts.syncFailed);
+  });
+
+  const onRefresh = (): void => {
+    if (!online.current) {
+      show(t(TranslationKeys.Warning.Offline), t(TranslationKeys.Warning.WarningTitle));
+      return;
+    }
+    logger.debug('Refreshing caseload.');
+    // The list follows the sync's writes; no indicator is held while it runs.
+    try {
+      context.syncService.syncCaseload(true, false, true).catch((error: unknown) => {
+        logger.error('There was an error synchronizing caseloads.', error);
+        show(ListTexts.refreshFailed);
+      });
+    } catch (error) {
+      logger.error('There was an error synchronizing caseloads.', error);
+      show(ListTexts.refreshFailed);
+    }
+  };
+
+  const renderItem = ({ item }: { item: Individual }): React.JSX.Element => (
+    <SwipeableFlaggingRow
+      individualId={item.id}
+      isFlaggedForCasework={item.isFlaggedForCasework}
+      onPressForSwipeableRow={() => onPressForSwipeableRow(context, item)}
+      navigation={navigation}
+    >
+      <IndividualRow individual={item} navigation={navigation} showStatusIcons={false} />
+    </SwipeableFlaggingRow>
+  );
+
+  return (
+    <View style={styles.container} testID="CaseworkIndividualsScreen">
+      <FlatList
+        data={rows ?? []}
+        keyExtractor={(individual) => String(individual.id)}
+        renderItem={renderItem}
+        getItemLayout={layout}
+        initialNumToRender={12}
+        windowSize={5}
+        removeClippedSubviews
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+        ListEmptyComponent={
+          <Text style={[styles.empty, { color: theme.colors.placeholder }]}>
+            {t(TranslationKeys.Casework.EmptyResults)}
+          </Text>
+        }
+        testID="caseworkList"
+      />
+      {dialog}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  content: { flexGrow: 1 },
+  empty: { textAlign: 'center', marginTop: 100 },
+});

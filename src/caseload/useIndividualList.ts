@@ -1,0 +1,55 @@
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { getPlatform } from '../platform';
+import type { Individual } from '../store/records';
+import { useSupervision } from '../ui/context';
+import { LiveQuery } from '../ui/store';
+import type { SelectResults } from '../ui/store';
+
+export interface IndividualList {
+  /** The rows; none while no store is open (the list is absent, not empty). */
+  readonly rows: readonly Individual[] | null;
+  /** Reads again after a failed read; a read that works follows the store by itself. */
+  readonly retry: () => void;
+}
+
+/**
+ * A list of individuals kept live through one of the store's named queries. Commits within one
+ * frame share one read, and a commit that leaves the rows as they were reads nothing and
+ * redraws nothing. A failed read is logged, handed to `onFailure` and keeps the last rows.
+ */
+export function useIndividualList(
+  select: SelectResults<Individual>,
+  onFailure: (error: unknown) => void,
+): IndividualList {
+  const context = useSupervision();
+  const query = useMemo(() => new LiveQuery(context, select), [context, select]);
+  const version = useSyncExternalStore(query.subscribe, query.getVersion, query.getVersion);
+  const [attempt, setAttempt] = useState(0);
+  const last = useRef<readonly Individual[] | null>(null);
+  const read = useMemo(() => {
+    void attempt;
+    const realm = context.realm;
+    if (realm === null || realm.isClosed) return { rows: null, error: null };
+    try {
+      return { rows: [...query.records()], error: null };
+    } catch (error) {
+      return { rows: last.current, error };
+    }
+  }, [context, query, version, attempt]);
+  const failure = useRef(onFailure);
+  useEffect(() => {
+    failure.current = onFailure;
+  });
+  useEffect(() => {
+    if (read.error === null) {
+      last.current = read.rows;
+      return;
+    }
+    getPlatform().logger.error('Unable to set datasource.', read.error);
+    failure.current(read.error);
+  }, [read]);
+  const retry = useMemo(() => () => setAttempt((n) => n + 1), []);
+  return { rows: read.rows, retry: read.error === null ? noRetry : retry };
+}
+
+const noRetry = (): void => {};
