@@ -11,11 +11,11 @@ import { useSupervision } from '../ui/context';
 import { useReachability } from '../ui/useReachability';
 import { GroupedContactList } from './GroupedContactList';
 import { ListTexts } from './listTexts';
-import { caseloadIndividuals } from './storeQueries';
+import { caseloadIndividuals } from '../store/queries';
 import type { RowNavigation } from './swipeActions';
 import { useIndividualList } from './useIndividualList';
 import { useListDialog } from './useListDialog';
-import { useScreenEvent } from './useScreenEvent';
+import { useAppEvent } from '../ui/useAppEvent';
 
 const { SyncEvents, IndividualEvents } = ApplicationEvents;
 
@@ -51,21 +51,21 @@ export function CaseloadIndividuals({
   online.current = BooleanUtil.toBoolean(useReachability().isInternetReachable);
   const { logger } = getPlatform();
 
-  useScreenEvent(IndividualEvents.CaseworkFlaggingSavedLocalEvent, (outcome?: Outcome) => {
+  useAppEvent(IndividualEvents.CaseworkFlaggingSavedLocalEvent, (outcome?: Outcome) => {
     if (outcome?.success === false) {
       logger.error('Failed to save Casework Flagging.', outcome.error);
       show(ListTexts.flagFailed);
     }
     retry();
   });
-  useScreenEvent(IndividualEvents.MessageReadLocalEvent, (outcome?: Outcome) => {
+  useAppEvent(IndividualEvents.MessageReadLocalEvent, (outcome?: Outcome) => {
     if (outcome?.success === false) {
       logger.error('Failed to save Message Read.', outcome.error);
       show(ListTexts.readFailed);
     }
     retry();
   });
-  useScreenEvent(SyncEvents.SyncFinishedEvent, () => {
+  useAppEvent(SyncEvents.SyncFinishedEvent, () => {
     try {
       setLoading(caseloadLoading(context));
     } catch (error) {
@@ -73,7 +73,7 @@ export function CaseloadIndividuals({
     }
     retry();
   });
-  useScreenEvent(SyncEvents.SyncErroredEvent, (event?: { type?: string }) => {
+  useAppEvent(SyncEvents.SyncErroredEvent, (event?: { type?: string }) => {
     if (event?.type !== SyncTypes.Caseload && event?.type !== SyncTypes.IndividualActivities) {
       return;
     }

@@ -12,13 +12,13 @@ import { useSupervision } from '../ui/context';
 import { useReachability } from '../ui/useReachability';
 import { IndividualRow, ROW_HEIGHT } from './IndividualRow';
 import { ListTexts } from './listTexts';
-import { caseworkIndividuals } from './storeQueries';
+import { caseworkIndividuals } from '../store/queries';
 import type { RowNavigation } from './swipeActions';
 import { SwipeableFlaggingRow } from './SwipeableFlaggingRow';
 import { onPressForSwipeableRow } from './toggleCasework';
 import { useIndividualList } from './useIndividualList';
 import { useListDialog } from './useListDialog';
-import { useScreenEvent } from './useScreenEvent';
+import { useAppEvent } from '../ui/useAppEvent';
 
 const { SyncEvents, IndividualEvents } = ApplicationEvents;
 
@@ -43,7 +43,7 @@ export function CaseworkIndividuals({
   online.current = BooleanUtil.toBoolean(useReachability().isInternetReachable);
   const { logger } = getPlatform();
 
-  useScreenEvent(
+  useAppEvent(
     IndividualEvents.CaseworkFlaggingSavedLocalEvent,
     (outcome?: { success?: boolean; error?: unknown }) => {
       if (outcome?.success === false) {
@@ -53,10 +53,10 @@ export function CaseworkIndividuals({
       retry();
     },
   );
-  useScreenEvent(SyncEvents.SyncFinishedEvent, (event?: { type?: string }) => {
+  useAppEvent(SyncEvents.SyncFinishedEvent, (event?: { type?: string }) => {
     if (event?.type === SyncTypes.Caseload) retry();
   });
-  useScreenEvent(SyncEvents.SyncErroredEvent, (event?: { type?: string }) => {
+  useAppEvent(SyncEvents.SyncErroredEvent, (event?: { type?: string }) => {
     if (event?.type === SyncTypes.Caseload) show(ListTexts.syncFailed);
   });
 

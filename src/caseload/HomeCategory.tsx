@@ -10,7 +10,7 @@ import type { Individual } from '../store/records';
 import { useSupervision } from '../ui/context';
 import { CaseloadIndividuals } from './CaseloadIndividuals';
 import { SafetyAlerts } from './SafetyAlerts';
-import { individualsWithAlerts } from './storeQueries';
+import { individualsWithAlerts } from '../store/queries';
 import type { RowNavigation } from './swipeActions';
 import { useIndividualList } from './useIndividualList';
 

@@ -10,7 +10,7 @@ import { useSupervision } from '../ui/context';
 import { IndividualMugshot } from '../ui/IndividualMugshot';
 import { RouteNames } from '../ui/RouteNames';
 import type { RowNavigation } from './swipeActions';
-import { unreadMessageCount } from './storeQueries';
+import { unreadMessageCount } from '../store/queries';
 
 /** Every list row is this high; the lists scroll by it. */
 export const ROW_HEIGHT = 100;

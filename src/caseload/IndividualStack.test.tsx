@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApplicationEvents, announce } from '../foundation/events';
+import { SyncEvent } from '../sync/SyncEvent';
 import { RouteNames } from '../ui/RouteNames';
 import { Casework, Home } from './sections';
 import { openCaseloadBed } from './testing/caseloadBed';
@@ -43,7 +44,7 @@ beforeEach(async () => {
 afterEach(() => bed.close());
 
 const syncEnd = (type = 'IndividualActivities') =>
-  act(() => announce(SyncEvents.SyncFinishedEvent, { type }));
+  act(() => announce(SyncEvents.SyncFinishedEvent, SyncEvent.newInstance(type)));
 
 describe('section header', () => {
   it('shows only the offline icon until the device is online, then search and the bell', async () => {

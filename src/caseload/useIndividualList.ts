@@ -27,6 +27,8 @@ export function useIndividualList(
   const [attempt, setAttempt] = useState(0);
   const last = useRef<readonly Individual[] | null>(null);
   const read = useMemo(() => {
+    // A new version or a retry is what asks for the read.
+    void version;
     void attempt;
     const realm = context.realm;
     if (realm === null || realm.isClosed) return { rows: null, error: null };

@@ -3,7 +3,7 @@ import { ApplicationEvents, subscribe } from '../foundation/events';
 import { getPlatform } from '../platform';
 import { useSupervision } from '../ui/context';
 import { getDeviceServices } from '../ui/device';
-import { caseloadUnreadMessageCount } from './storeQueries';
+import { caseloadUnreadMessageCount } from '../store/queries';
 import { UnreadNotifier } from './UnreadNotifier';
 
 const { SyncEvents, IndividualEvents } = ApplicationEvents;
