@@ -17,7 +17,7 @@ import { useIndividualList } from './useIndividualList';
 import { useListDialog } from './useListDialog';
 import { useAppEvent } from '../ui/useAppEvent';
 
-const { SyncEvents, IndividualEvents } = ApplicationEvents;
+const { SyncEvents, IndividualEvents, RealmEvents } = ApplicationEvents;
 
 interface Outcome {
   success?: boolean;
@@ -44,13 +44,14 @@ export function CaseloadIndividuals({
   const context = useSupervision();
   const t = context.translate;
   const { show, showLast, dialog } = useListDialog();
-  const { rows, retry } = useIndividualList(caseloadIndividuals, showLast);
+  const { rows, retry, reread } = useIndividualList(caseloadIndividuals, showLast);
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const online = useRef(false);
   online.current = BooleanUtil.toBoolean(useReachability().isInternetReachable);
   const { logger } = getPlatform();
 
+  useAppEvent(RealmEvents.RealmInitializedEvent, reread);
   useAppEvent(IndividualEvents.CaseworkFlaggingSavedLocalEvent, (outcome?: Outcome) => {
     if (outcome?.success === false) {
       logger.error('Failed to save Casework Flagging.', outcome.error);

@@ -7,6 +7,7 @@ import type { AccessTheme } from '../foundation/theme';
 import { BooleanUtil } from '../foundation/util';
 import { getPlatform } from '../platform';
 import type { Individual } from '../store/records';
+import type { SyncService } from '../sync/SyncService';
 import { SyncTypes } from '../sync/SyncTypes';
 import { useSupervision } from '../ui/context';
 import { useReachability } from '../ui/useReachability';
@@ -20,13 +21,45 @@ import { useIndividualList } from './useIndividualList';
 import { useListDialog } from './useListDialog';
 import { useAppEvent } from '../ui/useAppEvent';
 
-const { SyncEvents, IndividualEvents } = ApplicationEvents;
+const { SyncEvents, IndividualEvents, RealmEvents } = ApplicationEvents;
 
 const layout = (_: unknown, index: number) => ({
   index,
   offset: index * ROW_HEIGHT,
   length: ROW_HEIGHT,
 });
+
+export interface RefreshInputs {
+  readonly online: boolean;
+  readonly syncService: Pick<SyncService, 'syncCaseload'>;
+  readonly show: (text: string, title?: string) => void;
+  readonly translate: (key: string) => string;
+}
+
+/**
+ * The pull-down: online, a forced caseload sync from a fresh sync state; offline, a warning
+ * and no sync. The list follows the sync's writes, so no indicator is held while it runs.
+ */
+export function refreshCaseload({ online, syncService, show, translate }: RefreshInputs): void {
+  const { logger } = getPlatform();
+  if (!online) {
+    show(
+      translate(TranslationKeys.Warning.Offline),
+      translate(TranslationKeys.Warning.WarningTitle),
+    );
+    return;
+  }
+  logger.debug('Refreshing caseload.');
+  const failed = (error: unknown): void => {
+    logger.error('There was an error synchronizing caseloads.', error);
+    show(ListTexts.refreshFailed);
+  };
+  try {
+    syncService.syncCaseload(true, false, true).catch(failed);
+  } catch (error) {
+    failed(error);
+  }
+}
 
 /** Casework's first screen: the individuals flagged for casework, caseload or search result. */
 export function CaseworkIndividuals({
@@ -38,11 +71,12 @@ export function CaseworkIndividuals({
   const t = context.translate;
   const theme = useTheme<AccessTheme>();
   const { show, showLast, dialog } = useListDialog();
-  const { rows, retry } = useIndividualList(caseworkIndividuals, showLast);
+  const { rows, retry, reread } = useIndividualList(caseworkIndividuals, showLast);
   const online = useRef(false);
   online.current = BooleanUtil.toBoolean(useReachability().isInternetReachable);
   const { logger } = getPlatform();
 
+  useAppEvent(RealmEvents.RealmInitializedEvent, reread);
   useAppEvent(
     IndividualEvents.CaseworkFlaggingSavedLocalEvent,
     (outcome?: { success?: boolean; error?: unknown }) => {
@@ -60,23 +94,13 @@ export function CaseworkIndividuals({
     if (event?.type === SyncTypes.Caseload) show(ListTexts.syncFailed);
   });
 
-  const onRefresh = (): void => {
-    if (!online.current) {
-      show(t(TranslationKeys.Warning.Offline), t(TranslationKeys.Warning.WarningTitle));
-      return;
-    }
-    logger.debug('Refreshing caseload.');
-    // The list follows the sync's writes; no indicator is held while it runs.
-    try {
-      context.syncService.syncCaseload(true, false, true).catch((error: unknown) => {
-        logger.error('There was an error synchronizing caseloads.', error);
-        show(ListTexts.refreshFailed);
-      });
-    } catch (error) {
-      logger.error('There was an error synchronizing caseloads.', error);
-      show(ListTexts.refreshFailed);
-    }
-  };
+  const onRefresh = (): void =>
+    refreshCaseload({
+      online: online.current,
+      syncService: context.syncService,
+      show,
+      translate: t,
+    });
 
   const renderItem = ({ item }: { item: Individual }): React.JSX.Element => (
     <SwipeableFlaggingRow

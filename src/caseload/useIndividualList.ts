@@ -8,8 +8,13 @@ import type { SelectResults } from '../ui/store';
 export interface IndividualList {
   /** The rows; none while no store is open (the list is absent, not empty). */
   readonly rows: readonly Individual[] | null;
-  /** Reads again after a failed read; a read that works follows the store by itself. */
+  /**
+   * Reads again after a failed read. A read that works needs no asking: the rows follow the
+   * store's commits by themselves, so the events that announce them cost nothing.
+   */
   readonly retry: () => void;
+  /** Reads again whatever the last read gave, as after the store was opened anew. */
+  readonly reread: () => void;
 }
 
 /**
@@ -33,7 +38,14 @@ export function useIndividualList(
     const realm = context.realm;
     if (realm === null || realm.isClosed) return { rows: null, error: null };
     try {
-      return { rows: [...query.records()], error: null };
+      const rows = [...query.records()];
+      const previous = last.current;
+      // The same records read again: hand back the same list, so nothing regroups or redraws.
+      const same =
+        previous !== null &&
+        previous.length === rows.length &&
+        rows.every((row, i) => row === previous[i]);
+      return { rows: same ? previous : rows, error: null };
     } catch (error) {
       return { rows: last.current, error };
     }
@@ -50,8 +62,16 @@ export function useIndividualList(
     getPlatform().logger.error('Unable to set datasource.', read.error);
     failure.current(read.error);
   }, [read]);
-  const retry = useMemo(() => () => setAttempt((n) => n + 1), []);
-  return { rows: read.rows, retry: read.error === null ? noRetry : retry };
+  const failed = useRef(false);
+  useEffect(() => {
+    failed.current = read.error !== null;
+  }, [read]);
+  const reread = useMemo(() => () => setAttempt((n) => n + 1), []);
+  const retry = useMemo(
+    () => () => {
+      if (failed.current) setAttempt((n) => n + 1);
+    },
+    [],
+  );
+  return { rows: read.rows, retry, reread };
 }
-
-const noRetry = (): void => {};

@@ -1,3 +1,4 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react';
@@ -47,7 +48,9 @@ export interface CaseloadBed {
   devices: FakeDeviceServices;
   add(...people: PersonInput[]): void;
   /** Draws the screen as the one route of a stack, with every other route recorded. */
-  show(screen: React.ComponentType, extraRoutes?: string[]): ReturnType<typeof render>;
+  // Screens take the stack's navigation prop, which the bed's stack hands them.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  show(screen: React.ComponentType<any>, extraRoutes?: string[]): ReturnType<typeof render>;
   close(): void;
 }
 
@@ -84,14 +87,16 @@ export async function openCaseloadBed(): Promise<CaseloadBed> {
         <SafeAreaProvider initialMetrics={metrics}>
           <ApplicationContext.Provider value={{ supervisionContext: context }}>
             <PaperProvider theme={AccessLightTheme}>
-              <NavigationContainer>
-                <Stack.Navigator>
-                  <Stack.Screen name="Bed" component={screen} options={{ headerShown: false }} />
-                  {extraRoutes.map((name) => (
-                    <Stack.Screen key={name} name={name} component={RouteProbe} />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
+              <ActionSheetProvider>
+                <NavigationContainer>
+                  <Stack.Navigator>
+                    <Stack.Screen name="Bed" component={screen} options={{ headerShown: false }} />
+                    {extraRoutes.map((name) => (
+                      <Stack.Screen key={name} name={name} component={RouteProbe} />
+                    ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </ActionSheetProvider>
             </PaperProvider>
           </ApplicationContext.Provider>
         </SafeAreaProvider>,
