@@ -119,9 +119,9 @@ describe('new-message notification', () => {
 
 describe('busy spinner', () => {
   it.each([
-    ['Home', Home, true],
-    ['Casework', Casework, false],
-  ])('%s covers itself while a photo is deleted: %s', async (_, Section, covers) => {
+    ['Home', true, Home],
+    ['Casework', false, Casework],
+  ])('%s covers itself while a photo is deleted: %s', async (_, covers, Section) => {
     bed.show(Section);
     await screen.findByTestId('headerSearchButton');
     act(() => announce(ApplicationEvents.ShowActivityHUD, {}));
