@@ -1,5 +1,5 @@
 import React, { useMemo, useState } from 'react';
-import { StyleSheet, Text as NativeText, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, Text as NativeText, useWindowDimensions, View } from 'react-native';
 import { Badge, useTheme } from 'react-native-paper';
 import { TabBar, TabView } from 'react-native-tab-view';
 import type { SceneRendererProps } from 'react-native-tab-view';
@@ -59,8 +59,26 @@ export function HomeCategory({ navigation }: { navigation: RowNavigation }): Rea
       <TabView<TabRoute>
         navigationState={{ index, routes }}
         onIndexChange={setIndex}
+        // In the browser one pointer drives both the pages and the caseload's swipeable rows: a
+        // drag on the caseload tab swipes its row, and the labels switch tabs.
+        swipeEnabled={Platform.OS !== 'web' || index !== 0}
         renderScene={renderScene}
         initialLayout={{ width: layout.width }}
+        options={{
+          caseload: { testID: 'tab-caseload' },
+          safetyAlerts: {
+            testID: 'tab-safetyAlerts',
+            accessibilityLabel: badge ? `${routes[1]?.title}, ${badge} alerts` : routes[1]?.title,
+            badge: () =>
+              badge ? (
+                <Badge style={styles.badge} testID="alertBadge">
+                  {badge}
+                </Badge>
+              ) : (
+                <></>
+              ),
+          },
+        }}
         commonOptions={{
           label: ({ route, color }) => (
             <NativeText style={[styles.label, { color }]}>{route.title.toUpperCase()}</NativeText>
@@ -71,23 +89,6 @@ export function HomeCategory({ navigation }: { navigation: RowNavigation }): Rea
             {...props}
             style={{ backgroundColor: theme.colors.primary }}
             indicatorStyle={{ backgroundColor: theme.colors.surface }}
-            options={{
-              caseload: { testID: 'tab-caseload' },
-              safetyAlerts: {
-                testID: 'tab-safetyAlerts',
-                accessibilityLabel: badge
-                  ? `${routes[1]?.title}, ${badge} alerts`
-                  : routes[1]?.title,
-                badge: () =>
-                  badge ? (
-                    <Badge style={styles.badge} testID="alertBadge">
-                      {badge}
-                    </Badge>
-                  ) : (
-                    <></>
-                  ),
-              },
-            }}
           />
         )}
       />

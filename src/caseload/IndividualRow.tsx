@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Badge, Icon, Text, useTheme } from 'react-native-paper';
 import { TranslationKeys } from '../foundation/i18n';
@@ -11,6 +11,9 @@ import { IndividualMugshot } from '../ui/IndividualMugshot';
 import { RouteNames } from '../ui/RouteNames';
 import type { RowNavigation } from './swipeActions';
 import { unreadMessageCount } from '../store/queries';
+
+/** Sideways travel, in logical pixels, past which a press was a swipe. */
+const DRAG_SLOP = 10;
 
 /** Every list row is this high; the lists scroll by it. */
 export const ROW_HEIGHT = 100;
@@ -49,6 +52,8 @@ export function IndividualRow({
   ];
   const notSynced = showStatusIcons && !individual.hasSyncedData;
   const flagged = showStatusIcons && individual.isFlaggedForCasework;
+  // A mouse drag that swipes the row ends on it as a click: that is no tap.
+  const pressedAt = useRef<number | null>(null);
   const spoken = [
     title,
     ...lines,
@@ -62,12 +67,18 @@ export function IndividualRow({
       accessibilityRole="button"
       accessibilityLabel={spoken.join(', ')}
       testID={`individualRow-${individual.id}`}
-      onPress={() =>
+      onPressIn={(event) => {
+        pressedAt.current = event.nativeEvent.pageX;
+      }}
+      onPress={(event) => {
+        const from = pressedAt.current;
+        pressedAt.current = null;
+        if (from !== null && Math.abs(event.nativeEvent.pageX - from) > DRAG_SLOP) return;
         navigation.navigate(RouteNames.FaceSheet, {
           individualId: individual.id,
           resetScreenState: true,
-        })
-      }
+        });
+      }}
     >
       <View style={styles.avatar}>
         <IndividualMugshot
