@@ -25,14 +25,6 @@ const count = (page: Page, type: string): Promise<number> =>
     return hooks.count(name);
   }, type);
 
-/** Hides or shows the page the way a phone sends the app to the background and back. */
-const setVisibility = (page: Page, state: 'hidden' | 'visible') =>
-  page.evaluate((next) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => next === 'hidden' });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
-
 // Counts the notifications the page shows, and still shows them where the browser can.
 const COUNT_NOTIFICATIONS = `
   (() => {
@@ -78,7 +70,7 @@ async function untilSynced(page: Page): Promise<void> {
   await banner.waitFor({ state: 'detached', ...SYNC_WAIT });
 }
 
-async function openSection(page: Page, route: 'Home' | 'Casework'): Promise<void> {
+async function openSection(page: Page, route: 'Home' | 'Casework' | 'Settings'): Promise<void> {
   await page.getByTestId('drawerMenuButton').filter({ visible: true }).first().click();
   await page.getByTestId(`drawerItem${route}`).click();
 }
@@ -103,7 +95,6 @@ describe('Home and Casework in Chromium against the stand-in tenant', () => {
     await context.addInitScript({ content: COUNT_NOTIFICATIONS });
     page = await context.newPage();
     log = captureLog(page);
-    await page.clock.install();
     await page.goto(app.url);
     await page.getByTestId('usernameTextInput').waitFor(UI_WAIT);
     await page.getByTestId('usernameTextInput').fill(app.username);
@@ -253,12 +244,13 @@ describe('Home and Casework in Chromium against the stand-in tenant', () => {
     });
     assert.equal(added.status, 200);
 
-    // The activity sync runs an hour after the last one, when the app comes to the front.
-    await page.clock.fastForward('01:05:00');
-    await setVisibility(page, 'hidden');
-    await page.waitForTimeout(500);
-    await setVisibility(page, 'visible');
+    // The activity sync runs only an hour after the last one, or when forced: force it, as
+    // Settings can. (Moving the page's clock on instead would also age earlier messages out
+    // of the unread window and change the count for other reasons.)
+    await openSection(page, 'Settings');
+    await page.getByTestId('fullSyncButton').click();
     await untilSynced(page);
+    await openSection(page, 'Home');
     await page
       .getByTestId('headerUnreadBadge')
       .filter({ visible: true, hasText: new RegExp(`^${String(before + 1)}$`) })

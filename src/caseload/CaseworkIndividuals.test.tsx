@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApplicationEvents, announce } from '../foundation/events';
 import { SyncEvent } from '../sync/SyncEvent';
+import { SyncService } from '../sync/SyncService';
 import { CaseworkIndividuals, refreshCaseload } from './CaseworkIndividuals';
 import { ListTexts } from './listTexts';
 import { openCaseloadBed } from './testing/caseloadBed';
@@ -79,6 +80,21 @@ describe('casework list', () => {
 });
 
 describe('casework pull-down', () => {
+  it('warns on a pull while offline and starts no sync', async () => {
+    const syncCaseload = vi.spyOn(SyncService.prototype, 'syncCaseload').mockResolvedValue();
+    bed.platform.reachability.set(false);
+    bed.show(CaseworkIndividuals);
+    const headline = await screen.findByText(EMPTY);
+    const at = { clientX: 100, clientY: 100, pageX: 100, pageY: 100, buttons: 1 };
+    fireEvent.mouseDown(headline, at);
+    for (const dy of [20, 60, 100]) {
+      fireEvent.mouseMove(headline, { ...at, clientY: 100 + dy, pageY: 100 + dy });
+    }
+    fireEvent.mouseUp(headline, { ...at, clientY: 200, pageY: 200, buttons: 0 });
+    expect(await screen.findByText('Warning')).toBeTruthy();
+    expect(syncCaseload).not.toHaveBeenCalled();
+  });
+
   const run = (online: boolean, syncCaseload: () => Promise<void>) => {
     const shown: [string, string | undefined][] = [];
     refreshCaseload({

@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { ApplicationEvents } from '../foundation/events';
 import { TranslationKeys } from '../foundation/i18n';
@@ -19,6 +19,7 @@ import { SwipeableFlaggingRow } from './SwipeableFlaggingRow';
 import { onPressForSwipeableRow } from './toggleCasework';
 import { useIndividualList } from './useIndividualList';
 import { useListDialog } from './useListDialog';
+import { PullToRefresh } from '../ui/PullToRefresh';
 import { useAppEvent } from '../ui/useAppEvent';
 
 const { SyncEvents, IndividualEvents, RealmEvents } = ApplicationEvents;
@@ -115,23 +116,24 @@ export function CaseworkIndividuals({
 
   return (
     <View style={styles.container} testID="CaseworkIndividualsScreen">
-      <FlatList
-        data={rows ?? []}
-        keyExtractor={(individual) => String(individual.id)}
-        renderItem={renderItem}
-        getItemLayout={layout}
-        initialNumToRender={12}
-        windowSize={5}
-        removeClippedSubviews
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-        ListEmptyComponent={
-          <Text style={[styles.empty, { color: theme.colors.placeholder }]}>
-            {t(TranslationKeys.Casework.EmptyResults)}
-          </Text>
-        }
-        testID="caseworkList"
-      />
+      <PullToRefresh onRefresh={onRefresh} testID="caseworkPullToRefresh">
+        <FlatList
+          data={rows ?? []}
+          keyExtractor={(individual) => String(individual.id)}
+          renderItem={renderItem}
+          getItemLayout={layout}
+          initialNumToRender={12}
+          windowSize={5}
+          removeClippedSubviews
+          contentContainerStyle={styles.content}
+          ListEmptyComponent={
+            <Text style={[styles.empty, { color: theme.colors.placeholder }]}>
+              {t(TranslationKeys.Casework.EmptyResults)}
+            </Text>
+          }
+          testID="caseworkList"
+        />
+      </PullToRefresh>
       {dialog}
     </View>
   );
