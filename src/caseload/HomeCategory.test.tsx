@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import React, { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApplicationEvents, announce } from '../foundation/events';
 import { SyncEvent } from '../sync/SyncEvent';
@@ -240,5 +241,37 @@ describe('safety-alert tab', () => {
     [51, '50+'],
   ])('an alert count of %d reads %j', (count, text) => {
     expect(alertBadgeText(count)).toBe(text);
+  });
+});
+
+describe('reads that find the same rows', () => {
+  it('redraw nothing, however many sync ends and unrelated commits arrive', async () => {
+    bed.add(...people);
+    let commits = 0;
+    const Counted = () => (
+      <Profiler id="home" onRender={() => (commits += 1)}>
+        <HomeCategory navigation={{ navigate: () => {} }} />
+      </Profiler>
+    );
+    bed.show(Counted);
+    await waitFor(() => expect(status()).toBe('4 Total Individuals'));
+    // The app makes its sync service at start; made here on first use it would write its
+    // sync state into the individuals, which is a change.
+    void bed.context.syncService.activeSyncCount;
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    const settled = commits;
+    act(() => {
+      // A search result outside both lists changes, and the syncs around it end.
+      bed.store.write(() => {
+        bed.store.objectForPrimaryKey<{ caseload: string | null }>('Individual', 16)!.caseload =
+          'Elsewhere';
+      });
+      for (let i = 0; i < 20; i++) {
+        announce(SyncEvents.SyncFinishedEvent, SyncEvent.newInstance('IndividualFacesheet'));
+      }
+      bed.store.flushChanges();
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(commits).toBe(settled);
   });
 });
