@@ -4,8 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { Badge, Icon, IconButton } from 'react-native-paper';
 import { BooleanUtil } from '../foundation/util';
 import { AppColors } from '../foundation/theme';
+import { decorativeIcon } from '../ui/DecorativeIcon';
 import { RouteNames } from '../ui/RouteNames';
 import { useReachability } from '../ui/useReachability';
+
+const magnifyIcon = decorativeIcon('magnify');
+const bellIcon = decorativeIcon('bell-outline');
 
 /** The right side of a section's header: offline icon, or search and the bell with its badge. */
 export function HeaderButtons({
@@ -34,7 +38,7 @@ export function HeaderButtons({
   return (
     <View style={styles.row}>
       <IconButton
-        icon="magnify"
+        icon={magnifyIcon}
         size={24}
         iconColor={tintColor}
         testID="headerSearchButton"
@@ -43,7 +47,7 @@ export function HeaderButtons({
       />
       <View>
         <IconButton
-          icon="bell-outline"
+          icon={bellIcon}
           size={24}
           iconColor={tintColor}
           testID="headerBellButton"

@@ -20,6 +20,7 @@ import { individualStackRoutes } from './individualRoutes';
 import { useBusySpinner } from './useBusySpinner';
 import { useSignOutOnRejectedToken } from './useSignOutOnRejectedToken';
 import { useUnreadCount } from './useUnreadCount';
+import { decorativeIcon } from '../ui/DecorativeIcon';
 
 /** Where the two section stacks differ. */
 export interface IndividualStackDesign {
@@ -33,6 +34,8 @@ export interface IndividualStackDesign {
   readonly bootstrapError: string;
 }
 
+const menuIcon = decorativeIcon('menu');
+
 function MenuButton({ tintColor }: { tintColor?: string }): React.JSX.Element | null {
   const context = useSupervision();
   const navigation = useNavigation();
@@ -40,7 +43,7 @@ function MenuButton({ tintColor }: { tintColor?: string }): React.JSX.Element | 
   if (!context.showMenuIcon(window)) return null;
   return (
     <IconButton
-      icon="menu"
+      icon={menuIcon}
       size={24}
       iconColor={tintColor}
       testID="drawerMenuButton"
