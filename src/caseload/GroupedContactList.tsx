@@ -1,11 +1,12 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { Icon, Text, TextInput, useTheme } from 'react-native-paper';
+import { Text, TextInput, useTheme } from 'react-native-paper';
 import { TranslationKeys } from '../foundation/i18n';
 import type { AccessTheme } from '../foundation/theme';
 import { AppColors } from '../foundation/theme';
 import type { Individual } from '../store/records';
 import { useSupervision } from '../ui/context';
+import { DecorativeIcon } from '../ui/DecorativeIcon';
 import { FILTER_LIMIT, filterIndividuals, groupByLastName } from './grouping';
 import { IndividualRow, ROW_HEIGHT } from './IndividualRow';
 import type { RowNavigation } from './swipeActions';
@@ -64,7 +65,7 @@ function GroupHeader({
       <Text style={styles.headerKey}>{groupKey}</Text>
       <Text style={styles.headerCount}>{count}</Text>
       <View style={styles.headerSpace} />
-      <Icon source={open ? 'chevron-up' : 'chevron-down'} size={24} />
+      <DecorativeIcon source={open ? 'chevron-up' : 'chevron-down'} size={24} />
     </Pressable>
   );
 }
@@ -171,7 +172,6 @@ export function GroupedContactList({
         accessibilityLabel="Find Individuals (Name, ID#)"
         autoCorrect={false}
         autoCapitalize="none"
-        left={<TextInput.Icon icon="magnify" />}
         style={styles.filter}
         testID="caseloadFilter"
       />

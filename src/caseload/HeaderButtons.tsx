@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Badge, Icon, IconButton } from 'react-native-paper';
+import { Badge, IconButton } from 'react-native-paper';
 import { BooleanUtil } from '../foundation/util';
 import { AppColors } from '../foundation/theme';
-import { decorativeIcon } from '../ui/DecorativeIcon';
+import { DecorativeIcon, decorativeIcon } from '../ui/DecorativeIcon';
 import { RouteNames } from '../ui/RouteNames';
 import { useReachability } from '../ui/useReachability';
 
@@ -31,7 +31,7 @@ export function HeaderButtons({
         accessibilityRole="image"
         accessibilityLabel="Offline"
       >
-        <Icon source="cloud-off-outline" size={24} color={AppColors.YellowColor} />
+        <DecorativeIcon source="cloud-off-outline" size={24} color={AppColors.YellowColor} />
       </View>
     );
   }

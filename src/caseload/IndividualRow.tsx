@@ -1,12 +1,13 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Badge, Icon, Text, useTheme } from 'react-native-paper';
+import { Badge, Text, useTheme } from 'react-native-paper';
 import { TranslationKeys } from '../foundation/i18n';
 import type { AccessTheme } from '../foundation/theme';
 import { AppColors } from '../foundation/theme';
 import { StringUtil } from '../foundation/util';
 import type { Individual } from '../store/records';
 import { useSupervision } from '../ui/context';
+import { DecorativeIcon } from '../ui/DecorativeIcon';
 import { IndividualMugshot } from '../ui/IndividualMugshot';
 import { RouteNames } from '../ui/RouteNames';
 import type { RowNavigation } from './swipeActions';
@@ -89,7 +90,7 @@ export function IndividualRow({
         />
         {notSynced ? (
           <View style={styles.syncIcon} testID={`notSynced-${individual.id}`}>
-            <Icon source="sync" size={14} color={theme.colors.primary} />
+            <DecorativeIcon source="sync" size={14} color={theme.colors.primary} />
           </View>
         ) : null}
         {unread > 0 ? (
@@ -114,10 +115,10 @@ export function IndividualRow({
       </View>
       {flagged ? (
         <View testID={`flagged-${individual.id}`}>
-          <Icon source="briefcase" size={22} color={theme.colors.primary} />
+          <DecorativeIcon source="briefcase" size={22} color={theme.colors.primary} />
         </View>
       ) : null}
-      <Icon source="chevron-right" size={24} color={AppColors.ChevronColor} />
+      <DecorativeIcon source="chevron-right" size={24} color={AppColors.ChevronColor} />
     </Pressable>
   );
 }

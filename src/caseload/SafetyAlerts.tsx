@@ -1,10 +1,11 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { Badge, Icon, Text, useTheme } from 'react-native-paper';
+import { Badge, Text, useTheme } from 'react-native-paper';
 import type { AccessTheme } from '../foundation/theme';
 import { AppColors } from '../foundation/theme';
 import type { Individual } from '../store/records';
 import { IndividualMugshot } from '../ui/IndividualMugshot';
+import { DecorativeIcon } from '../ui/DecorativeIcon';
 import { RouteNames } from '../ui/RouteNames';
 import { rowTitle } from './IndividualRow';
 import type { RowNavigation } from './swipeActions';
@@ -54,7 +55,7 @@ function AlertRow({
           </View>
         ))}
       </View>
-      <Icon source="chevron-right" size={24} color={AppColors.ChevronColor} />
+      <DecorativeIcon source="chevron-right" size={24} color={AppColors.ChevronColor} />
     </Pressable>
   );
 }

@@ -2,12 +2,13 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import React, { useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
-import { Icon, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { TranslationKeys } from '../foundation/i18n';
 import { AppColors } from '../foundation/theme';
 import { getPlatform } from '../platform';
 import type { Individual } from '../store/records';
 import { useSupervision } from '../ui/context';
+import { DecorativeIcon } from '../ui/DecorativeIcon';
 import { getDeviceServices } from '../ui/device';
 import { ErrorDialog } from '../ui/ErrorDialog';
 import { callSheetOf } from './callSheet';
@@ -60,7 +61,7 @@ function Panel({
           accessibilityLabel={label ?? 'Close'}
           testID={testID}
         >
-          {icon ? <Icon source={icon} size={28} color={AppColors.WhiteColor} /> : null}
+          {icon ? <DecorativeIcon source={icon} size={28} color={AppColors.WhiteColor} /> : null}
           {label ? <Text style={styles.panelLabel}>{label}</Text> : null}
         </Pressable>
       </Animated.View>
