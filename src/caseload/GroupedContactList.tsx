@@ -59,7 +59,6 @@ function GroupHeader({
       onPress={() => onToggle(groupKey)}
       accessibilityRole="button"
       accessibilityState={{ expanded: open }}
-      accessibilityLabel={`${groupKey}, ${count} individuals`}
       testID={`group-${groupKey}`}
     >
       <Text style={styles.headerKey}>{groupKey}</Text>

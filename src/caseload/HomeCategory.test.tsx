@@ -62,7 +62,7 @@ describe('caseload tab', () => {
     bed.add(...people);
     bed.show(HomeCategory, [RouteNames.FaceSheet]);
     await waitFor(() => expect(status()).toBe('4 Total Individuals'));
-    expect(screen.getByLabelText('D, 2 individuals')).toBeTruthy();
+    expect(screen.getByTestId('group-D').textContent).toMatch(/^D2\D/);
     expect(screen.queryByTestId('individualRow-11')).toBeNull();
 
     fireEvent.click(screen.getByTestId('group-D'));
@@ -78,6 +78,7 @@ describe('caseload tab', () => {
 
     fireEvent.click(screen.getByTestId('group-P'));
     expect((await screen.findByTestId('unreadBadge-14')).textContent).toBe('1');
+    expect(screen.getByTestId('individualRow-14').textContent).toContain('1 unread messages');
 
     fireEvent.click(dahl);
     expect(

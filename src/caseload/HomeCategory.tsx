@@ -27,6 +27,35 @@ export function alertCount(rows: readonly Individual[]): number {
 
 type TabRoute = { key: 'caseload' | 'safetyAlerts'; title: string };
 
+const activeColor = AppColors.WhiteColor;
+const inactiveColor = 'rgba(255, 255, 255, 0.7)';
+
+/** A tab's title in capitals, with its badge at the title's top right. */
+function TabLabel({
+  title,
+  color,
+  badge,
+}: {
+  title: string;
+  color: string;
+  badge: string | null;
+}): React.JSX.Element {
+  return (
+    <View style={styles.labelRow}>
+      <NativeText style={[styles.label, { color }]}>{title}</NativeText>
+      {badge ? (
+        <>
+          {/* Keeps the title and the count apart as words in the tab's text. */}
+          <NativeText style={styles.gap}> </NativeText>
+          <Badge style={styles.badge} testID="alertBadge">
+            {badge}
+          </Badge>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
 // The alert list and count only log a failed read; the badge and list keep what they had.
 const onlyLogged = (): void => {};
 
@@ -68,21 +97,20 @@ export function HomeCategory({ navigation }: { navigation: RowNavigation }): Rea
           caseload: { testID: 'tab-caseload' },
           safetyAlerts: {
             testID: 'tab-safetyAlerts',
-            accessibilityLabel: badge ? `${routes[1]?.title}, ${badge} alerts` : routes[1]?.title,
-            badge: () =>
-              badge ? (
-                <Badge style={styles.badge} testID="alertBadge">
-                  {badge}
-                </Badge>
-              ) : (
-                <></>
-              ),
+            accessibilityLabel: badge ? `${routes[1]?.title} ${badge}` : undefined,
           },
         }}
         commonOptions={{
-          label: ({ route, color }) => (
-            <NativeText style={[styles.label, { color }]}>{route.title.toUpperCase()}</NativeText>
-          ),
+          // The tab bar draws a label twice, to fade between its colours: this draws it once,
+          // in the colour of its state, so the page holds one text (and one badge) per tab.
+          label: ({ route, focused }) =>
+            focused ? null : (
+              <TabLabel
+                title={route.title}
+                color={route.key === routes[index]?.key ? activeColor : inactiveColor}
+                badge={route.key === 'safetyAlerts' ? badge : null}
+              />
+            ),
         }}
         renderTabBar={(props) => (
           <TabBar
@@ -98,6 +126,8 @@ export function HomeCategory({ navigation }: { navigation: RowNavigation }): Rea
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  label: { fontWeight: 'bold', fontSize: 14 },
-  badge: { backgroundColor: AppColors.RedColor, color: AppColors.WhiteColor, marginTop: 4 },
+  labelRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  label: { fontWeight: 'bold', fontSize: 14, textTransform: 'uppercase' },
+  gap: { fontSize: 14 },
+  badge: { backgroundColor: AppColors.RedColor, color: AppColors.WhiteColor, marginTop: -8 },
 });

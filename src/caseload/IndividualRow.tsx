@@ -55,33 +55,16 @@ export function IndividualRow({
   const flagged = showStatusIcons && individual.isFlaggedForCasework;
   // A mouse drag that swipes the row ends on it as a click: that is no tap.
   const pressedAt = useRef<number | null>(null);
-  const spoken = [
-    title,
-    ...lines,
+  // Heard after the visible lines: what the avatar's marks show at a glance.
+  const marks = [
     unread > 0 ? `${unread} unread messages` : null,
     notSynced ? 'Facesheet not synced' : null,
     flagged ? 'In casework' : null,
   ].filter(Boolean);
   return (
-    <Pressable
-      style={[styles.row, { backgroundColor: theme.colors.surface }]}
-      accessibilityRole="button"
-      accessibilityLabel={spoken.join(', ')}
-      testID={`individualRow-${individual.id}`}
-      onPressIn={(event) => {
-        pressedAt.current = event.nativeEvent.pageX;
-      }}
-      onPress={(event) => {
-        const from = pressedAt.current;
-        pressedAt.current = null;
-        if (from !== null && Math.abs(event.nativeEvent.pageX - from) > DRAG_SLOP) return;
-        navigation.navigate(RouteNames.FaceSheet, {
-          individualId: individual.id,
-          resetScreenState: true,
-        });
-      }}
-    >
-      <View style={styles.avatar}>
+    // The avatar stays outside the button: its initials and badge are not the row's name.
+    <View style={[styles.row, { backgroundColor: theme.colors.surface }]}>
+      <View style={styles.avatar} aria-hidden importantForAccessibility="no-hide-descendants">
         <IndividualMugshot
           profileImage={individual.profileImage}
           initials={individual.initials}
@@ -99,27 +82,46 @@ export function IndividualRow({
           </Badge>
         ) : null}
       </View>
-      <View style={styles.text}>
-        <Text style={styles.title} numberOfLines={1}>
-          {title}
-        </Text>
-        {lines.map((line) => (
-          <Text
-            key={line}
-            style={[styles.line, { color: theme.colors.placeholder }]}
-            numberOfLines={1}
-          >
-            {line}
+      <Pressable
+        style={styles.press}
+        accessibilityRole="button"
+        testID={`individualRow-${individual.id}`}
+        onPressIn={(event) => {
+          pressedAt.current = event.nativeEvent.pageX;
+        }}
+        onPress={(event) => {
+          const from = pressedAt.current;
+          pressedAt.current = null;
+          if (from !== null && Math.abs(event.nativeEvent.pageX - from) > DRAG_SLOP) return;
+          navigation.navigate(RouteNames.FaceSheet, {
+            individualId: individual.id,
+            resetScreenState: true,
+          });
+        }}
+      >
+        <View style={styles.text}>
+          <Text style={styles.title} numberOfLines={1}>
+            {title}
           </Text>
-        ))}
-      </View>
-      {flagged ? (
-        <View testID={`flagged-${individual.id}`}>
-          <DecorativeIcon source="briefcase" size={22} color={theme.colors.primary} />
+          {lines.map((line) => (
+            <Text
+              key={line}
+              style={[styles.line, { color: theme.colors.placeholder }]}
+              numberOfLines={1}
+            >
+              {line}
+            </Text>
+          ))}
         </View>
-      ) : null}
-      <DecorativeIcon source="chevron-right" size={24} color={AppColors.ChevronColor} />
-    </Pressable>
+        {marks.length > 0 ? <Text style={styles.spokenOnly}>{marks.join(', ')}</Text> : null}
+        {flagged ? (
+          <View testID={`flagged-${individual.id}`}>
+            <DecorativeIcon source="briefcase" size={22} color={theme.colors.primary} />
+          </View>
+        ) : null}
+        <DecorativeIcon source="chevron-right" size={24} color={AppColors.ChevronColor} />
+      </Pressable>
+    </View>
   );
 }
 
@@ -134,6 +136,7 @@ const styles = StyleSheet.create({
     borderBottomColor: AppColors.ChevronColor,
   },
   avatar: { width: 48, height: 48, justifyContent: 'center' },
+  press: { flex: 1, height: '100%', flexDirection: 'row', alignItems: 'center' },
   syncIcon: { position: 'absolute', top: 0, left: -4, backgroundColor: '#fff', borderRadius: 8 },
   badge: {
     position: 'absolute',
@@ -145,4 +148,6 @@ const styles = StyleSheet.create({
   text: { flex: 1, marginLeft: 12 },
   title: { fontSize: 16, fontWeight: 'bold', marginBottom: 2 },
   line: { fontSize: 13 },
+  // Read by assistive technology, not shown.
+  spokenOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

@@ -23,19 +23,9 @@ function AlertRow({
   const alerts = [...individual.alerts];
   const title = rowTitle(individual);
   return (
-    <Pressable
-      style={[styles.row, { backgroundColor: theme.colors.surface }]}
-      accessibilityRole="button"
-      accessibilityLabel={`${title}, ${alerts.length} alerts`}
-      testID={`alertRow-${individual.id}`}
-      onPress={() =>
-        navigation.navigate(RouteNames.FaceSheet, {
-          individualId: individual.id,
-          resetScreenState: true,
-        })
-      }
-    >
-      <View style={styles.avatar}>
+    // The avatar stays outside the button: its initials and badge are not the row's name.
+    <View style={[styles.row, { backgroundColor: theme.colors.surface }]}>
+      <View style={styles.avatar} aria-hidden importantForAccessibility="no-hide-descendants">
         <IndividualMugshot
           profileImage={individual.profileImage}
           initials={individual.initials}
@@ -46,17 +36,30 @@ function AlertRow({
           {alerts.length}
         </Badge>
       </View>
-      <View style={styles.text}>
-        <Text style={styles.title}>{title}</Text>
-        {alerts.map((alert) => (
-          <View key={alert.id}>
-            <Text style={[styles.type, { color: theme.colors.placeholder }]}>{alert.type}</Text>
-            <Text style={styles.value}>{alert.value}</Text>
-          </View>
-        ))}
-      </View>
-      <DecorativeIcon source="chevron-right" size={24} color={AppColors.ChevronColor} />
-    </Pressable>
+      <Pressable
+        style={styles.press}
+        accessibilityRole="button"
+        testID={`alertRow-${individual.id}`}
+        onPress={() =>
+          navigation.navigate(RouteNames.FaceSheet, {
+            individualId: individual.id,
+            resetScreenState: true,
+          })
+        }
+      >
+        <View style={styles.text}>
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.spokenOnly}>{`${alerts.length} alerts`}</Text>
+          {alerts.map((alert) => (
+            <View key={alert.id}>
+              <Text style={[styles.type, { color: theme.colors.placeholder }]}>{alert.type}</Text>
+              <Text style={styles.value}>{alert.value}</Text>
+            </View>
+          ))}
+        </View>
+        <DecorativeIcon source="chevron-right" size={24} color={AppColors.ChevronColor} />
+      </Pressable>
+    </View>
   );
 }
 
@@ -107,8 +110,10 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.RedColor,
     color: AppColors.WhiteColor,
   },
+  press: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   text: { flex: 1, marginLeft: 12 },
   title: { fontSize: 16, fontWeight: 'bold' },
+  spokenOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   type: { fontSize: 14, marginTop: 4 },
   value: { fontSize: 12 },
 });
