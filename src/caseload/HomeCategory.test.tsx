@@ -259,7 +259,15 @@ describe('reads that find the same rows', () => {
     // The app makes its sync service at start; made here on first use it would write its
     // sync state into the individuals, which is a change.
     void bed.context.syncService.activeSyncCount;
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // Until the first drawing has settled (layout, frames): no commit for a while.
+    const quiet = async () => {
+      let seen = -1;
+      while (seen !== commits) {
+        seen = commits;
+        await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+      }
+    };
+    await quiet();
     const settled = commits;
     act(() => {
       // A search result outside both lists changes, and the syncs around it end.
@@ -272,7 +280,7 @@ describe('reads that find the same rows', () => {
       }
       bed.store.flushChanges();
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await quiet();
     expect(commits).toBe(settled);
   });
 });
