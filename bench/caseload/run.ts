@@ -12,6 +12,7 @@ import { launchBrowser } from '../../e2e/harness';
 const ROUNDS = 5;
 const SYNC_ROUNDS = 3;
 const FILTER_DELAY_MS = 250;
+const API = '/content/web.php';
 const UI_WAIT = { timeout: 60000 };
 const SYNC_WAIT = { timeout: 600000 };
 
@@ -36,27 +37,8 @@ async function openSection(page: Page, route: 'Home' | 'Casework' | 'Settings'):
   await page.getByTestId(`drawerItem${route}`).click();
 }
 
-const storedIndividuals = (page: Page): Promise<number> =>
-  page.evaluate(async () => {
-    const hooks = (globalThis as { __pellivarTest?: { count(type: string): Promise<number> } })
-      .__pellivarTest;
-    return hooks === undefined ? -1 : hooks.count('Individual');
-  });
-
-const setVisibility = (page: Page, state: 'hidden' | 'visible') =>
-  page.evaluate((next) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => next === 'hidden' });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
-
-/**
- * A signed-in page over a stored caseload, opening on Casework so Home starts unmounted.
- * With `caseloadOnly` the sync is sent to the background once the caseload is stored: the
- * screens read only what the caseload sync writes, and the facesheet pass of thousands of
- * individuals would take the run's time.
- */
-async function signedIn(browser: Browser, app: AppUnderTest, caseloadOnly = false): Promise<Page> {
+/** A signed-in page over a stored caseload, opening on Casework so Home starts unmounted. */
+async function signedIn(browser: Browser, app: AppUnderTest): Promise<Page> {
   const context = await newContext(browser, app.url);
   await context.addInitScript({ content: 'globalThis.__name ??= (target) => target;' });
   const page = await context.newPage();
@@ -66,18 +48,6 @@ async function signedIn(browser: Browser, app: AppUnderTest, caseloadOnly = fals
   await page.getByTestId('passwordTextInput').fill(app.password);
   await page.getByTestId('loginButton').click();
   await page.getByTestId('CaseloadIndividualsScreen').waitFor(UI_WAIT);
-  if (caseloadOnly) {
-    const size = app.tenant.state.data.caseload.length;
-    const deadline = Date.now() + SYNC_WAIT.timeout;
-    while ((await storedIndividuals(page).catch(() => -1)) < size) {
-      if (Date.now() > deadline) throw new Error('The caseload was not stored in time.');
-      await page.waitForTimeout(250);
-    }
-    // Cancelled in the background, the sync counts as run for the next hour.
-    await setVisibility(page, 'hidden');
-    await page.waitForTimeout(1000);
-    await setVisibility(page, 'visible');
-  }
   await untilSynced(page);
   await openSection(page, 'Settings');
   await page.getByText('Default Landing Page').click();
@@ -141,6 +111,8 @@ async function caseloadTenant(size: number): Promise<AppUnderTest> {
     name: `bench-caseload-${String(size)}`,
     tenant: { caseloadSize: size },
   });
+  // The lists read what the caseload sync stores: the facesheet pass answers at once.
+  app.tenant.state.faults.add({ path: `${API}/v1/mobile/probationers/*/facesheet`, status: 404 });
   return app;
 }
 
@@ -152,10 +124,7 @@ async function main(): Promise<void> {
     apps.push(large);
     const small = await caseloadTenant(50);
     apps.push(small);
-    const pages = {
-      large: await signedIn(browser, large, true),
-      small: await signedIn(browser, small, true),
-    };
+    const pages = { large: await signedIn(browser, large), small: await signedIn(browser, small) };
 
     const open: Record<'large' | 'small', number[]> = { large: [], small: [] };
     const filter: Record<'large' | 'small', number[]> = { large: [], small: [] };
@@ -206,16 +175,30 @@ async function main(): Promise<void> {
       // Every step is due again some hours on; the app syncs as it comes to the front.
       await page.clock.fastForward('05:00:00');
       const started = Date.now();
-      await setVisibility(page, 'visible');
+      await page.evaluate(() => {
+        Object.defineProperty(document, 'visibilityState', {
+          configurable: true,
+          get: () => 'visible',
+        });
+        document.dispatchEvent(new Event('visibilitychange'));
+      });
       await untilSynced(page);
       return Date.now() - started;
     };
+    const hide = (page: Page) =>
+      page.evaluate(() => {
+        Object.defineProperty(document, 'visibilityState', {
+          configurable: true,
+          get: () => 'hidden',
+        });
+        document.dispatchEvent(new Event('visibilitychange'));
+      });
     for (let round = 0; round < SYNC_ROUNDS; round++) {
       for (const [side, page] of [
         ['open', homeOpen],
         ['closed', homeClosed],
       ] as const) {
-        await setVisibility(page, 'hidden');
+        await hide(page);
         await page.waitForTimeout(300);
         sync[side].push(await fullSync(page));
       }
