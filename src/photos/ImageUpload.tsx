@@ -1,13 +1,12 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useLayoutEffect, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { TranslationKeys } from '../foundation/i18n';
 import { AppColors } from '../foundation/theme';
 import { PlatformService } from '../foundation/util';
 import { getPlatform } from '../platform';
-import type { IndividualImage } from '../store/records';
 import { waitingPhotosOfIndividual } from '../store/queries';
 import { AsyncOperationModalDialog } from '../ui/AsyncOperationModalDialog';
 import { ErrorDialog } from '../ui/ErrorDialog';
@@ -84,11 +83,25 @@ export function ImageUpload({ navigation, route }: Props): React.JSX.Element {
     });
   }, [navigation, context, handleSaveImages]);
 
-  const renderSelectPhotoRow = ({ item }: { item: IndividualImage }) => (
+  // Plain copies: a record deleted meanwhile must not be read again before the list redraws.
+  const rows = useMemo(
+    () =>
+      records.map((image) => ({
+        id: image.id,
+        path: image.path,
+        typeValue: image.type?.value ?? null,
+        description: image.description,
+      })),
+    // The records are read anew on each version.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [records, version],
+  );
+
+  const renderSelectPhotoRow = ({ item }: { item: (typeof rows)[number] }) => (
     <ImageUploadTableviewCell
       imageId={item.id}
       fileUri={item.path}
-      imageType={item.type?.value}
+      imageType={item.typeValue}
       imageDescription={item.description}
       selected={selection.includes(item.id)}
       onItemSelected={onItemSelected}
@@ -99,7 +112,7 @@ export function ImageUpload({ navigation, route }: Props): React.JSX.Element {
     <View style={styles.screen} testID="imageUploadScreen">
       {viewModel === undefined ? null : (
         <FlatList
-          data={records}
+          data={rows}
           extraData={[version, selection]}
           keyExtractor={(image) => image.id}
           renderItem={renderSelectPhotoRow}

@@ -41,6 +41,15 @@ const cameraIcon = decorativeIcon('camera');
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
+type ShownPhoto = Pick<IndividualImage, 'id' | 'path' | 'isNew' | 'takenOn' | 'description'> & {
+  typeValue: string | null;
+};
+
+function shownPhoto(image: IndividualImage): ShownPhoto {
+  const { id, path, isNew, takenOn, description } = image;
+  return { id, path, isNew, takenOn, description, typeValue: image.type?.value ?? null };
+}
+
 function makeModel(context: SupervisionContext, individualId: number) {
   try {
     const individual =
@@ -94,7 +103,7 @@ export function Images({ navigation, route }: Props): React.JSX.Element {
   }, [navigation, context, model]);
 
   const back = { backRoute: RouteNames.Images, backRouteParams: { individualId } };
-  const send = async (image: IndividualImage) => {
+  const send = async (image: ShownPhoto) => {
     if (!online) return offline();
     announce(ApplicationEvents.ShowActivityHUD, {});
     try {
@@ -106,7 +115,7 @@ export function Images({ navigation, route }: Props): React.JSX.Element {
       announce(ApplicationEvents.HideActivityHUD, {});
     }
   };
-  const remove = async (image: IndividualImage) => {
+  const remove = async (image: ShownPhoto) => {
     if (model === null) return;
     const key = image.id;
     await model.deleteImage(key, model.getImageFileUri(image));
@@ -124,16 +133,17 @@ export function Images({ navigation, route }: Props): React.JSX.Element {
     setRefreshing(false);
   };
 
+  // Plain copies: a record deleted here must not be read again before the list redraws.
   const photos = useMemo(
-    () => (model === null ? [] : [...records]),
+    () => (model === null ? [] : records.map(shownPhoto)),
     // A fresh read on each version and each refresh.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [model, records, version, refreshKey],
   );
   const notAvailable = context.translate(TranslationKeys.Abbreviations.NotAvailable);
-  const renderCard = ({ item }: { item: IndividualImage }) => (
+  const renderCard = ({ item }: { item: ShownPhoto }) => (
     <Card style={styles.card} testID={`imageCard-${item.id}`}>
-      <Card.Title title={item.type?.value?.trim() || 'Unknown'} />
+      <Card.Title title={item.typeValue?.trim() || 'Unknown'} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Show photo"
