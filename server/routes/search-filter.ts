@@ -73,10 +73,23 @@ function dobText(ms: number): string {
   return `${two(d.getUTCMonth() + 1)}/${two(d.getUTCDate())}/${String(d.getUTCFullYear())}`;
 }
 
-export function matches(individual: DemoIndividual, c: SearchCriteria): boolean {
+function namesMatch(individual: DemoIndividual, c: SearchCriteria): boolean {
+  // One word given as both names (a quick search) finds it as either name.
+  if (c.firstName !== undefined && c.firstName.toLowerCase() === c.lastName?.toLowerCase()) {
+    return (
+      nameMatches(c.firstName, individual.firstName, c.soundsLike) ||
+      nameMatches(c.lastName, individual.lastName, c.soundsLike)
+    );
+  }
   return (
     nameMatches(c.firstName, individual.firstName, c.soundsLike) &&
-    nameMatches(c.lastName, individual.lastName, c.soundsLike) &&
+    nameMatches(c.lastName, individual.lastName, c.soundsLike)
+  );
+}
+
+export function matches(individual: DemoIndividual, c: SearchCriteria): boolean {
+  return (
+    namesMatch(individual, c) &&
     (c.clientIdentifier === undefined ||
       c.clientIdentifier.toLowerCase() === individual.clientIdentifier.toLowerCase()) &&
     (c.dob === undefined || c.dob === dobText(individual.dob))
