@@ -95,11 +95,15 @@ export class ServerSearch {
     this.cancelSource.cancel();
   }
 
-  /** The screen went away: nothing more is requested or applied. */
+  /** The screen is shown (again, after a remount in development). */
+  open(): void {
+    this.closed = false;
+  }
+
+  /** The screen went away: the running request is cancelled and no answer is applied. */
   close(): void {
     this.closed = true;
     this.cancelSource?.cancel();
-    this.listeners.clear();
   }
 
   private async request(

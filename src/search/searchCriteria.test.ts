@@ -69,3 +69,17 @@ describe('the advanced form', () => {
     expect(lettersOnly(typed)).toBe(kept);
   });
 });
+
+describe('the criteria on their way to the server', () => {
+  it.each([['&?#%'], [`"quoted" 'single'`], ["' OR 1=1; --"], ['😀'], ['a1'.repeat(500)]])(
+    '%j arrives percent-encoded as one value',
+    (text) => {
+      const url = quick(text).appendSearchOptionsToUrl(
+        'https://tenant.example/search?size=50&page=1',
+      );
+      const params = new URL(url).searchParams;
+      expect(params.get('clientIdentifier')).toBe(text.trim());
+      expect([...params.keys()]).toEqual(['size', 'page', 'clientIdentifier']);
+    },
+  );
+});

@@ -20,3 +20,4 @@ export {
   waitingPhotosOf,
 } from './waitingItems';
 export { visitCandidates, visitStopsOf } from './visitCandidates';
+export { individualsWithIds } from './storedIndividuals';

@@ -1,0 +1,5 @@
+import { RouteNames } from '../ui/RouteNames';
+import { Search } from './Search';
+
+/** The search screen as the Home and Casework stacks register it. */
+export const searchRoutes = [{ name: RouteNames.Search, component: Search }] as const;
