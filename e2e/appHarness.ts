@@ -29,8 +29,7 @@ export interface AppUnderTest {
 export async function startAppUnderTest(options: {
   presets: boolean;
   name: string;
-  /** The tenant's data, e.g. an agency larger than the caseload. */
-  tenant?: Pick<TenantServerOptions, 'caseloadSize' | 'agencySize' | 'seed'>;
+  tenant?: TenantServerOptions;
 }): Promise<AppUnderTest> {
   const clientSecret = randomBytes(18).toString('base64url');
   const password = randomBytes(12).toString('base64url');
