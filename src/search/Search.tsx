@@ -347,7 +347,7 @@ export function Search(): React.JSX.Element {
             icon={advancedShown ? 'chevron-down' : 'chevron-up'}
             iconColor={AppColors.WhiteColor}
             accessibilityLabel={translate(TranslationKeys.Search.AdvanceSearch)}
-            accessibilityState={{ expanded: advancedShown }}
+            aria-expanded={advancedShown}
             onPress={() => setAdvancedShown((shown) => !shown)}
             testID="advancedToggle"
           />
@@ -360,7 +360,7 @@ export function Search(): React.JSX.Element {
               uppercase={false}
               buttonColor={caseloadMode ? theme.colors.tertiary : AppColors.WhiteColor}
               textColor={caseloadMode ? AppColors.WhiteColor : theme.colors.tertiary}
-              accessibilityState={{ selected: caseloadMode }}
+              aria-pressed={caseloadMode}
               onPress={handleCaseLoadFilter}
               testID="caseloadButton"
             >

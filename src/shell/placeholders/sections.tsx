@@ -3,4 +3,4 @@ import { createSectionStack } from './SectionStack';
 
 export const Home = createSectionStack(RouteNames.CaseloadIndividuals, true);
 export const Casework = createSectionStack(RouteNames.CaseworkIndividuals, true);
-export const VisitPlanner = createSectionStack(RouteNames.VisitPlanning, false);
+export { VisitPlannerStack as VisitPlanner } from '../../visits/VisitPlannerStack';
