@@ -95,3 +95,14 @@ export function matches(individual: DemoIndividual, c: SearchCriteria): boolean 
     (c.dob === undefined || c.dob === dobText(individual.dob))
   );
 }
+
+const byName = (a: DemoIndividual, b: DemoIndividual) =>
+  a.lastName.localeCompare(b.lastName) || a.firstName.localeCompare(b.firstName) || a.id - b.id;
+
+/** Everyone of the population the criteria find, in the answer's order. */
+export function searchPopulation(
+  population: readonly DemoIndividual[],
+  criteria: SearchCriteria,
+): DemoIndividual[] {
+  return population.filter((i) => matches(i, criteria)).sort(byName);
+}
