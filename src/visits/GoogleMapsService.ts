@@ -1,7 +1,5 @@
 import { Platform } from 'react-native';
-import { BuildConfig } from '../foundation/config/BuildConfig';
-
-export const DEFAULT_GOOGLE_MAPS_BASE_URL = 'https://maps.google.com';
+import { MapSettings } from '../details/mapSettings';
 
 /** Which system the link is for; the app's own by default. */
 export interface DeviceSystem {
@@ -10,11 +8,6 @@ export interface DeviceSystem {
 }
 
 const appSystem = (): DeviceSystem => ({ os: Platform.OS, version: Platform.Version });
-
-function googleMapsBaseUrl(): string {
-  const configured = BuildConfig.GOOGLE_MAPS_BASE_URL?.trim();
-  return (configured ? configured : DEFAULT_GOOGLE_MAPS_BASE_URL).replace(/\/+$/, '');
-}
 
 /** iOS 17 and later take the stop texts into the link as they are. */
 function encodesStops(system: DeviceSystem): boolean {
@@ -33,7 +26,7 @@ export class GoogleMapsService {
     const destination = shown[shown.length - 1] ?? '';
     const waypoints = shown.slice(0, -1).join('|');
     return (
-      `${googleMapsBaseUrl()}/maps/dir/?api=1&destination=${destination}` +
+      `${MapSettings.googleMapsBaseUrl}/maps/dir/?api=1&destination=${destination}` +
       `&waypoints=${waypoints}&travelmode=driving&optimize=true`
     );
   }
@@ -41,7 +34,7 @@ export class GoogleMapsService {
   /** Directions to the one stop, in the Android form on every system. */
   async getDirectionsForOneStop(stops: readonly string[]): Promise<string> {
     const [stop = ''] = this.encoded(stops);
-    return `${googleMapsBaseUrl()}/?daddr=${stop}&directionsmode=driving`;
+    return `${MapSettings.googleMapsBaseUrl}/?daddr=${stop}&directionsmode=driving`;
   }
 
   private encoded(stops: readonly string[]): string[] {

@@ -24,9 +24,6 @@ export interface BuildSettings {
   readonly SERVER_DOMAIN: string | undefined;
   /** "true" in builds made for browser tests. */
   readonly E2E: string | undefined;
-  /** Base addresses of the public maps services that driving directions open. */
-  readonly APPLE_MAPS_BASE_URL: string | undefined;
-  readonly GOOGLE_MAPS_BASE_URL: string | undefined;
 }
 
 // Getters, so that a test that sets process.env sees its own value.
@@ -60,11 +57,5 @@ export const BuildConfig: BuildSettings = {
   },
   get E2E() {
     return read(() => process.env.EXPO_PUBLIC_E2E);
-  },
-  get APPLE_MAPS_BASE_URL() {
-    return read(() => process.env.EXPO_PUBLIC_APPLE_MAPS_BASE_URL);
-  },
-  get GOOGLE_MAPS_BASE_URL() {
-    return read(() => process.env.EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL);
   },
 };
