@@ -67,8 +67,7 @@ describe('search and the visit planner in Chromium against the stand-in tenant',
     );
 
   /** The header's back button of the screen shown. */
-  const back = () =>
-    page.getByLabel(/back/i).filter({ visible: true }).first().click();
+  const back = () => page.getByLabel(/back/i).filter({ visible: true }).first().click();
 
   const quickSearch = async (text: string) => {
     const bar = page.getByTestId('quickSearch');
