@@ -308,6 +308,44 @@ describe('search and the visit planner in Chromium against the stand-in tenant',
       await page.getByTestId('searchScreen').waitFor(UI_WAIT);
     });
 
+    /** A forced full sync from Settings, which runs the forced caseload step; then back. */
+    const forcedSync = async () => {
+      const caseloadReads = () =>
+        app.tenant.state.log.recent.filter((r) => r.url.includes('/v1/mobile/probationers?'))
+          .length;
+      const before = caseloadReads();
+      await page.getByTestId('drawerMenuButton').filter({ visible: true }).first().click();
+      await page.getByTestId('drawerItemSettings').click();
+      await page.getByTestId('fullSyncButton').click();
+      await waitUntil(() => caseloadReads() > before, 'the caseload sync');
+      await page.getByTestId('appSyncProgress').waitFor({ state: 'detached', ...UI_WAIT });
+      await whenStorePersisted(page);
+      await page.getByTestId('drawerMenuButton').filter({ visible: true }).first().click();
+      await page.getByTestId('drawerItemHome').click();
+      await page.getByTestId('searchScreen').waitFor(UI_WAIT);
+    };
+
+    it('a flagged search result survives a forced caseload sync; unflagged, it is gone', async () => {
+      const caseload = new Set(app.tenant.state.data.caseload.map((i) => i.id));
+      const stranger = app.tenant.state.data.population.find((i) => !caseload.has(i.id))!;
+      await page.getByTestId(`searchResult-${String(stranger.id)}`).waitFor(UI_WAIT);
+      await page.getByLabel('Add to Casework').first().dispatchEvent('click');
+      await page
+        .getByLabel('Remove from Casework')
+        .first()
+        .waitFor({ state: 'attached', ...UI_WAIT });
+      await forcedSync();
+      assert.equal(await count(page, 'Individual'), 51);
+
+      await page.getByLabel('Remove from Casework').first().dispatchEvent('click');
+      await page
+        .getByLabel('Add to Casework')
+        .first()
+        .waitFor({ state: 'attached', ...UI_WAIT });
+      await forcedSync();
+      assert.equal(await count(page, 'Individual'), 50);
+    });
+
     it('the caseload mode lists exactly the stored caseload whose names equal the text, asking nothing', async () => {
       const caseload = app.tenant.state.data.caseload;
       const word = caseload[0].lastName;
