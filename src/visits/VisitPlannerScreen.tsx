@@ -1,15 +1,7 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useLayoutEffect, useState } from 'react';
 import { FlatList, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
-import {
-  Button,
-  Checkbox,
-  Icon,
-  IconButton,
-  Text,
-  TouchableRipple,
-  useTheme,
-} from 'react-native-paper';
+import { Button, Icon, IconButton, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { TranslationKeys } from '../foundation/i18n';
 import { AppColors } from '../foundation/theme';
 import type { AccessTheme } from '../foundation/theme';
@@ -143,13 +135,12 @@ export function VisitPlannerScreen(): React.JSX.Element {
           {item.isFlaggedForCasework && (
             <Icon source="briefcase" size={24} color={theme.colors.primary} />
           )}
-          <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-            <Checkbox.Android
-              status={ticked ? 'checked' : 'unchecked'}
-              disabled={!hasAddress}
-              onPress={() => handlePress(item.id)}
-            />
-          </View>
+          {/* The row is the tick box; this only draws its state. */}
+          <Icon
+            source={ticked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+            size={24}
+            color={hasAddress ? theme.colors.primary : AppColors.ChevronColor}
+          />
         </View>
       </TouchableRipple>
     );
