@@ -4,6 +4,10 @@ import { IconButton } from 'react-native-paper';
 import { AppColors } from '../foundation/theme';
 import { TranslationKeys } from '../foundation/i18n';
 import { useTranslate } from '../ui/useTranslate';
+import { decorativeIcon } from '../ui/DecorativeIcon';
+
+const FLAG_ICON = decorativeIcon('briefcase-plus-outline');
+const UNFLAG_ICON = decorativeIcon('briefcase-minus-outline');
 
 export interface FlaggingRowProps {
   individualId: number;
@@ -28,7 +32,7 @@ export function FlaggingRow({
     <View style={styles.row}>
       <View style={styles.face}>{children}</View>
       <IconButton
-        icon={isFlaggedForCasework ? 'briefcase-minus-outline' : 'briefcase-plus-outline'}
+        icon={isFlaggedForCasework ? UNFLAG_ICON : FLAG_ICON}
         iconColor={AppColors.WhiteColor}
         containerColor={AppColors.FlagColor}
         accessibilityLabel={label}

@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Divider, Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Divider, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '../foundation/theme';
 import type { AccessTheme } from '../foundation/theme';
+import { DecorativeIcon } from '../ui/DecorativeIcon';
 
 /** Rows sit at fixed offsets: row i starts at i times this. */
 export const RESULT_ROW_HEIGHT = 100;
@@ -41,7 +42,7 @@ export function ResultRow({ title, avatar, lines, onPress, testID }: ResultRowPr
               </Text>
             ))}
           </View>
-          <Icon source="chevron-right" size={24} color={AppColors.ChevronColor} />
+          <DecorativeIcon source="chevron-right" size={24} color={AppColors.ChevronColor} />
         </View>
       </TouchableRipple>
       <Divider />

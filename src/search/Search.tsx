@@ -33,6 +33,7 @@ import { SearchHeader } from './SearchHeader';
 import { ServerSearch } from './ServerSearch';
 
 import { useServerSearch } from './useServerSearch';
+import { decorativeIcon } from '../ui/DecorativeIcon';
 
 interface DialogState {
   readonly title: string | null;
@@ -40,6 +41,11 @@ interface DialogState {
 }
 
 type Navigate = (route: string, params: object) => void;
+
+const FILTER_OFF_ICON = decorativeIcon('filter-variant');
+const FILTER_ON_ICON = decorativeIcon('filter-variant-plus');
+const CHEVRON_UP_ICON = decorativeIcon('chevron-up');
+const CHEVRON_DOWN_ICON = decorativeIcon('chevron-down');
 
 const NOTHING = (realm: Store) =>
   recordStore(realm).objects('Individual').filtered('FALSEPREDICATE');
@@ -232,7 +238,7 @@ export function Search(): React.JSX.Element {
     search.cancel();
   };
 
-  const headerIcon = caseloadMode ? 'filter-variant-plus' : 'filter-variant';
+  const headerIcon = caseloadMode ? FILTER_ON_ICON : FILTER_OFF_ICON;
   useLayoutEffect(() => {
     try {
       navigation.setOptions({
@@ -344,7 +350,7 @@ export function Search(): React.JSX.Element {
             {translate(TranslationKeys.Search.AdvanceSearch)}
           </Text>
           <IconButton
-            icon={advancedShown ? 'chevron-down' : 'chevron-up'}
+            icon={advancedShown ? CHEVRON_DOWN_ICON : CHEVRON_UP_ICON}
             iconColor={AppColors.WhiteColor}
             accessibilityLabel={translate(TranslationKeys.Search.AdvanceSearch)}
             aria-expanded={advancedShown}

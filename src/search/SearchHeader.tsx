@@ -3,6 +3,10 @@ import { Searchbar, useTheme } from 'react-native-paper';
 import type { AccessTheme } from '../foundation/theme';
 import { TranslationKeys } from '../foundation/i18n';
 import { useTranslate } from '../ui/useTranslate';
+import { decorativeIcon } from '../ui/DecorativeIcon';
+
+const SEARCH_ICON = decorativeIcon('magnify');
+const CLEAR_ICON = decorativeIcon('close-circle-outline');
 
 export interface SearchHeaderProps {
   onSubmit(text: string): void;
@@ -22,7 +26,8 @@ export function SearchHeader({ onSubmit }: SearchHeaderProps): React.JSX.Element
       onChangeText={setText}
       onSubmitEditing={() => onSubmit(text)}
       returnKeyType="search"
-      clearIcon="close-circle-outline"
+      icon={SEARCH_ICON}
+      clearIcon={CLEAR_ICON}
       clearAccessibilityLabel="Clear"
       iconColor={theme.colors.tertiary}
       testID="quickSearch"

@@ -1,7 +1,7 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useLayoutEffect, useState } from 'react';
 import { FlatList, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Button, Icon, IconButton, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Button, IconButton, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { TranslationKeys } from '../foundation/i18n';
 import { AppColors } from '../foundation/theme';
 import type { AccessTheme } from '../foundation/theme';
@@ -16,6 +16,9 @@ import { useReachability } from '../ui/useReachability';
 import { useGuardedResults } from './useGuardedResults';
 import { visitRowTitle } from './visitRowTitle';
 import { toggleTick } from './visitStops';
+import { DecorativeIcon, decorativeIcon } from '../ui/DecorativeIcon';
+
+const MENU_ICON = decorativeIcon('menu');
 
 interface DialogState {
   readonly title: string | null;
@@ -57,7 +60,7 @@ export function VisitPlannerScreen(): React.JSX.Element {
       headerLeft: ({ tintColor }: { tintColor?: string }) =>
         showMenu ? (
           <IconButton
-            icon="menu"
+            icon={MENU_ICON}
             size={24}
             iconColor={tintColor}
             accessibilityLabel="Menu"
@@ -69,7 +72,7 @@ export function VisitPlannerScreen(): React.JSX.Element {
         <View style={styles.headerRight}>
           {!online && (
             <View accessible accessibilityRole="image" accessibilityLabel="Offline">
-              <Icon source="cloud-off-outline" size={24} color={AppColors.YellowColor} />
+              <DecorativeIcon source="cloud-off-outline" size={24} color={AppColors.YellowColor} />
             </View>
           )}
           {anyTicked && (
@@ -133,10 +136,10 @@ export function VisitPlannerScreen(): React.JSX.Element {
             )}
           </View>
           {item.isFlaggedForCasework && (
-            <Icon source="briefcase" size={24} color={theme.colors.primary} />
+            <DecorativeIcon source="briefcase" size={24} color={theme.colors.primary} />
           )}
           {/* The row is the tick box; this only draws its state. */}
-          <Icon
+          <DecorativeIcon
             source={ticked ? 'checkbox-marked' : 'checkbox-blank-outline'}
             size={24}
             color={hasAddress ? theme.colors.primary : AppColors.ChevronColor}

@@ -4,7 +4,6 @@ import React, { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import {
   Button,
-  Icon,
   IconButton,
   Modal,
   Portal,
@@ -27,8 +26,11 @@ import { useGuardedResults } from './useGuardedResults';
 import { visitRowTitle } from './visitRowTitle';
 import { addressLine, filterDuplicateAddresses, orderedStopTexts, tickedIds } from './visitStops';
 import type { VisitAddress } from './visitStops';
+import { DecorativeIcon, decorativeIcon } from '../ui/DecorativeIcon';
 
 type Params = { VisitPlanning: { checkedIndividuals: Record<string, boolean> } };
+
+const EDIT_ICON = decorativeIcon('square-edit-outline');
 
 interface MenuState {
   readonly individual: Individual;
@@ -154,7 +156,7 @@ export function VisitPlanningAddressList(): React.JSX.Element {
         </View>
         {address !== null && (
           <IconButton
-            icon="square-edit-outline"
+            icon={EDIT_ICON}
             iconColor={theme.colors.primary}
             accessibilityLabel={`Change the address of ${title}`}
             onPress={() => setMenu({ individual: item, current: address })}
@@ -182,7 +184,7 @@ export function VisitPlanningAddressList(): React.JSX.Element {
             <Text style={styles.menuTitle}>{line}</Text>
             <Text variant="bodySmall">{address.addressType}</Text>
           </View>
-          <Icon
+          <DecorativeIcon
             source={isCurrent ? 'check' : 'chevron-right'}
             size={24}
             color={isCurrent ? theme.colors.primary : AppColors.ChevronColor}
