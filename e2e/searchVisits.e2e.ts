@@ -46,6 +46,13 @@ const shownIds = (page: Page, prefix: string): Promise<number[]> =>
     prefix,
   );
 
+/** The store's order of names: letter case ignored, then as written. */
+const byText = (a: string, b: string): number => {
+  const [x, y] = [a.toLowerCase(), b.toLowerCase()];
+  if (x !== y) return x < y ? -1 : 1;
+  return a < b ? -1 : a > b ? 1 : 0;
+};
+
 /** The rows drawn are one run of the expected order: nothing repeated, nothing skipped. */
 function assertRunOf(shown: number[], expected: number[], what: string): number {
   assert.ok(shown.length > 0, `${what}: no rows`);
@@ -351,11 +358,7 @@ describe('search and the visit planner in Chromium against the stand-in tenant',
       const word = caseload[0].lastName;
       const wanted = caseload
         .filter((i) => i.firstName === word || i.lastName === word)
-        .sort(
-          (a, b) =>
-            a.lastName.toLowerCase().localeCompare(b.lastName.toLowerCase()) ||
-            a.firstName.toLowerCase().localeCompare(b.firstName.toLowerCase()),
-        )
+        .sort((a, b) => byText(a.lastName, b.lastName) || byText(a.firstName, b.firstName))
         .map((i) => i.id);
       await page.getByTestId('caseloadFilterToggle').click();
       await page.getByTestId('caseloadButton').click();
