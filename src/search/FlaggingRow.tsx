@@ -13,6 +13,7 @@ export interface FlaggingRowProps {
   individualId: number;
   isFlaggedForCasework: boolean;
   onPressForSwipeableRow(): void;
+  navigation: { navigate(route: string, params?: object): void };
   children: React.ReactNode;
 }
 

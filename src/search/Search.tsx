@@ -229,6 +229,21 @@ export function Search(): React.JSX.Element {
     if (isStored(row.id) || (await fetchResult(row))) toggleFlag(row.id);
   };
 
+  /** The row's quick action opens its route only once the result is stored, as the flag does. */
+  const rowNavigation = (row: OrvikSearchResult) => ({
+    navigate: (route: string, params?: object) => {
+      void (async () => {
+        if (isStored(row.id) || (await fetchResult(row))) {
+          (navigation.navigate as Navigate)(route, params ?? {});
+        }
+      })();
+    },
+  });
+  const storedNavigation = {
+    navigate: (route: string, params?: object) =>
+      (navigation.navigate as Navigate)(route, params ?? {}),
+  };
+
   const cancelRemoteOperation = () => {
     if (fetchSource.current !== null) {
       getPlatform().logger.debug('cancelling operation.');
@@ -263,6 +278,7 @@ export function Search(): React.JSX.Element {
       individualId={item.id}
       isFlaggedForCasework={storedFlags.get(item.id) ?? false}
       onPressForSwipeableRow={() => void toggleServerResultFlag(item)}
+      navigation={rowNavigation(item)}
     >
       <ResultRow
         title={resultTitle(item, translate)}
@@ -292,6 +308,7 @@ export function Search(): React.JSX.Element {
       individualId={item.id}
       isFlaggedForCasework={item.isFlaggedForCasework}
       onPressForSwipeableRow={() => toggleFlag(item.id)}
+      navigation={storedNavigation}
     >
       <ResultRow
         title={storedTitle(item, translate)}
