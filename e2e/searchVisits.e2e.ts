@@ -73,6 +73,23 @@ describe('search and the visit planner in Chromium against the stand-in tenant',
       (request) => request.method === 'GET' && request.url.startsWith(SEARCH_PATH),
     );
 
+  /** Opens a drawer section from the first screen of the section shown. */
+  const openSection = async (item: string) => {
+    await page
+      .locator('[data-testid="drawerMenuButton"], [data-testid="visitPlannerMenuButton"]')
+      .filter({ visible: true })
+      .first()
+      .click();
+    await page.getByTestId(item).click();
+  };
+
+  /** Search, from the first screen of a section. */
+  const openSearch = async (item: string) => {
+    await openSection(item);
+    await page.getByTestId('headerSearchButton').filter({ visible: true }).first().click();
+    await page.getByTestId('searchScreen').waitFor(UI_WAIT);
+  };
+
   /** The header's back button of the screen shown. */
   const back = () => page.getByLabel(/back/i).filter({ visible: true }).first().click();
 
@@ -127,8 +144,7 @@ describe('search and the visit planner in Chromium against the stand-in tenant',
 
   describe('the visit planner', () => {
     before(async () => {
-      await page.getByTestId('drawerMenuButton').filter({ visible: true }).first().click();
-      await page.getByTestId('drawerItemVisitPlanner').click();
+      await openSection('drawerItemVisitPlanner');
       await page.getByTestId('visitPlannerScreen').waitFor(UI_WAIT);
       await page.locator('[data-testid^="visitCandidate-"]').first().waitFor(UI_WAIT);
     });
@@ -193,11 +209,7 @@ describe('search and the visit planner in Chromium against the stand-in tenant',
     let other: string;
 
     before(async () => {
-      await page.getByTestId('drawerMenuButton').filter({ visible: true }).first().click();
-      await page.getByTestId('drawerItemHome').click();
-      await page.getByTestId('CaseloadIndividualsScreen').waitFor(UI_WAIT);
-      await page.getByTestId('headerSearchButton').filter({ visible: true }).first().click();
-      await page.getByTestId('searchScreen').waitFor(UI_WAIT);
+      await openSearch('drawerItemHome');
       // The last name with the most matches, so that there are pages to scroll through.
       const counts = new Map<string, number>();
       for (const i of app.tenant.state.data.population)
@@ -315,21 +327,20 @@ describe('search and the visit planner in Chromium against the stand-in tenant',
       await page.getByTestId('searchScreen').waitFor(UI_WAIT);
     });
 
-    /** A forced full sync from Settings, which runs the forced caseload step; then back. */
-    const forcedSync = async () => {
+    /** A forced full sync from Settings, which runs the forced caseload step; then search again. */
+    const forcedSync = async (identifier: string) => {
       const caseloadReads = () =>
         app.tenant.state.log.recent.filter((r) => r.url.includes('/v1/mobile/probationers?'))
           .length;
       const before = caseloadReads();
-      await page.getByTestId('drawerMenuButton').filter({ visible: true }).first().click();
-      await page.getByTestId('drawerItemSettings').click();
+      await back();
+      await openSection('drawerItemSettings');
       await page.getByTestId('fullSyncButton').click();
       await waitUntil(() => caseloadReads() > before, 'the caseload sync');
       await page.getByTestId('appSyncProgress').waitFor({ state: 'detached', ...UI_WAIT });
       await whenStorePersisted(page);
-      await page.getByTestId('drawerMenuButton').filter({ visible: true }).first().click();
-      await page.getByTestId('drawerItemHome').click();
-      await page.getByTestId('searchScreen').waitFor(UI_WAIT);
+      await openSearch('drawerItemCasework');
+      await quickSearch(identifier);
     };
 
     it('a flagged search result survives a forced caseload sync; unflagged, it is gone', async () => {
@@ -341,7 +352,8 @@ describe('search and the visit planner in Chromium against the stand-in tenant',
         .getByLabel('Remove from Casework')
         .first()
         .waitFor({ state: 'attached', ...UI_WAIT });
-      await forcedSync();
+      await forcedSync(stranger.clientIdentifier);
+      await page.getByTestId(`searchResult-${String(stranger.id)}`).waitFor(UI_WAIT);
       assert.equal(await count(page, 'Individual'), 51);
 
       await page.getByLabel('Remove from Casework').first().dispatchEvent('click');
@@ -349,7 +361,8 @@ describe('search and the visit planner in Chromium against the stand-in tenant',
         .getByLabel('Add to Casework')
         .first()
         .waitFor({ state: 'attached', ...UI_WAIT });
-      await forcedSync();
+      await forcedSync(stranger.clientIdentifier);
+      await page.getByTestId(`searchResult-${String(stranger.id)}`).waitFor(UI_WAIT);
       assert.equal(await count(page, 'Individual'), 50);
     });
 
