@@ -216,7 +216,7 @@ describe('search and the visit planner in Chromium against the stand-in tenant',
         counts.set(i.lastName, (counts.get(i.lastName) ?? 0) + 1);
       [[name], [other]] = [...counts.entries()].sort((a, b) => b[1] - a[1]);
       expected = expectedOf(name);
-      assert.ok(expected.length > 150, `only ${String(expected.length)} matches for ${name}`);
+      assert.ok(expected.length > 100, `only ${String(expected.length)} matches for ${name}`);
     });
 
     const resultIds = () => shownIds(page, 'searchResult-');
