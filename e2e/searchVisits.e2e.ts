@@ -335,8 +335,12 @@ describe('search and the visit planner in Chromium against the stand-in tenant',
       const before = caseloadReads();
       await back();
       await openSection('drawerItemSettings');
+      await page.getByTestId('settingsScreen').waitFor(UI_WAIT);
       await page.getByTestId('fullSyncButton').click();
-      await waitUntil(() => caseloadReads() > before, 'the caseload sync');
+      await waitUntil(() => caseloadReads() > before, 'the caseload sync').catch((error) => {
+        console.log(log.slice(-30).join('\n'));
+        throw error;
+      });
       await page.getByTestId('appSyncProgress').waitFor({ state: 'detached', ...UI_WAIT });
       await whenStorePersisted(page);
       await openSearch('drawerItemCasework');

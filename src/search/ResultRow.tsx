@@ -24,16 +24,11 @@ export function ResultRow({ title, avatar, lines, onPress, testID }: ResultRowPr
   const left = insets.left > 0 ? insets.left : 16;
   return (
     <View style={{ backgroundColor: theme.cards.backgroundColor }}>
-      <TouchableRipple
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        testID={testID}
-      >
+      <TouchableRipple onPress={onPress} accessibilityRole="button" testID={testID}>
         <View style={[styles.row, { paddingLeft: left }]}>
           {avatar}
           <View style={styles.text}>
-            <Text variant="titleMedium" numberOfLines={1}>
+            <Text variant="titleMedium" numberOfLines={1} testID="resultRowTitle">
               {title}
             </Text>
             {lines.map((line) => (

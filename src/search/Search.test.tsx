@@ -38,7 +38,7 @@ async function quickSearch(text: string): Promise<void> {
 const rowTitles = () =>
   screen
     .queryAllByTestId(/^(searchResult|caseloadResult)-/)
-    .map((row) => row.getAttribute('aria-label'));
+    .map((row) => within(row).getByTestId('resultRowTitle').textContent);
 
 function storeIndividual(id: number, values: Record<string, unknown> = {}) {
   const records = recordStore(bed.store);
