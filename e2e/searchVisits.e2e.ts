@@ -220,6 +220,30 @@ describe('search and the visit planner in Chromium against the stand-in tenant',
     });
 
     const resultIds = () => shownIds(page, 'searchResult-');
+
+    /**
+     * Every row the list holds, read screen by screen from its top (a long list draws only the
+     * rows near the shown part): each screen in order, no row twice.
+     */
+    const allResultIds = async (): Promise<number[]> => {
+      const list = page.getByTestId('searchResults');
+      await list.evaluate((element) => element.scrollTo(0, 0));
+      await settle(page, 200);
+      const seen: number[] = [];
+      for (let step = 0; step < 100; step += 1) {
+        const shown = await resultIds();
+        assert.equal(new Set(shown).size, shown.length, 'a row is drawn twice');
+        for (const id of shown) if (!seen.includes(id)) seen.push(id);
+        const moved = await list.evaluate((element) => {
+          const before = element.scrollTop;
+          element.scrollBy(0, element.clientHeight);
+          return element.scrollTop !== before;
+        });
+        await settle(page, 200);
+        if (!moved) break;
+      }
+      return seen;
+    };
     const scrollToEnd = async () => {
       const list = page.getByTestId('searchResults');
       await list.hover();
@@ -238,29 +262,34 @@ describe('search and the visit planner in Chromium against the stand-in tenant',
 
       await scrollToEnd();
       await page.getByTestId(`searchResult-${String(expected[50])}`).waitFor(UI_WAIT);
-      const reached = assertRunOf(await resultIds(), expected, 'after the second page');
-      assert.ok(reached > 50);
+      const rows = await allResultIds();
+      assert.ok(rows.length >= 100, `${String(rows.length)} rows after the second page`);
+      assert.deepEqual(rows, expected.slice(0, rows.length));
       assert.ok(searches().some((request) => /[?&]page=2&/.test(request.url)));
     });
 
     it('does not append a scrolled page that arrives after a new query', async () => {
       const otherExpected = expectedOf(other);
+      const asked = searches().length;
+      await quickSearch(name);
+      await waitUntil(() => searches().length > asked, 'the first page request');
+      await page
+        .getByTestId('asyncOperationModalDialog')
+        .waitFor({ state: 'detached', ...UI_WAIT });
+      await waitUntil(async () => (await resultIds())[0] === expected[0], 'the first page');
       const before = searches().length;
       app.tenant.state.faults.add({ path: SEARCH_PATH, method: 'GET', delayMs: 3000, times: 1 });
       await scrollToEnd();
       await waitUntil(() => searches().length > before, 'the scrolled page request');
-      assert.match(searches()[before].url, /[?&]page=3&/);
+      assert.match(searches()[before].url, /[?&]page=2&/);
       await quickSearch(other);
       await waitUntil(() => searches().length > before + 1, 'the new query');
       await page.waitForTimeout(3500);
-      const shown = await resultIds();
-      const lateRows = new Set(
-        expected.slice(100, 150).filter((id) => !otherExpected.includes(id)),
-      );
+      const shown = await allResultIds();
+      const lateRows = new Set(expected.slice(50, 100).filter((id) => !otherExpected.includes(id)));
       assert.ok(lateRows.size > 0);
       assert.ok(!shown.some((id) => lateRows.has(id)), 'the late page was appended');
-      assertRunOf(shown, otherExpected, 'the new query');
-      assert.equal(shown[0], otherExpected[0]);
+      assert.deepEqual(shown, otherExpected.slice(0, shown.length));
     });
 
     it('keeps the rows shown when the answer is malformed, truncated or a 500', async () => {
@@ -329,18 +358,15 @@ describe('search and the visit planner in Chromium against the stand-in tenant',
 
     /** A forced full sync from Settings, which runs the forced caseload step; then search again. */
     const forcedSync = async (identifier: string) => {
-      const caseloadReads = () =>
-        app.tenant.state.log.recent.filter((r) => r.url.includes('/v1/mobile/probationers?'))
-          .length;
-      const before = caseloadReads();
+      const from = log.length;
       await back();
       await openSection('drawerItemSettings');
       await page.getByTestId('settingsScreen').waitFor(UI_WAIT);
       await page.getByTestId('fullSyncButton').click();
-      await waitUntil(() => caseloadReads() > before, 'the caseload sync').catch((error) => {
-        console.log(log.slice(-30).join('\n'));
-        throw error;
-      });
+      await waitUntil(
+        () => log.slice(from).some((line) => line.includes('END: FullSync sync.')),
+        'the forced full sync',
+      );
       await page.getByTestId('appSyncProgress').waitFor({ state: 'detached', ...UI_WAIT });
       await whenStorePersisted(page);
       await openSearch('drawerItemCasework');

@@ -79,6 +79,11 @@ export function Search(): React.JSX.Element {
       ),
   );
   const server = useServerSearch(search);
+  const serverList = useRef<FlatList<OrvikSearchResult>>(null);
+  // A new query's rows are read from their top, wherever the last ones were scrolled to.
+  useEffect(() => {
+    serverList.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [server.generation]);
 
   useEffect(() => {
     mounted.current = true;
@@ -408,6 +413,7 @@ export function Search(): React.JSX.Element {
       ) : (
         <FlatList
           key="server"
+          ref={serverList}
           data={server.results}
           extraData={stored.version}
           keyExtractor={(item) => String(item.id)}

@@ -151,6 +151,7 @@ describe('a failed search', () => {
       hasMore: true,
       nextPage: 2,
       searching: false,
+      generation: 1,
     });
     expect(platform.logger.text()).toContain('There was an error performing the search.');
 

@@ -21,6 +21,8 @@ export interface ServerSearchView {
   readonly nextPage: number;
   /** A replacing search with its progress panel is waiting for its answer. */
   readonly searching: boolean;
+  /** Counts the first pages applied: the list starts again from its top on each. */
+  readonly generation: number;
 }
 
 /**
@@ -30,7 +32,13 @@ export interface ServerSearchView {
  * so is the answer to a query that a newer one replaced.
  */
 export class ServerSearch {
-  private view: ServerSearchView = { results: [], hasMore: false, nextPage: 1, searching: false };
+  private view: ServerSearchView = {
+    results: [],
+    hasMore: false,
+    nextPage: 1,
+    searching: false,
+    generation: 0,
+  };
   /** The criteria of the rows shown; pages are appended for these. */
   private shownOptions: SearchOptions | null = null;
   /** Bumped by every submitted query and by every applied first page. */
@@ -68,6 +76,7 @@ export class ServerSearch {
       hasMore: answer.hasMore,
       nextPage: answer.nextPage ?? this.view.nextPage,
       searching: false,
+      generation: this.view.generation + 1,
     });
   }
 
