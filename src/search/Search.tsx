@@ -388,7 +388,7 @@ export function Search(): React.JSX.Element {
               uppercase={false}
               buttonColor={caseloadMode ? theme.colors.tertiary : AppColors.WhiteColor}
               textColor={caseloadMode ? AppColors.WhiteColor : theme.colors.tertiary}
-              aria-pressed={caseloadMode}
+              accessibilityLabel={caseloadMode ? `${caseloadLabel}, on` : caseloadLabel}
               onPress={handleCaseLoadFilter}
               testID="caseloadButton"
             >
