@@ -21,6 +21,7 @@ const rnPackages = [
   'react-native-reanimated',
   'react-native-worklets',
   '@expo/react-native-action-sheet',
+  'react-native-tab-view',
   'react-native-screens',
   '@react-navigation/native',
   '@react-navigation/native-stack',

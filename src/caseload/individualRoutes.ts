@@ -38,7 +38,12 @@ export function stackRouteOptions(model: HomeViewModel): Readonly<Record<string,
     [RouteNames.IdentifyingMarks]: { title: model.identifyingMarksNavigationTitle },
     [RouteNames.DrugTests]: { title: model.drugTestsNavigationTitle, headerBackTitle: back },
     [RouteNames.Alerts]: { title: model.alertsNavigationTitle },
-    [RouteNames.Search]: { title: model.searchNavigationTitle, headerBackTitle: back },
+    [RouteNames.Search]: {
+      title: model.searchNavigationTitle,
+      headerBackTitle: back,
+      // The search screen sets its own buttons; the section's would lead to itself.
+      headerRight: () => null,
+    },
     [RouteNames.ContactInformation]: {
       title: model.contactInformationNavigationTitle,
       headerBackTitle: back,
