@@ -24,7 +24,7 @@ import { RouteNames } from '../ui/RouteNames';
 import { useLiveResults } from '../ui/store';
 import { useReachability } from '../ui/useReachability';
 import { AdvanceSearch } from './AdvanceSearch';
-import { FlaggingRow } from './FlaggingRow';
+import { SwipeableFlaggingRow } from '../caseload/SwipeableFlaggingRow';
 import { RESULT_ROW_HEIGHT, ResultRow } from './ResultRow';
 import { dateLines, resultInitials, resultName, resultTitle, storedTitle } from './resultRowText';
 import { buildSearchOptions, isBlankQuery } from './searchCriteria';
@@ -279,7 +279,7 @@ export function Search(): React.JSX.Element {
   }, [navigation, headerIcon, translate, showDefaultError]);
 
   const renderRow = ({ item }: { item: OrvikSearchResult }) => (
-    <FlaggingRow
+    <SwipeableFlaggingRow
       individualId={item.id}
       isFlaggedForCasework={storedFlags.get(item.id) ?? false}
       onPressForSwipeableRow={() => void toggleServerResultFlag(item)}
@@ -305,11 +305,11 @@ export function Search(): React.JSX.Element {
         onPress={() => void openServerResult(item)}
         testID={`searchResult-${String(item.id)}`}
       />
-    </FlaggingRow>
+    </SwipeableFlaggingRow>
   );
 
   const renderIndividualRow = ({ item }: { item: Individual }) => (
-    <FlaggingRow
+    <SwipeableFlaggingRow
       individualId={item.id}
       isFlaggedForCasework={item.isFlaggedForCasework}
       onPressForSwipeableRow={() => toggleFlag(item.id)}
@@ -332,7 +332,7 @@ export function Search(): React.JSX.Element {
         onPress={() => openFaceSheet(item.id)}
         testID={`caseloadResult-${String(item.id)}`}
       />
-    </FlaggingRow>
+    </SwipeableFlaggingRow>
   );
 
   const empty = (
