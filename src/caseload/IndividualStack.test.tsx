@@ -76,7 +76,7 @@ describe('section header', () => {
   it('opens search in its own stack, without the section’s buttons', async () => {
     bed.show(Casework);
     fireEvent.click(await screen.findByTestId('headerSearchButton'));
-    expect(await screen.findByTestId('SearchScreen')).toBeTruthy();
+    expect(await screen.findByTestId('searchScreen')).toBeTruthy();
     expect(screen.getByText('Search Individuals')).toBeTruthy();
   });
 });

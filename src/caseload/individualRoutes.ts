@@ -2,6 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { detailScreens } from '../details';
 import type { IndividualRoute } from '../ui/IndividualRoute';
 import { photoScreens } from '../photos';
+import { searchRoutes } from '../search/searchRoutes';
 import { RouteNames } from '../ui/RouteNames';
 import type { HomeViewModel } from './HomeViewModel';
 import { PendingScreen } from './PendingScreen';
@@ -13,6 +14,7 @@ import { PendingScreen } from './PendingScreen';
 export const individualRouteTables: readonly (readonly IndividualRoute[])[] = [
   Object.entries(detailScreens).map(([name, screen]) => ({ name, ...screen })),
   photoScreens,
+  searchRoutes,
 ];
 
 type Options = NativeStackNavigationOptions;

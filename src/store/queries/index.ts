@@ -1,6 +1,8 @@
 // Named reads of the store that several screens and services share. Each gives live
 // results where the store can, so a screen binds the query instead of copying records.
 export { BY_LAST_THEN_FIRST_NAME } from './byName';
+export { caseloadMatching } from './caseloadSearch';
+export type { CaseloadSearchCriteria } from './caseloadSearch';
 export { caseloadIndividuals, caseworkIndividuals, individualsWithAlerts } from './individuals';
 export {
   caseloadIndividualsWithUnreadMessages,
@@ -18,3 +20,5 @@ export {
   waitingPhotos,
   waitingPhotosOf,
 } from './waitingItems';
+export { visitCandidates, visitStopsOf } from './visitCandidates';
+export { individualsWithIds } from './storedIndividuals';
