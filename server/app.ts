@@ -68,6 +68,13 @@ export async function createTenantServer(input: TenantServerOptions = {}): Promi
       }),
   });
 
+  // Answers hold personal data: no browser or proxy may keep a copy.
+  if (options.noStore) {
+    app.addHook('onRequest', async (_request, reply) => {
+      reply.header('cache-control', 'no-store');
+    });
+  }
+
   await app.register(cors, {
     delegator: (request, callback) => {
       const admin = request.url.startsWith('/__admin');

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import type { PvarApiService } from '../api/PvarApiService';
 import { IllegalArgumentError } from '../foundation/errors';
 import { ApplicationEvents, announce } from '../foundation/events';
+import type { ApplicationEventName } from '../foundation/events';
 import { translate } from '../foundation/i18n';
 import type * as I18n from '../foundation/i18n';
 import { RealmService } from '../store/RealmService';
@@ -303,7 +304,8 @@ describe('event listeners', () => {
       expect(force).toBe(false);
     });
 
-    announce(eventName, payload);
+    // The table mixes events and sends one flag as text on purpose: the checks are loosened.
+    (announce as (name: ApplicationEventName, payload: unknown) => void)(eventName, payload);
     await settle();
 
     expect(calls).toEqual(expected);

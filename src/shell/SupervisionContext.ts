@@ -9,7 +9,7 @@ import {
   announce,
   subscribe,
 } from '../foundation/events';
-import type { ApplicationEventName } from '../foundation/events';
+import type { ApplicationEventListener, ApplicationEventName } from '../foundation/events';
 import { translate as translateText } from '../foundation/i18n';
 import type { TranslationValues } from '../foundation/i18n';
 import { AppColors } from '../foundation/theme/AppColors';
@@ -263,7 +263,10 @@ export class SupervisionContext implements SupervisionContextShape {
 
   /* ------------------------------------------------------------- helpers */
 
-  private _watch(eventName: ApplicationEventName, handler: (event: unknown) => void): void {
+  private _watch<N extends ApplicationEventName>(
+    eventName: N,
+    handler: ApplicationEventListener<N>,
+  ): void {
     this.eventWatcher.set(eventName, subscribe(eventName, handler));
   }
 

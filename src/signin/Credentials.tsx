@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import type { TextInput as NativeTextInput } from 'react-native';
 import { Keyboard, Pressable, Text as NativeText, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Button, Icon, Text, TextInput, useTheme } from 'react-native-paper';
@@ -67,10 +67,14 @@ export function Credentials(props: CredentialsProps): React.JSX.Element {
   const neltoOffered = canUseNeltoAuth(clientId, clientSecret);
   const sornOffered = canUseSorn(sornUri, sornClientId);
 
-  const secrets = (): string[] => [
-    entered.current.password,
-    StringUtil.trimToEmpty(latestProps.current.clientSecret),
-  ];
+  // Reads only refs, so one function serves every render and no effect needs to rerun for it.
+  const secrets = useCallback(
+    (): string[] => [
+      entered.current.password,
+      StringUtil.trimToEmpty(latestProps.current.clientSecret),
+    ],
+    [],
+  );
 
   useEffect(() => {
     const { logger } = getPlatform();
@@ -98,12 +102,15 @@ export function Credentials(props: CredentialsProps): React.JSX.Element {
     ];
     // Made once for the life of the pane; the handlers read the latest values through refs.
     return () => subscriptions.forEach((subscription) => subscription.remove());
-  }, [navigation]);
+  }, [navigation, secrets]);
 
-  const failedWith = (error: unknown): void => {
-    getPlatform().logger.error('User authentication failed.', loggableError(error, secrets()));
-    setFailed(true);
-  };
+  const failedWith = useCallback(
+    (error: unknown): void => {
+      getPlatform().logger.error('User authentication failed.', loggableError(error, secrets()));
+      setFailed(true);
+    },
+    [secrets],
+  );
 
   useEffect(() => {
     if (signOnCallback === null || signOnCallback === undefined) return;
@@ -111,7 +118,7 @@ export function Credentials(props: CredentialsProps): React.JSX.Element {
       .complete()
       .then((tokens) => context.completeSignInWithSORN(tokens))
       .catch(failedWith);
-  }, [signOnCallback, context]);
+  }, [signOnCallback, context, failedWith]);
 
   const validateViewModel = (): boolean => {
     const blankUsername = StringUtil.isBlank(entered.current.username);

@@ -15,11 +15,11 @@ import { ConfigurationService } from '../store/ConfigurationService';
 import type { Store } from '../store/engine/types';
 import { errorMessageOf, errorNameOf } from './errorText';
 import { localTimeText, nowUtcSeconds } from './clock';
-import { RecordNames } from './storedShapes';
-import type { IndividualSyncResultEntry, StoredIndividual, SyncResultRecord } from './storedShapes';
 import { SyncCancellationError } from './SyncCancellationError';
 import { SyncEvent } from './SyncEvent';
 import { SyncStatus } from './SyncStatus';
+import { RecordNames, recordStore } from '../store/records';
+import type { Individual, IndividualSyncResult, RecordStore, SyncResult } from '../store/records';
 
 /** Polls of the cancel's wait; 149 waits of 50 ms before stuck steps are forced to an end. */
 export const CANCEL_POLL_LIMIT = 149;
@@ -62,17 +62,22 @@ export class AbstractSyncService extends AbstractRealmService {
     return this.realm as Store;
   }
 
+  /** The same store, read and written by record type name. */
+  protected get records(): RecordStore {
+    return recordStore(this.store);
+  }
+
   resetSyncState(): void {
     this.isCancelled = false;
     this.cancelTokenSource = getHttpClient().createCancellationSource();
   }
 
   get activeSyncCount(): number {
-    const standard = this.store
+    const standard = this.records
       .objects(RecordNames.SyncResult)
       .filtered('status ==[c] $0', SyncStatus.InProcess).length;
     let individuals = 0;
-    for (const individual of this.store.objects<StoredIndividual>(RecordNames.Individual)) {
+    for (const individual of this.records.objects(RecordNames.Individual)) {
       if (individual.syncResults.some((entry) => sameSyncText(entry.status, SyncStatus.InProcess)))
         individuals += 1;
     }
@@ -82,7 +87,7 @@ export class AbstractSyncService extends AbstractRealmService {
   }
 
   isSyncTypeInProcess(syncType: string): boolean {
-    const records = this.store
+    const records = this.records
       .objects(RecordNames.SyncResult)
       .filtered('syncType ==[c] $0 AND status ==[c] $1', syncType, SyncStatus.InProcess);
     if (records.length > 1) {
@@ -269,7 +274,7 @@ export class AbstractSyncService extends AbstractRealmService {
       const now = nowUtcSeconds();
       const record = this._findSyncResult(syncType);
       if (record === null) {
-        this.store.create(RecordNames.SyncResult, {
+        this.records.create(RecordNames.SyncResult, {
           id: getPlatform().random.randomUUID(),
           syncType,
           status,
@@ -341,15 +346,15 @@ export class AbstractSyncService extends AbstractRealmService {
     }
     this._write(() => {
       const stuck = Array.from(
-        this.store
-          .objects<SyncResultRecord>(RecordNames.SyncResult)
+        this.records
+          .objects(RecordNames.SyncResult)
           .filtered('status ==[c] $0', SyncStatus.InProcess),
       );
       for (const record of stuck) {
         logger.debug(`Setting status to cancelled for sync type ${record.syncType}`);
         record.status = SyncStatus.Cancelled;
       }
-      for (const individual of this.store.objects<StoredIndividual>(RecordNames.Individual)) {
+      for (const individual of this.records.objects(RecordNames.Individual)) {
         for (const entry of individual.syncResults) {
           if (sameSyncText(entry.status, SyncStatus.InProcess)) entry.status = SyncStatus.Cancelled;
         }
@@ -361,15 +366,15 @@ export class AbstractSyncService extends AbstractRealmService {
     return new Promise((resolve) => setTimeout(resolve, milliseconds));
   }
 
-  protected _findSyncResult(syncType: string): SyncResultRecord | null {
-    const records = this.store
-      .objects<SyncResultRecord>(RecordNames.SyncResult)
+  protected _findSyncResult(syncType: string): SyncResult | null {
+    const records = this.records
+      .objects(RecordNames.SyncResult)
       .filtered('syncType ==[c] $0', syncType);
     return records[0] ?? null;
   }
 
-  protected _findIndividual(individualId: number): StoredIndividual | null {
-    return this.store.objectForPrimaryKey<StoredIndividual>(RecordNames.Individual, individualId);
+  protected _findIndividual(individualId: number): Individual | null {
+    return this.records.objectForPrimaryKey(RecordNames.Individual, individualId);
   }
 
   /** Joins the caller's write transaction when one is open: the store allows no nesting. */
@@ -378,7 +383,7 @@ export class AbstractSyncService extends AbstractRealmService {
   }
 
   private _applyStatus(
-    entry: SyncResultRecord | IndividualSyncResultEntry,
+    entry: SyncResult | IndividualSyncResult,
     status: string,
     now: number,
   ): void {
@@ -406,10 +411,7 @@ function isInProcess(status: string): boolean {
   return sameSyncText(status, SyncStatus.InProcess);
 }
 
-function findEntry(
-  individual: StoredIndividual,
-  syncType: string,
-): IndividualSyncResultEntry | undefined {
+function findEntry(individual: Individual, syncType: string): IndividualSyncResult | undefined {
   return individual.syncResults.find((entry) => sameSyncText(entry.id, syncType));
 }
 

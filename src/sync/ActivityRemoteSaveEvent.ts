@@ -1,5 +1,7 @@
+import type { ActivityRemoteSavePayload } from '../foundation/events';
+
 /** Payload of `ActivitySavedRemoteEvent`: which activities an upload concerned and how it went. */
-export class ActivityRemoteSaveEvent {
+export class ActivityRemoteSaveEvent implements ActivityRemoteSavePayload {
   readonly originalActivityIds: readonly number[];
 
   constructor(

@@ -11,10 +11,11 @@ import { ActivityRemoteSaveEvent } from './ActivityRemoteSaveEvent';
 import { isAutoSaveOn } from './autoSave';
 import { applyMessageChanges, applySavedMessage } from './messageChanges';
 import { MessageSavedRemoteEvent } from './MessageSavedRemoteEvent';
-import { RecordNames } from './storedShapes';
-import type { StoredActivity, StoredIndividual } from './storedShapes';
 import { SyncIntervals } from './SyncIntervals';
 import { SyncTypes } from './SyncTypes';
+import { RecordNames } from '../store/records';
+import type { Individual, IndividualActivity } from '../store/records';
+import { waitingActivities, waitingActivitiesOf } from '../store/queries';
 
 /**
  * Keeps one individual's activities and messages in step with the server by checksums, and
@@ -127,7 +128,7 @@ export class ActivityService extends AbstractSyncService {
       const individual = this._findIndividual(individualId);
       for (const activityId of taken) {
         try {
-          const record = this.store.objectForPrimaryKey<StoredActivity>(
+          const record = this.records.objectForPrimaryKey(
             RecordNames.IndividualActivity,
             activityId,
           );
@@ -161,7 +162,10 @@ export class ActivityService extends AbstractSyncService {
       if (saved.length === 0) return false;
       this._write(() => {
         for (const activityId of saved) {
-          const record = this.store.objectForPrimaryKey(RecordNames.IndividualActivity, activityId);
+          const record = this.records.objectForPrimaryKey(
+            RecordNames.IndividualActivity,
+            activityId,
+          );
           if (record !== null) this.store.delete(record);
         }
       });
@@ -202,21 +206,21 @@ export class ActivityService extends AbstractSyncService {
   }
 
   _syncActivityChangesInTransaction(
-    individual: StoredIndividual,
+    individual: Individual,
     changes: Parameters<typeof applyActivityChanges>[2],
   ): void {
     applyActivityChanges(this.store, individual, changes);
   }
 
   _syncActivityMessageChangesInTransaction(
-    individual: StoredIndividual,
+    individual: Individual,
     changes: Parameters<typeof applyMessageChanges>[1],
   ): void {
     applyMessageChanges(individual, changes);
   }
 
   _updateActivityInExistingTransaction(
-    stored: StoredActivity,
+    stored: IndividualActivity,
     activity: Parameters<typeof updateActivity>[2],
   ): void {
     updateActivity(this.store, stored, activity);
@@ -233,7 +237,7 @@ export class ActivityService extends AbstractSyncService {
     return new ActivitySyncMessage(listed);
   }
 
-  private _requireIndividual(individualId: number): StoredIndividual {
+  private _requireIndividual(individualId: number): Individual {
     const individual = this._findIndividual(individualId);
     if (individual === null)
       throw new RealmError(`No individual is stored with ID: ${individualId}`);
@@ -250,17 +254,14 @@ export class ActivityService extends AbstractSyncService {
   private _waitingActivityIds(individualId: number): number[] {
     const individual = this._findIndividual(individualId);
     if (individual === null) return [];
-    return individual.activities.filter((activity) => activity.isNew).map((a) => a.id);
+    return waitingActivitiesOf(individual).map((a) => a.id);
   }
 
   private _individualsWithWaitingActivities(): number[] {
     // Cheap test first: most passes find nothing waiting.
-    const waiting = this.store
-      .objects(RecordNames.IndividualActivity)
-      .filtered('isNew == $0', true);
-    if (waiting.length === 0) return [];
+    if (waitingActivities(this.store).length === 0) return [];
     const ids: number[] = [];
-    for (const individual of this.store.objects<StoredIndividual>(RecordNames.Individual)) {
+    for (const individual of this.records.objects(RecordNames.Individual)) {
       if (individual.activities.some((activity) => activity.isNew)) ids.push(individual.id);
     }
     return ids;

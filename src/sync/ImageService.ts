@@ -1,4 +1,5 @@
 import { RequestCancelledError } from '../api/errors';
+import { checkPageAdvanced } from '../api/paging/checkPageAdvanced';
 import type { CancellationSource } from '../api/http/CancellationSource';
 import type { Image } from '../api/records/Image';
 import type { ImageDownloadResult } from '../api/records/ImageDownloadResult';
@@ -18,9 +19,10 @@ import {
   isFileInFolder,
   photoFileName,
 } from './photoFiles';
-import { RecordNames } from './storedShapes';
-import type { LookupRecord, StoredImage, StoredIndividual } from './storedShapes';
 import { SyncTypes } from './SyncTypes';
+import { RecordNames } from '../store/records';
+import type { IndividualImage, PictureType } from '../store/records';
+import { waitingPhotos } from '../store/queries';
 
 const PAGE_LIMIT = 100;
 
@@ -57,9 +59,9 @@ export class ImageService extends AbstractSyncService {
     return relative;
   }
 
-  getImageByImageId(imageId: number | null | undefined): StoredImage | null {
+  getImageByImageId(imageId: number | null | undefined): IndividualImage | null {
     const records = this.store
-      .objects<StoredImage>(RecordNames.IndividualImage)
+      .objects<IndividualImage>(RecordNames.IndividualImage)
       .filtered('imageId == $0', imageId ?? null);
     if (records.length > 1) {
       throw new RealmError(
@@ -170,12 +172,9 @@ export class ImageService extends AbstractSyncService {
     for (const key of keys) {
       if (this.uploadsInFlight.has(key)) continue;
       try {
-        const record = this.store.objectForPrimaryKey<StoredImage>(
-          RecordNames.IndividualImage,
-          key,
-        );
+        const record = this.records.objectForPrimaryKey(RecordNames.IndividualImage, key);
         if (!this._isValidImageForUpload(record)) continue;
-        const photo = record as StoredImage;
+        const photo = record as IndividualImage;
         // Only the individual's own folder is read and sent as that individual's photo.
         if (!isFileInFolder(photo.path, folder)) {
           throw new RealmError(`Photo ${key} is not in the folder of individual ${individualId}.`);
@@ -190,7 +189,7 @@ export class ImageService extends AbstractSyncService {
             key,
             fileUri,
             photo.description ?? null,
-            (photo.type as LookupRecord).id,
+            (photo.type as PictureType).id,
             takenOn,
           ),
         );
@@ -217,6 +216,7 @@ export class ImageService extends AbstractSyncService {
   async _getImageCollection(individualId: number, source: CancellationSource): Promise<Image[]> {
     const images: Image[] = [];
     let page = 1;
+    let previous: number | null = null;
     for (;;) {
       const result = await this.apiService.fetchImageCollection(
         individualId,
@@ -228,14 +228,13 @@ export class ImageService extends AbstractSyncService {
       if (!result.hasMore) return images;
       // A partial list would make the reconciliation delete the photos of the missing pages.
       if (this.isCancelled) throw new RequestCancelledError('The photo list was cancelled.');
-      if (result.nextPage <= page) {
-        throw new RealmError(`The server repeated page ${page} of the photo list.`);
-      }
+      checkPageAdvanced(previous, result.currentPage);
+      previous = result.currentPage;
       page = result.nextPage;
     }
   }
 
-  _isValidImageForUpload(record: StoredImage | null | undefined): boolean {
+  _isValidImageForUpload(record: IndividualImage | null | undefined): boolean {
     if (record === null || record === undefined) return false;
     if (StringUtil.isBlank(record.description) || !record.type || !record.takenOn) return false;
     return record.isNew === true && StringUtil.isNotBlank(record.path);
@@ -270,7 +269,7 @@ export class ImageService extends AbstractSyncService {
         }
         continue;
       }
-      const created = this.store.create<StoredImage>(RecordNames.IndividualImage, {
+      const created = this.records.create(RecordNames.IndividualImage, {
         id: getPlatform().random.randomUUID(),
         imageId: entry.id,
         isNew: false,
@@ -320,7 +319,7 @@ export class ImageService extends AbstractSyncService {
     for (const result of results) {
       if (!result.success && result.statusCode !== StatusCode.NotModified.code) continue;
       try {
-        const record = this.store.objectForPrimaryKey<StoredImage>(
+        const record = this.records.objectForPrimaryKey(
           RecordNames.IndividualImage,
           result.internalImageId,
         );
@@ -336,24 +335,23 @@ export class ImageService extends AbstractSyncService {
     }
   }
 
-  private _pictureType(typeId: unknown): LookupRecord | null {
+  private _pictureType(typeId: unknown): PictureType | null {
     const id = typeof typeId === 'string' && typeId.trim() !== '' ? Number(typeId) : typeId;
     if (typeof id !== 'number' || !Number.isSafeInteger(id)) return null;
-    return this.store.objectForPrimaryKey<LookupRecord>(RecordNames.PictureType, id);
+    return this.records.objectForPrimaryKey(RecordNames.PictureType, id);
   }
 
   private _individualsWithSendablePhotos(): number[] {
-    const waiting = this.store.objects(RecordNames.IndividualImage).filtered('isNew == $0', true);
-    if (waiting.length === 0) return [];
+    if (waitingPhotos(this.store).length === 0) return [];
     const ids: number[] = [];
-    for (const individual of this.store.objects<StoredIndividual>(RecordNames.Individual)) {
+    for (const individual of this.records.objects(RecordNames.Individual)) {
       if (individual.images.some(isSendableCandidate)) ids.push(individual.id);
     }
     return ids;
   }
 }
 
-function isSendableCandidate(image: StoredImage): boolean {
+function isSendableCandidate(image: IndividualImage): boolean {
   return (
     image.isNew && image.description !== null && image.description !== undefined && !!image.type
   );

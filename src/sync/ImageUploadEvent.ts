@@ -1,4 +1,6 @@
+import type { ImageUploadPayload } from '../foundation/events';
+
 /** Payload of `ImageUploadEvent`: whose photos an upload pass handled. */
-export class ImageUploadEvent {
+export class ImageUploadEvent implements ImageUploadPayload {
   constructor(readonly individualId: number) {}
 }

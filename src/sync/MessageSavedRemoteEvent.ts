@@ -1,5 +1,7 @@
+import type { MessageSavedRemotePayload } from '../foundation/events';
+
 /** Payload of `MessageSavedRemoteEvent`; listeners read `success` and `error`. */
-export class MessageSavedRemoteEvent {
+export class MessageSavedRemoteEvent implements MessageSavedRemotePayload {
   constructor(
     readonly originalMessageId: unknown,
     readonly success = true,

@@ -1,9 +1,10 @@
+import type { SyncEventPayload } from '../foundation/events';
 import { IllegalArgumentError } from '../foundation/errors';
 import { StringUtil } from '../foundation/util';
 import { getPlatform } from '../platform';
 
 /** Payload of the started, finished, errored and cancelled sync events. */
-export class SyncEvent {
+export class SyncEvent implements SyncEventPayload {
   /** Names this event, not the step: every event gets a fresh one. */
   readonly id: string;
   readonly timestamp: Date;

@@ -1,6 +1,8 @@
 import type { OrvikLookup } from '../api/records/ProfileRecords';
 import type { OrvikCaseloadIndividual } from '../api/records/OrvikCaseloadIndividual';
 import type { CancellationSource } from '../api/http/CancellationSource';
+import { checkPageAdvanced } from '../api/paging/checkPageAdvanced';
+import type { PagedResponse } from '../api/paging/PagedResponse';
 import { RealmError } from '../foundation/errors/RealmError';
 import { announce } from '../foundation/events/EventChannel';
 import { ApplicationEvents } from '../foundation/events/ApplicationEvents';
@@ -24,14 +26,14 @@ import { _makeIndividual } from './facesheet/individualValues';
 import { LOOKUP_TABLES } from './facesheet/lookupTables';
 import type { LookupTable } from './facesheet/lookupTables';
 import { recordIdOf } from './facesheet/recordIds';
-import { FacesheetRecordNames as Names } from './facesheet/storedFacesheet';
-import type { StoredFacesheetIndividual } from './facesheet/storedFacesheet';
 import { hasWaitingItems } from './facesheet/waitingItems';
 import { ImageService } from './ImageService';
 import { CaseworkFlaggingSavedLocalEvent, MessageReadLocalEvent } from './SyncServiceEvents';
 import { SyncIntervals } from './SyncIntervals';
 import { SyncTypes } from './SyncTypes';
 import type { SyncType } from './SyncTypes';
+import { RecordNames as Names } from '../store/records';
+import type { Individual } from '../store/records';
 
 const CASELOAD_PAGE_SIZE = 1000;
 const DEFAULT_PROFILE_ID = 1;
@@ -388,7 +390,7 @@ export class SyncService extends AbstractSyncService {
       this.store.write(() => {
         for (const entry of caseload.entries) {
           if (this.isCancelled) break;
-          if (this.store.objectForPrimaryKey(Names.Individual, entry.id) === null) {
+          if (this.records.objectForPrimaryKey(Names.Individual, entry.id) === null) {
             facesheetForce = true;
           }
           this.store.create(
@@ -427,13 +429,13 @@ export class SyncService extends AbstractSyncService {
   private async _fetchCaseload(): Promise<CaseloadFetch> {
     const entries: OrvikCaseloadIndividual[] = [];
     let page: number | null = 1;
+    let previous: number | null = null;
     while (page !== null) {
-      const answer = await this.apiService.fetchProbationers(
-        page,
-        CASELOAD_PAGE_SIZE,
-        this.cancelTokenSource,
-      );
+      const answer: PagedResponse<OrvikCaseloadIndividual> =
+        await this.apiService.fetchProbationers(page, CASELOAD_PAGE_SIZE, this.cancelTokenSource);
       entries.push(...(answer.data ?? []));
+      if (answer.hasMore) checkPageAdvanced(previous, answer.currentPage);
+      previous = answer.currentPage;
       page = answer.hasMore ? answer.nextPage : null;
       if (page !== null && this.isCancelled) return { entries, complete: false };
     }
@@ -444,10 +446,8 @@ export class SyncService extends AbstractSyncService {
    * Individuals holding work not yet sent stay until it is sent, so that removing them never
    * loses an officer's activity, message or photo.
    */
-  private _withoutWaitingItems(
-    individuals: Iterable<StoredFacesheetIndividual>,
-  ): StoredFacesheetIndividual[] {
-    const removable: StoredFacesheetIndividual[] = [];
+  private _withoutWaitingItems(individuals: Iterable<Individual>): Individual[] {
+    const removable: Individual[] = [];
     for (const individual of individuals) {
       if (hasWaitingItems(individual)) {
         getPlatform().logger.warn(
@@ -479,7 +479,7 @@ export class SyncService extends AbstractSyncService {
           break;
         }
         // Removed meanwhile by another step: a forced sync would bring it back.
-        if (this.store.objectForPrimaryKey(Names.Individual, individual.id) !== null) {
+        if (this.records.objectForPrimaryKey(Names.Individual, individual.id) !== null) {
           await this.syncIndividualFacesheet(
             individual.id,
             individual.recordType,
@@ -551,10 +551,7 @@ export class SyncService extends AbstractSyncService {
         throw new TypeError(`The facesheet answer for individual ${individualId} names another.`);
       }
       this.store.write(() => {
-        const stored = this.store.objectForPrimaryKey<StoredFacesheetIndividual>(
-          Names.Individual,
-          individualId,
-        );
+        const stored = this.records.objectForPrimaryKey(Names.Individual, individualId);
         const values = _makeIndividual(this.store, stored, facesheet, recordType, division);
         values.emIsGpsMonitored = BooleanUtil.toBoolean(statusPane.isGpsMonitored);
         values.emPendingStatus = textOrNull(statusPane.pendingStatus);
@@ -659,11 +656,11 @@ export class SyncService extends AbstractSyncService {
 
   /* --------------------------------------------------------- delete cascade */
 
-  async _deleteIndividuals(individuals: Results<StoredFacesheetIndividual>): Promise<void> {
+  async _deleteIndividuals(individuals: Results<Individual>): Promise<void> {
     await this._deleteIndividualsInArray(Array.from(individuals));
   }
 
-  async _deleteIndividualsInArray(individuals: Iterable<StoredFacesheetIndividual>): Promise<void> {
+  async _deleteIndividualsInArray(individuals: Iterable<Individual>): Promise<void> {
     const list = Array.from(individuals);
     if (list.length === 0) return;
     const paths = collectImagePaths(list);
@@ -675,7 +672,7 @@ export class SyncService extends AbstractSyncService {
     await this.deleteFiles(paths);
   }
 
-  _deleteIndividualInTransaction(store: Store, individual: StoredFacesheetIndividual): void {
+  _deleteIndividualInTransaction(store: Store, individual: Individual): void {
     _deleteIndividualInTransaction(store, individual);
   }
 
@@ -719,12 +716,12 @@ export class SyncService extends AbstractSyncService {
 
   /* ---------------------------------------------------------------- helpers */
 
-  private _individuals(): Results<StoredFacesheetIndividual> {
-    return this.store.objects<StoredFacesheetIndividual>(Names.Individual);
+  private _individuals(): Results<Individual> {
+    return this.records.objects(Names.Individual);
   }
 
-  private _requireIndividual(individualId: number): StoredFacesheetIndividual & PlainRecord {
-    const individual = this.store.objectForPrimaryKey<StoredFacesheetIndividual & PlainRecord>(
+  private _requireIndividual(individualId: number): Individual & PlainRecord {
+    const individual = this.store.objectForPrimaryKey<Individual & PlainRecord>(
       Names.Individual,
       individualId,
     );
@@ -737,10 +734,10 @@ export class SyncService extends AbstractSyncService {
   /** One write transaction on the stored individual; nothing is written once it is gone. */
   private _updateIndividual(
     individualId: number,
-    change: (individual: StoredFacesheetIndividual & PlainRecord) => void,
+    change: (individual: Individual & PlainRecord) => void,
   ): void {
     this._write(() => {
-      const individual = this.store.objectForPrimaryKey<StoredFacesheetIndividual & PlainRecord>(
+      const individual = this.store.objectForPrimaryKey<Individual & PlainRecord>(
         Names.Individual,
         individualId,
       );

@@ -1,5 +1,7 @@
+import type { OutcomePayload } from '../foundation/events';
+
 /** Payload of `CaseworkFlaggingSavedLocalEvent`: the local write's outcome. */
-export class CaseworkFlaggingSavedLocalEvent {
+export class CaseworkFlaggingSavedLocalEvent implements OutcomePayload {
   constructor(
     readonly success = true,
     readonly error: unknown = null,
@@ -7,7 +9,7 @@ export class CaseworkFlaggingSavedLocalEvent {
 }
 
 /** Payload of `MessageReadLocalEvent`: the local write's outcome. */
-export class MessageReadLocalEvent {
+export class MessageReadLocalEvent implements OutcomePayload {
   constructor(
     readonly success = true,
     readonly error: unknown = null,

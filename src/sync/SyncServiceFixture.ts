@@ -1,9 +1,11 @@
+import type { IdleLimits } from '../api/http/FetchHttpClient';
 import { ApplicationEvents } from '../foundation/events/ApplicationEvents';
 import { subscribe } from '../foundation/events/EventChannel';
 import type { Subscription } from '../platform';
 import type { NodePlatform } from '../platform/node';
 import type { ConfigurationService } from '../store/ConfigurationService';
 import type { Store } from '../store/engine/types';
+import { recordStore } from '../store/records';
 import type { SyncEvent } from './SyncEvent';
 import { openSignedInDevice } from './testing/signedInDevice';
 import type { TenantAddress } from './testing/signedInDevice';
@@ -28,6 +30,8 @@ export interface SyncDevice {
   service: SyncService;
   configuration: ConfigurationService;
   events: RecordedEvent[];
+  /** The store file, keyed as the app keys it. */
+  storePath: string;
   close(): void;
 }
 
@@ -48,8 +52,11 @@ export function shortName(eventName: string): string {
 }
 
 /** A fresh device signed in to the tenant, with an empty store and an online connection. */
-export async function startSyncDevice(tenant: TenantAddress): Promise<SyncDevice> {
-  const device = await openSignedInDevice(tenant);
+export async function startSyncDevice(
+  tenant: TenantAddress,
+  options: { idleLimits?: Partial<IdleLimits> } = {},
+): Promise<SyncDevice> {
+  const device = await openSignedInDevice(tenant, options);
   const { platform, store, configuration } = device;
   const service = SyncService.newInstance(store);
   // The services learn the connection from the monitor's first notification.
@@ -73,6 +80,7 @@ export async function startSyncDevice(tenant: TenantAddress): Promise<SyncDevice
     service,
     configuration,
     events,
+    storePath: device.storePath,
     close: () => {
       for (const subscription of subscriptions) subscription.remove();
       device.close();
@@ -82,9 +90,7 @@ export async function startSyncDevice(tenant: TenantAddress): Promise<SyncDevice
 
 /** The status of a standard type's log record, or undefined when it never ran. */
 export function standardStatus(store: Store, type: string): string | undefined {
-  const record = store
-    .objects<{ syncType: string; status: string }>('SyncResult')
-    .filtered('syncType == $0', type)[0];
+  const record = recordStore(store).objects('SyncResult').filtered('syncType == $0', type)[0];
   return record?.status;
 }
 
@@ -98,17 +104,18 @@ export interface WaitingItems {
  * one photo for the individual, all waiting for upload and each carrying the marker text.
  */
 export async function addWaitingItems(device: SyncDevice, items: WaitingItems): Promise<void> {
-  const { store, platform } = device;
+  const { platform } = device;
+  const store = recordStore(device.store);
   const { individualId, marker } = items;
-  const first = (type: string) => {
+  const first = (type: 'ActivityStatus' | 'ActivityLocation' | 'ActivityType' | 'PictureType') => {
     const record = store.objects(type)[0];
     if (record === undefined) throw new Error(`No ${type} is stored.`);
     return record;
   };
-  const profile = store.objectForPrimaryKey<{ personnelId: number }>('Profile', 1);
+  const profile = store.objectForPrimaryKey('Profile', 1);
   const personnel = store.objectForPrimaryKey('Personnel', profile?.personnelId ?? -1);
   if (personnel === null) throw new Error('The officer is not stored.');
-  const sample = Array.from(store.objects<{ path?: string | null }>('IndividualImage')).find(
+  const sample = Array.from(store.objects('IndividualImage')).find(
     (image) => typeof image.path === 'string',
   );
   if (sample === undefined) throw new Error('No downloaded photo to copy.');
@@ -117,16 +124,9 @@ export async function addWaitingItems(device: SyncDevice, items: WaitingItems): 
   const path = `${individualId}/images/${imageKey}.jpg`;
   await platform.fileSystem.makeDirectory(`${individualId}/images`, { intermediates: true });
   await platform.fileSystem.writeFile(path, bytes);
-  const smallest = Math.min(
-    0,
-    ...Array.from(store.objects<{ id: number }>('IndividualActivity'), (a) => a.id),
-  );
+  const smallest = Math.min(0, ...Array.from(store.objects('IndividualActivity'), (a) => a.id));
   store.write(() => {
-    const individual = store.objectForPrimaryKey<{
-      activities: { push(...items: unknown[]): number };
-      smsMessages: { push(...items: unknown[]): number };
-      images: { push(...items: unknown[]): number };
-    }>('Individual', individualId);
+    const individual = store.objectForPrimaryKey('Individual', individualId);
     if (individual === null) throw new Error(`Individual ${individualId} is not stored.`);
     const now = new Date();
     individual.activities.push({
@@ -173,21 +173,16 @@ export interface ItemCounts {
 /** How many copies of each marked item wait on the device. */
 export function waitingCounts(store: Store, marker: string): ItemCounts {
   const counts: ItemCounts = { activity: 0, message: 0, photo: 0 };
-  for (const activity of store.objects<{ isNew: boolean; note?: string | null }>(
-    'IndividualActivity',
-  )) {
+  const records = recordStore(store);
+  for (const activity of records.objects('IndividualActivity')) {
     if (activity.isNew && activity.note === `${marker} activity`) counts.activity += 1;
   }
-  for (const individual of store.objects<{
-    smsMessages: Iterable<{ isNew: boolean; message: string }>;
-  }>('Individual')) {
+  for (const individual of records.objects('Individual')) {
     for (const message of individual.smsMessages) {
       if (message.isNew && message.message === `${marker} message`) counts.message += 1;
     }
   }
-  for (const image of store.objects<{ isNew: boolean; description?: string | null }>(
-    'IndividualImage',
-  )) {
+  for (const image of records.objects('IndividualImage')) {
     if (image.isNew && image.description === `${marker} photo`) counts.photo += 1;
   }
   return counts;
@@ -214,13 +209,11 @@ export function receivedCounts(
 /** Log records and individual entries still marked in process. */
 export function stepsInProcess(store: Store): string[] {
   const open: string[] = [];
-  for (const record of store.objects<{ syncType: string; status: string }>('SyncResult')) {
+  const records = recordStore(store);
+  for (const record of records.objects('SyncResult')) {
     if (record.status === 'IN_PROCESS') open.push(record.syncType);
   }
-  for (const individual of store.objects<{
-    id: number;
-    syncResults: Iterable<{ id: string; status: string }>;
-  }>('Individual')) {
+  for (const individual of records.objects('Individual')) {
     for (const entry of individual.syncResults) {
       if (entry.status === 'IN_PROCESS') open.push(`${entry.id} of ${individual.id}`);
     }

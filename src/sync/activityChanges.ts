@@ -5,13 +5,8 @@ import { RealmError } from '../foundation/errors';
 import { StringUtil } from '../foundation/util';
 import { getPlatform } from '../platform';
 import type { Store } from '../store/engine/types';
-import { RecordNames } from './storedShapes';
-import type {
-  LookupRecord,
-  PersonnelRecord,
-  StoredActivity,
-  StoredIndividual,
-} from './storedShapes';
+import { RecordNames } from '../store/records';
+import type { Individual, IndividualActivity, Lookup, Personnel } from '../store/records';
 
 type LookupRecordName =
   | typeof RecordNames.ActivityStatus
@@ -26,12 +21,12 @@ type LookupRecordName =
  */
 export function applyActivityChanges(
   store: Store,
-  individual: StoredIndividual,
+  individual: Individual,
   changes: readonly Activity[],
 ): void {
   const { logger } = getPlatform();
   for (const activity of changes) {
-    const stored = store.objectForPrimaryKey<StoredActivity>(
+    const stored = store.objectForPrimaryKey<IndividualActivity>(
       RecordNames.IndividualActivity,
       activity.id,
     );
@@ -50,13 +45,13 @@ export function applyActivityChanges(
   }
 }
 
-function createActivity(store: Store, activity: Activity): StoredActivity {
+function createActivity(store: Store, activity: Activity): IndividualActivity {
   // Resolved before anything is written, so a skipped activity leaves nothing behind.
   const values = activity.toRealmProperties({
     adult: (id) => requireCaseLookup(store, RecordNames.AdultActivityCaseLookup, id),
     juvenile: (id) => requireCaseLookup(store, RecordNames.JuvenileActivityCaseLookup, id),
   });
-  return store.create<StoredActivity>(RecordNames.IndividualActivity, {
+  return store.create<IndividualActivity>(RecordNames.IndividualActivity, {
     ...values,
     status: upsertLookup(store, RecordNames.ActivityStatus, values.status),
     location: upsertLookup(store, RecordNames.ActivityLocation, values.location),
@@ -65,18 +60,14 @@ function createActivity(store: Store, activity: Activity): StoredActivity {
   });
 }
 
-function upsertPersonnel(store: Store, values: PersonnelValues | null): PersonnelRecord | null {
+function upsertPersonnel(store: Store, values: PersonnelValues | null): Personnel | null {
   if (values === null) return null;
   const { id, firstName, lastName } = values;
-  return store.create<PersonnelRecord>(
-    RecordNames.Personnel,
-    { id, firstName, lastName },
-    'modified',
-  );
+  return store.create<Personnel>(RecordNames.Personnel, { id, firstName, lastName }, 'modified');
 }
 
-function requireCaseLookup(store: Store, type: string, id: number): LookupRecord {
-  const lookup = store.objectForPrimaryKey<LookupRecord>(type, id);
+function requireCaseLookup(store: Store, type: string, id: number): Lookup {
+  const lookup = store.objectForPrimaryKey<Lookup>(type, id);
   if (lookup === null) throw new RealmError(`No ${type} is stored with ID: ${id}`);
   return lookup;
 }
@@ -85,13 +76,13 @@ function upsertLookup(
   store: Store,
   type: LookupRecordName,
   values: LookupValues | null,
-): LookupRecord | null {
+): Lookup | null {
   if (values === null) return null;
-  return store.create<LookupRecord>(type, { id: values.id, value: values.value }, 'modified');
+  return store.create<Lookup>(type, { id: values.id, value: values.value }, 'modified');
 }
 
 /** The case links and the reserved agency fields belong to the device's record and stay. */
-export function updateActivity(store: Store, stored: StoredActivity, activity: Activity): void {
+export function updateActivity(store: Store, stored: IndividualActivity, activity: Activity): void {
   stored.date = activity.startedOn;
   stored.startTimestamp = activity.startedOn;
   stored.endTimestamp = activity.endedOn;
@@ -123,19 +114,19 @@ export function updateActivity(store: Store, stored: StoredActivity, activity: A
 }
 
 /** A person already stored is linked as stored: the personnel step owns their details. */
-function updatePersonnel(store: Store, stored: StoredActivity, user: User | undefined): void {
+function updatePersonnel(store: Store, stored: IndividualActivity, user: User | undefined): void {
   if (user === undefined) {
     stored.personnel = null;
     return;
   }
   if (stored.personnel && stored.personnel.id === user.id) return;
   stored.personnel =
-    store.objectForPrimaryKey<PersonnelRecord>(RecordNames.Personnel, user.id) ??
+    store.objectForPrimaryKey<Personnel>(RecordNames.Personnel, user.id) ??
     upsertPersonnel(store, user.toPersonnelRealmProperties());
 }
 
 /** Deletes the individual's sent activities; those waiting for upload stay. */
-export function clearSyncedActivities(store: Store, individual: StoredIndividual): void {
+export function clearSyncedActivities(store: Store, individual: Individual): void {
   const { logger } = getPlatform();
   const synced = individual.activities.filter((activity) => !activity.isNew);
   logger.info(`Removing ${synced.length} individual activities for sync override.`);

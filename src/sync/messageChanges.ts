@@ -4,9 +4,13 @@ import type { SmsMessage } from '../api/activity/SmsMessage';
 import type { MessageRecord } from '../api/records/ProfileRecords';
 import { ApiServiceError } from '../api/errors';
 import { DateUtil } from '../foundation/util';
-import type { StoredIndividual, StoredSmsMessage } from './storedShapes';
+import type { StoreRecord } from '../store/engine/types';
+import type { Individual, SmsMessage as StoredSmsMessage } from '../store/records';
 
-export function makeSmsMessageForRealmInsert(value: SmsMessage): StoredSmsMessage {
+/** A message's fields as handed to the store, before it becomes a record. */
+type StoredSmsMessageValues = Omit<StoredSmsMessage, keyof StoreRecord>;
+
+export function makeSmsMessageForRealmInsert(value: SmsMessage): StoredSmsMessageValues {
   return {
     id: value.id,
     uuid: value.uuid,
@@ -25,11 +29,11 @@ export function makeSmsMessageForRealmInsert(value: SmsMessage): StoredSmsMessag
  * messages are never changed. Only sent messages count as held: a waiting message's temporary
  * id may equal a server id without being that message.
  */
-export function applyMessageChanges(individual: StoredIndividual, changes: readonly Activity[]) {
+export function applyMessageChanges(individual: Individual, changes: readonly Activity[]) {
   const held = new Set(
     individual.smsMessages.filter((message) => !message.isNew).map((message) => message.id),
   );
-  const additions: StoredSmsMessage[] = [];
+  const additions: StoredSmsMessageValues[] = [];
   for (const activity of changes) {
     const value = activity.smsMessage;
     if (value === null || held.has(value.id)) continue;
@@ -64,7 +68,7 @@ export function savedMessageIds(saved: MessageRecord): SavedMessageIds {
  * the waiting one is dropped instead, so the conversation never shows the message twice.
  */
 export function applySavedMessage(
-  individual: StoredIndividual,
+  individual: Individual,
   localId: number,
   saved: MessageRecord,
 ): void {

@@ -123,7 +123,9 @@ describe('AppSyncProgress', () => {
   ])('keeps the last count of an unfinished pass when a sync has %s', async (_, eventName) => {
     await showBanner();
     report(6, 10);
-    act(() => announce(eventName, { type: 'FullSync', error: null }));
+    act(() =>
+      announce(eventName, { id: 'event-1', timestamp: new Date(), type: 'FullSync', error: null }),
+    );
     expect(shown()).toEqual({ count: '4/10', percent: '40' });
   });
 

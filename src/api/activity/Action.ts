@@ -1,17 +1,13 @@
 import { BooleanUtil } from '../../foundation/util';
+import type { StoreRecord } from '../../store/engine/types';
+import type { ActivityAction } from '../../store/records';
 import { Division } from '../../store/records/Division';
 import type { DivisionEntry } from '../../store/records/Division';
 import { asObject, numberField } from '../mapping/wire';
 import { isAbsent, requirePresent, requireText } from './checks';
 
-export interface ActionValues {
-  id: number;
-  action: string;
-  division: string;
-  requiresSanction: boolean;
-  requiresIncentive: boolean;
-  isActive: boolean;
-}
+/** The fields of a stored `ActivityAction`. */
+export type ActionValues = Omit<ActivityAction, keyof StoreRecord>;
 
 /** One action (event) recorded with an activity. */
 export class Action {

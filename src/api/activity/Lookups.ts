@@ -1,11 +1,9 @@
+import type { Lookup } from '../../store/records';
 import { asObject, numberField, text } from '../mapping/wire';
 import { isAbsent, requirePresent, requireText } from './checks';
 
 /** Values of a stored lookup record ({id, value}). */
-export interface LookupValues {
-  id: number;
-  value: string;
-}
+export type LookupValues = Pick<Lookup, 'id' | 'value'>;
 
 export class Location {
   readonly id: number;

@@ -1,12 +1,10 @@
 import { StringUtil } from '../../foundation/util';
+import type { PersonnelFields } from '../../store/records';
 import { asObject, numberField } from '../mapping/wire';
 import { isAbsent, requirePresent, requireText } from './checks';
 
-export interface PersonnelValues {
-  id: number;
-  firstName: string | null;
-  lastName: string | null;
-}
+/** Values of a stored `Personnel` record. */
+export type PersonnelValues = Pick<PersonnelFields, 'id' | 'firstName' | 'lastName'>;
 
 /** A server user: an involved officer, or who created or changed an activity. */
 export class User {

@@ -5,7 +5,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform } from '../../platform';
 import { createNodePlatform } from '../../platform/node';
 import type { NodePlatform } from '../../platform/node';
+import type { SyncEventPayload } from './ApplicationEventPayloads';
 import { ApplicationEvents } from './ApplicationEvents';
+import type { ApplicationEventName } from './ApplicationEvents';
 import { announce, subscribe } from './EventChannel';
 
 const { SyncEvents, IndividualEvents, AuthenticationEvents } = ApplicationEvents;
@@ -23,6 +25,39 @@ afterEach(() => {
   rmSync(documentsDir, { recursive: true, force: true });
 });
 
+const finished: SyncEventPayload = {
+  id: 'event-1',
+  timestamp: new Date(0),
+  type: 'Caseload',
+  error: null,
+};
+
+// Checked by the compiler only: each refused line sends or reads a payload the event lacks.
+export function compileTimeChecks(): void {
+  announce(SyncEvents.UpdateAppSyncProgress, 'Caseload', 1, 3);
+  subscribe(IndividualEvents.ImageUploadEvent, (event) => {
+    const individualId: number = event.individualId;
+    return individualId;
+  });
+  subscribe(SyncEvents.SyncFinishedEvent, () => undefined);
+
+  // @ts-expect-error a sync event carries the whole event record
+  announce(SyncEvents.SyncFinishedEvent, { type: 'Caseload' });
+  // @ts-expect-error the individual is named by its number
+  announce(IndividualEvents.ImageUploadEvent, { individualId: '7' });
+  // @ts-expect-error progress is three values, not one
+  announce(SyncEvents.UpdateAppSyncProgress, 'Caseload');
+  // @ts-expect-error the reset carries nothing
+  announce(SyncEvents.ConfigurationReset, {});
+  // @ts-expect-error an outcome names no individual
+  subscribe(IndividualEvents.MessageReadLocalEvent, (outcome) => outcome.individualId);
+  subscribe(
+    AuthenticationEvents.AuthenticationSuccessEvent,
+    // @ts-expect-error the flag is a boolean
+    (payload: { authenticated: string }) => payload,
+  );
+}
+
 const errorLines = () => platform.logger.lines.filter((line) => line.level === 'error');
 
 describe('announce and subscribe', () => {
@@ -32,7 +67,7 @@ describe('announce and subscribe', () => {
     subscribe(SyncEvents.SyncFinishedEvent, () => calls.push('second'));
     subscribe(SyncEvents.SyncStartedEvent, () => calls.push('other event'));
 
-    announce(SyncEvents.SyncFinishedEvent, {});
+    announce(SyncEvents.SyncFinishedEvent, finished);
 
     expect(calls).toEqual(['first', 'second']);
   });
@@ -68,7 +103,7 @@ describe('announce and subscribe', () => {
       throw failure;
     });
 
-    announce(SyncEvents.SyncErroredEvent, {});
+    announce(SyncEvents.SyncErroredEvent, { ...finished, error: failure });
     await new Promise((resolve) => setImmediate(resolve));
 
     expect(errorLines().map((line) => line.details)).toEqual([[failure]]);
@@ -82,7 +117,8 @@ describe('announce and subscribe', () => {
     const received: unknown[][] = [];
     subscribe(eventName, (...got: unknown[]) => received.push(got));
 
-    announce(eventName, ...args);
+    // One table for events of different payloads: the compile-time checks are loosened here.
+    (announce as (name: ApplicationEventName, ...values: unknown[]) => void)(eventName, ...args);
 
     expect(received).toHaveLength(1);
     expect(received[0]).toHaveLength(args.length);

@@ -1,22 +1,23 @@
 import { getPlatform } from '../../platform';
 import type { Listener, Subscription } from '../../platform';
+import type { ApplicationEventArgs, ApplicationEventListener } from './ApplicationEventPayloads';
 import type { ApplicationEventName } from './ApplicationEvents';
 
 /**
  * Sends an event to every current listener, synchronously and in registration order. Returns
  * only after each listener has run; a listener's failure never reaches the sender.
  */
-export function announce(eventName: ApplicationEventName, ...args: unknown[]): void {
+export function announce<N extends ApplicationEventName>(
+  eventName: N,
+  ...args: ApplicationEventArgs[N]
+): void {
   getPlatform().emitter.emit(eventName, ...args);
 }
 
-/**
- * Listens for an event until the subscription is removed. The argument types are the
- * listener's own reading of the payload: the sender defines it.
- */
-export function subscribe<A extends unknown[]>(
-  eventName: ApplicationEventName,
-  handler: (...args: A) => unknown,
+/** Listens for an event until the subscription is removed. */
+export function subscribe<N extends ApplicationEventName>(
+  eventName: N,
+  handler: ApplicationEventListener<N>,
 ): Subscription {
   const report = (error: unknown): void => {
     getPlatform().logger.error(`Listener of ${eventName} failed.`, error);
@@ -25,7 +26,7 @@ export function subscribe<A extends unknown[]>(
   // the others or fail the sender's step; an async handler's rejection is reported too.
   const guarded: Listener = (...args) => {
     try {
-      const result = handler(...(args as A));
+      const result = handler(...(args as ApplicationEventArgs[N]));
       if (isThenable(result)) result.then(undefined, report);
     } catch (error) {
       report(error);

@@ -26,12 +26,20 @@ export class FakeQrScanner implements QrScanner {
     this.listener?.(text);
   }
 
-  readonly View = ({ onRead }: QrScannerViewProps): React.JSX.Element => {
+  readonly View = fakeScannerView((listener) => {
+    this.listener = listener;
+  });
+}
+
+type ReadListener = QrScannerViewProps['onRead'];
+
+function fakeScannerView(
+  setListener: (listener: ReadListener) => void,
+): (props: QrScannerViewProps) => React.JSX.Element {
+  return function FakeQrScannerView({ onRead }: QrScannerViewProps): React.JSX.Element {
     useEffect(() => {
-      this.listener = onRead;
-      return () => {
-        this.listener = null;
-      };
+      setListener(onRead);
+      return () => setListener(null);
     }, [onRead]);
     return <View testID="fakeQrScannerView" />;
   };

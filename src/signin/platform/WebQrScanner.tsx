@@ -32,6 +32,8 @@ function WebQrScannerView({ onRead, style }: QrScannerViewProps): React.JSX.Elem
   }, [onRead]);
 
   useEffect(() => {
+    // The element stays the same while the scanner is shown; cleanup releases this one.
+    const shownVideo = videoRef.current;
     let stream: MediaStream | null = null;
     let timer: ReturnType<typeof setInterval> | null = null;
     let stopped = false;
@@ -77,7 +79,7 @@ function WebQrScannerView({ onRead, style }: QrScannerViewProps): React.JSX.Elem
       stopped = true;
       if (timer !== null) clearInterval(timer);
       stopStream(stream);
-      if (videoRef.current !== null) videoRef.current.srcObject = null;
+      if (shownVideo !== null) shownVideo.srcObject = null;
     };
   }, []);
 

@@ -113,3 +113,15 @@ export { SmsMessageSchema } from './SmsMessage';
 export type { SmsMessage } from './SmsMessage';
 export { IndividualSyncResultSchema, SyncResultSchema } from './SyncResult';
 export type { IndividualSyncResult, SyncResult } from './SyncResult';
+
+export { RecordNames } from './RecordTypes';
+export type {
+  CreateValues,
+  EmbeddedRecordTypeName,
+  KeyedRecordTypeName,
+  PrimaryKeyOf,
+  RecordTypeName,
+  RecordTypes,
+} from './RecordTypes';
+export { recordStore } from './RecordStore';
+export type { RecordStore } from './RecordStore';

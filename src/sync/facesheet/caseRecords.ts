@@ -5,12 +5,13 @@ import type {
   OrvikCondition,
   OrvikPriorCaseStatus,
 } from '../../api/records/OrvikCase';
-import { BooleanUtil } from '../../common/util/BooleanUtil';
+import { BooleanUtil } from '../../common';
 import { getPlatform } from '../../platform';
 import type { PlainRecord, Store } from '../../store/engine/types';
 import { recordIdOf } from './recordIds';
-import { FacesheetRecordNames as Names } from './storedFacesheet';
-import type { StoredChild, StoredFacesheetIndividual } from './storedFacesheet';
+import { RecordNames as Names } from '../../store/records';
+import type { Individual } from '../../store/records';
+import type { StoredChild } from './storedFacesheet';
 
 const newKey = (): string => getPlatform().random.randomUUID();
 
@@ -73,7 +74,7 @@ export function _makeActivityCaseLookups(list: unknown): ActivityCaseLookupValue
 }
 
 /** Deletes the cases of the stored individual with their charges, conditions and prior statuses. */
-export function deleteCasesInTransaction(store: Store, individual: StoredFacesheetIndividual) {
+export function deleteCasesInTransaction(store: Store, individual: Individual) {
   const cases = Array.from(individual.cases);
   if (cases.length === 0) return;
   const children: StoredChild[] = [];
@@ -87,7 +88,7 @@ export function deleteCasesInTransaction(store: Store, individual: StoredFaceshe
 /** Replaces the individual's cases by the answer's, in its order. */
 export function writeCasesInTransaction(
   store: Store,
-  individual: StoredFacesheetIndividual,
+  individual: Individual,
   cases: readonly OrvikCase[],
 ): void {
   deleteCasesInTransaction(store, individual);
@@ -102,7 +103,7 @@ export function writeCasesInTransaction(
  */
 export function writeActivityCaseLookupsInTransaction(
   store: Store,
-  individual: StoredFacesheetIndividual,
+  individual: Individual,
   answer: WireObject,
 ): void {
   const lists = [

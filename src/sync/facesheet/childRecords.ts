@@ -2,8 +2,9 @@ import type { FacesheetIndividual } from '../../api/records/FacesheetIndividual'
 import { getPlatform } from '../../platform';
 import type { PlainRecord, Store, StoreRecord } from '../../store/engine/types';
 import { recordIdOf } from './recordIds';
-import { FacesheetRecordNames as Names } from './storedFacesheet';
-import type { StoredChild, StoredFacesheetIndividual } from './storedFacesheet';
+import { RecordNames as Names } from '../../store/records';
+import type { Individual } from '../../store/records';
+import type { StoredChild } from './storedFacesheet';
 
 type ListName =
   | 'phones'
@@ -40,9 +41,9 @@ export class LookupLinks {
 }
 
 /** Deletes the records of one of the stored individual's child lists. */
-function deletePrevious(store: Store, stored: StoredFacesheetIndividual | null, list: ListName) {
+function deletePrevious(store: Store, stored: Individual | null, list: ListName) {
   if (stored === null) return;
-  const children: StoredChild[] = Array.from(stored[list]);
+  const children: StoredChild[] = [...stored[list]];
   if (children.length === 0) return;
   if (list === 'drugTests') {
     const findings = stored.drugTests.flatMap((test) => Array.from(test.findings));
@@ -53,7 +54,7 @@ function deletePrevious(store: Store, stored: StoredFacesheetIndividual | null, 
 
 export function _makePhones(
   store: Store,
-  stored: StoredFacesheetIndividual | null,
+  stored: Individual | null,
   facesheet: FacesheetIndividual,
   links = new LookupLinks(store),
 ): PlainRecord[] {
@@ -68,7 +69,7 @@ export function _makePhones(
 
 export function _makePrograms(
   store: Store,
-  stored: StoredFacesheetIndividual | null,
+  stored: Individual | null,
   facesheet: FacesheetIndividual,
 ): PlainRecord[] {
   deletePrevious(store, stored, 'programs');
@@ -77,7 +78,7 @@ export function _makePrograms(
 
 export function _makeRelations(
   store: Store,
-  stored: StoredFacesheetIndividual | null,
+  stored: Individual | null,
   facesheet: FacesheetIndividual,
 ): PlainRecord[] {
   deletePrevious(store, stored, 'relations');
@@ -114,7 +115,7 @@ export function _makeRelations(
 
 export function _makeAlerts(
   store: Store,
-  stored: StoredFacesheetIndividual | null,
+  stored: Individual | null,
   facesheet: FacesheetIndividual,
 ): PlainRecord[] {
   deletePrevious(store, stored, 'alerts');
@@ -123,7 +124,7 @@ export function _makeAlerts(
 
 export function _makeAliases(
   store: Store,
-  stored: StoredFacesheetIndividual | null,
+  stored: Individual | null,
   facesheet: FacesheetIndividual,
 ): PlainRecord[] {
   deletePrevious(store, stored, 'aliases');
@@ -140,7 +141,7 @@ export function _makeAliases(
 
 export function _makeIdentifyingMarks(
   store: Store,
-  stored: StoredFacesheetIndividual | null,
+  stored: Individual | null,
   facesheet: FacesheetIndividual,
   links = new LookupLinks(store),
 ): PlainRecord[] {
@@ -157,7 +158,7 @@ export function _makeIdentifyingMarks(
 
 export function _makeMedicalCodes(
   store: Store,
-  stored: StoredFacesheetIndividual | null,
+  stored: Individual | null,
   facesheet: FacesheetIndividual,
 ): PlainRecord[] {
   deletePrevious(store, stored, 'medicalCodes');
@@ -171,7 +172,7 @@ export function _makeMedicalCodes(
 
 export function _makeDrugTests(
   store: Store,
-  stored: StoredFacesheetIndividual | null,
+  stored: Individual | null,
   facesheet: FacesheetIndividual,
   links = new LookupLinks(store),
 ): PlainRecord[] {
@@ -193,7 +194,7 @@ export function _makeDrugTests(
 
 export function _makeAssignedPersonnel(
   store: Store,
-  stored: StoredFacesheetIndividual | null,
+  stored: Individual | null,
   facesheet: FacesheetIndividual,
 ): PlainRecord[] {
   deletePrevious(store, stored, 'assignedPersonnel');
@@ -226,7 +227,7 @@ export function _makeAssignedPersonnel(
 
 export function _makeGangs(
   store: Store,
-  stored: StoredFacesheetIndividual | null,
+  stored: Individual | null,
   facesheet: FacesheetIndividual,
 ): PlainRecord[] {
   deletePrevious(store, stored, 'gangs');

@@ -1,7 +1,8 @@
 import { getPlatform } from '../../platform';
 import type { Store, StoreRecord } from '../../store/engine/types';
 import { deleteCasesInTransaction } from './caseRecords';
-import type { StoredChild, StoredFacesheetIndividual } from './storedFacesheet';
+import type { Individual } from '../../store/records';
+import type { StoredChild } from './storedFacesheet';
 
 function deleteAll(store: Store, records: Iterable<StoreRecord>): void {
   const list = Array.from(records);
@@ -13,10 +14,7 @@ function deleteAll(store: Store, records: Iterable<StoreRecord>): void {
  * transaction. Shared lookups and personnel stay; a related person stays while another
  * individual's relation still points to them.
  */
-export function _deleteIndividualInTransaction(
-  store: Store,
-  individual: StoredFacesheetIndividual,
-): void {
+export function _deleteIndividualInTransaction(store: Store, individual: Individual): void {
   try {
     deleteAll(store, individual.phones);
     deleteAll(store, individual.images);
@@ -25,7 +23,9 @@ export function _deleteIndividualInTransaction(
     deleteAll(store, individual.juvenileActivityCases);
     deleteAll(store, individual.programs);
     const ownRelations = new Set<StoreRecord>(individual.relations);
-    const ownIds = new Set(Array.from(individual.relations, (relation) => relation.id));
+    const ownIds = new Set<string | number>(
+      Array.from(individual.relations, (relation) => relation.id),
+    );
     const orphans = new Map<unknown, StoreRecord>();
     for (const relation of ownRelations) {
       const related = (relation as StoredChild & { relatedIndividual?: unknown }).relatedIndividual;
@@ -56,7 +56,7 @@ export function _deleteIndividualInTransaction(
 }
 
 /** Every photo file path of the individuals, new photos included; read before their records go. */
-export function collectImagePaths(individuals: Iterable<StoredFacesheetIndividual>): string[] {
+export function collectImagePaths(individuals: Iterable<Individual>): string[] {
   const paths: string[] = [];
   for (const individual of individuals) {
     for (const image of individual.images) {

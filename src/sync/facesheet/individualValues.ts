@@ -17,7 +17,7 @@ import {
   _makeRelations,
   LookupLinks,
 } from './childRecords';
-import type { StoredFacesheetIndividual } from './storedFacesheet';
+import type { Individual } from '../../store/records';
 
 /** Fields the facesheet overwrites one for one, null included. */
 export const FACESHEET_FIELDS = [
@@ -75,7 +75,7 @@ function divisionText(division: DivisionEntry | string | null | undefined): stri
  */
 export function _makeIndividual(
   store: Store,
-  stored: StoredFacesheetIndividual | null,
+  stored: Individual | null,
   facesheet: FacesheetIndividual,
   recordType: unknown = RecordType.CaseloadType,
   division: DivisionEntry | string | null = Division.Adult,

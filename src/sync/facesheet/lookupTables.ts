@@ -1,5 +1,6 @@
 import { SyncTypes } from '../SyncTypes';
 import type { SyncType } from '../SyncTypes';
+import type { KeyedRecordTypeName } from '../../store/records';
 
 /** The `type` text that marks each lookup table's entries in the server's lists. */
 export const LookupKeys = {
@@ -24,7 +25,7 @@ export interface LookupTable {
   operation: string;
   syncType: SyncType;
   typeText: string;
-  recordType: string;
+  recordType: KeyedRecordTypeName;
 }
 
 /** The thirteen stored tables, in the order the lookups step updates them. */

@@ -1,76 +1,28 @@
 import type { StoreList, StoreRecord } from '../../store/engine/types';
-import type { StoredImage, StoredIndividual } from '../storedShapes';
+import type { Individual } from '../../store/records';
 
-// The fields of the stored individual and its child records that the facesheet rewrite and
-// the delete cascade read.
-
+/** Any keyed child record of an individual, as the facesheet rewrite and delete cascade see it. */
 export interface StoredChild extends StoreRecord {
   id: string | number;
 }
 
-export interface StoredDrugTest extends StoredChild {
-  findings: StoreList<StoredChild>;
-}
+type ChildListName =
+  | 'phones'
+  | 'programs'
+  | 'alerts'
+  | 'aliases'
+  | 'identifyingMarks'
+  | 'medicalCodes'
+  | 'drugTests'
+  | 'assignedPersonnel'
+  | 'gangs'
+  | 'adultActivityCases'
+  | 'juvenileActivityCases';
 
-export interface StoredCase extends StoredChild {
-  charges: StoreList<StoredChild>;
-  conditions: StoreList<StoredChild>;
-  priorCaseStatuses: StoreList<StoredChild>;
-}
-
-export interface StoredRelation extends StoredChild {
-  relatedIndividual?: StoredRelatedIndividual | null;
-}
-
-export interface StoredRelatedIndividual extends StoredChild {
-  relations: readonly StoreRecord[];
-}
-
-export interface StoredFacesheetIndividual extends StoredIndividual {
-  recordType: number;
-  division: string;
-  isFlaggedForCasework: boolean;
-  images: StoreList<StoredImage>;
-  phones: StoreList<StoredChild>;
-  programs: StoreList<StoredChild>;
-  relations: StoreList<StoredRelation>;
-  alerts: StoreList<StoredChild>;
-  aliases: StoreList<StoredChild>;
-  identifyingMarks: StoreList<StoredChild>;
-  medicalCodes: StoreList<StoredChild>;
-  drugTests: StoreList<StoredDrugTest>;
-  assignedPersonnel: StoreList<StoredChild>;
-  gangs: StoreList<StoredChild>;
-  cases: StoreList<StoredCase>;
-  adultActivityCases: StoreList<StoredChild>;
-  juvenileActivityCases: StoreList<StoredChild>;
-}
-
-export const FacesheetRecordNames = {
-  Individual: 'Individual',
-  Phone: 'Phone',
-  Program: 'Program',
-  Relation: 'Relation',
-  RelatedIndividual: 'RelatedIndividual',
-  Alert: 'Alert',
-  Alias: 'Alias',
-  IdentifyingMark: 'IdentifyingMark',
-  MedicalCode: 'MedicalCode',
-  DrugTest: 'DrugTest',
-  DrugTestFinding: 'DrugTestFinding',
-  AssignedPersonnel: 'AssignedPersonnel',
-  Personnel: 'Personnel',
-  GangAffiliation: 'GangAffiliation',
-  Case: 'Case',
-  Charge: 'Charge',
-  Condition: 'Condition',
-  CaseStatus: 'CaseStatus',
-  AdultActivityCaseLookup: 'AdultActivityCaseLookup',
-  JuvenileActivityCaseLookup: 'JuvenileActivityCaseLookup',
-  PhoneType: 'PhoneType',
-  MarkType: 'MarkType',
-  BodyLocation: 'BodyLocation',
-  DrugTestType: 'DrugTestType',
-  DrugTestStatus: 'DrugTestStatus',
-  DrugType: 'DrugType',
-} as const;
+/**
+ * The store's `Individual` with its child lists read alike, as keyed records, for code that
+ * walks any of them by name (the sync's tests among it).
+ */
+export type StoredFacesheetIndividual = Omit<Individual, ChildListName> & {
+  [K in ChildListName]: StoreList<StoredChild>;
+};

@@ -4,7 +4,7 @@ import {
   ACTIVITY_TYPES,
 } from '../../../server/data/lookups';
 import type { DemoIndividual } from '../../../server/data/individual';
-import type { StoredActivity, StoredIndividual } from '../storedShapes';
+import type { Individual, IndividualActivity } from '../../store/records';
 import type { SyncTestBed } from './syncTestBed';
 
 // Records as the device's screens leave them, for the sync services to find.
@@ -19,7 +19,7 @@ export function storeCaseloadIndividual(bed: SyncTestBed, index = 0): DemoIndivi
   const demo = bed.server.state.data.caseload[index] as DemoIndividual;
   const { store } = bed;
   store.write(() => {
-    const individual = store.create<StoredIndividual>('Individual', { id: demo.id });
+    const individual = store.create<Individual>('Individual', { id: demo.id });
     const lists = individual as unknown as Record<string, { push(...items: unknown[]): number }>;
     const { adultCases, juvenileCases } = demo.cases.activityCases;
     for (const [type, list, entries] of [
@@ -72,15 +72,13 @@ export function storeWaitingActivity(
       type: store.objectForPrimaryKey('ActivityType', first(ACTIVITY_TYPES).id),
       personnel: store.objectForPrimaryKey('Personnel', officer.id),
     };
-    const existing = store.objectForPrimaryKey<StoredActivity>('IndividualActivity', id);
+    const existing = store.objectForPrimaryKey<IndividualActivity>('IndividualActivity', id);
     if (existing !== null) {
       Object.assign(existing, values);
       return;
     }
-    const activity = store.create<StoredActivity>('IndividualActivity', { id, ...values });
-    store
-      .objectForPrimaryKey<StoredIndividual>('Individual', individualId)
-      ?.activities.push(activity);
+    const activity = store.create<IndividualActivity>('IndividualActivity', { id, ...values });
+    store.objectForPrimaryKey<Individual>('Individual', individualId)?.activities.push(activity);
   });
 }
 
@@ -92,7 +90,7 @@ export function storeWaitingMessage(
   text: string,
 ): void {
   bed.store.write(() => {
-    bed.store.objectForPrimaryKey<StoredIndividual>('Individual', individualId)?.smsMessages.push({
+    bed.store.objectForPrimaryKey<Individual>('Individual', individualId)?.smsMessages.push({
       id: temporaryId,
       isNew: true,
       createdOn: new Date(),
@@ -103,8 +101,8 @@ export function storeWaitingMessage(
   });
 }
 
-export function storedIndividual(bed: SyncTestBed, id: number): StoredIndividual {
-  const individual = bed.store.objectForPrimaryKey<StoredIndividual>('Individual', id);
+export function storedIndividual(bed: SyncTestBed, id: number): Individual {
+  const individual = bed.store.objectForPrimaryKey<Individual>('Individual', id);
   if (individual === null) throw new Error(`Individual ${id} is not stored.`);
   return individual;
 }

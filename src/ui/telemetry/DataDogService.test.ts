@@ -1,6 +1,6 @@
 import { datadogRum } from '@datadog/browser-rum';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApplicationError, IllegalArgumentError } from '../../common/errors';
+import { ApplicationError, IllegalArgumentError } from '../../common';
 import { ConfigurationService } from '../../store/ConfigurationService';
 import { recordStoreFixture } from '../../store/records/testing/recordStore';
 import type { RecordStoreFixture } from '../../store/records/testing/recordStore';

@@ -1,4 +1,4 @@
-import { ApplicationError, IllegalArgumentError } from '../../common/errors';
+import { ApplicationError, IllegalArgumentError } from '../../common';
 import { getPlatform } from '../../platform';
 import { BuildConfig } from '../../foundation/config/BuildConfig';
 import type { ConfigurationService } from '../../store/ConfigurationService';
