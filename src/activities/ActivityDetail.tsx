@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, Switch, useWindowDimensions, View } from 'react
 import { Badge, Button, Text, TextInput, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TranslationKeys } from '../foundation/i18n';
-import { announce, ApplicationEvents, subscribe } from '../foundation/events';
+import { announce, ApplicationEvents } from '../foundation/events';
 import type { AccessTheme } from '../foundation/theme';
-import { BooleanUtil, DateUtil, PlatformService, StringUtil } from '../foundation/util';
+import { DateUtil, PlatformService, StringUtil } from '../foundation/util';
 import { getPlatform } from '../platform';
 import { DEFAULT_CONFIGURATION_ID, DEFAULT_PROFILE_ID, Division } from '../store/records';
 import type {
@@ -25,6 +25,7 @@ import { ErrorDialog } from '../ui/ErrorDialog';
 import { ListViewUtil } from '../ui/ListViewUtil';
 import { useLiveQuery, useLiveRecord } from '../ui/store';
 import { Toaster } from '../ui/Toaster';
+import { useAppEvent } from '../ui/useAppEvent';
 import {
   applyDatePick,
   chooseDepartment,
@@ -44,6 +45,7 @@ import {
 } from './ActivityDraft';
 import type { ActivityDraft, DraftChoice } from './ActivityDraft';
 import { ActivityDateTimePicker } from './ActivityDateTimePicker';
+import { isInternetReachable } from './isInternetReachable';
 import { PickerPanel } from './PickerPanel';
 import { saveActivityDraft } from './saveActivityDraft';
 import type { ActivityDetailParams, ScreenProps } from './screenProps';
@@ -57,15 +59,6 @@ const TIMESTAMP = 'MM/DD/YYYY, h:mm A';
 const MODIFIED = 'MM/DD/YYYY, h:mm:ss A';
 
 const byValue = 'value';
-
-async function internetReachable(): Promise<boolean> {
-  try {
-    const state = await getPlatform().reachability.fetch();
-    return BooleanUtil.toBoolean(state.isInternetReachable);
-  } catch {
-    return false;
-  }
-}
 
 /** Records a new activity of an individual ("create") or changes a stored one ("view"). */
 export function ActivityDetail({
@@ -161,21 +154,14 @@ export function ActivityDetail({
     // Loaded once, when the screen is first shown.
   }, []);
 
-  useEffect(() => {
-    if (activityId === null) return undefined;
-    const subscription = subscribe<[{ activityId?: number }]>(
-      ApplicationEvents.IndividualEvents.ActivityNotePersistedEvent,
-      (payload) => {
-        if (payload?.activityId !== activityId) return;
-        const stored = context.realm?.objectForPrimaryKey<IndividualActivity>(
-          'IndividualActivity',
-          activityId,
-        );
-        setNote(stored?.note ?? '');
-      },
+  useAppEvent(ApplicationEvents.IndividualEvents.ActivityNotePersistedEvent, (payload) => {
+    if (activityId === null || payload.activityId !== activityId) return;
+    const stored = context.realm?.objectForPrimaryKey<IndividualActivity>(
+      'IndividualActivity',
+      activityId,
     );
-    return () => subscription.remove();
-  }, [activityId, context]);
+    setNote(stored?.note ?? '');
+  });
 
   const saveActivity = useCallback(async (): Promise<boolean> => {
     const invalid = validateActivity(draft);
@@ -199,7 +185,7 @@ export function ActivityDetail({
           'Activity Ready to Send',
           'Press the send icon next to the record to save the record back in the system',
         );
-      } else if (await internetReachable()) {
+      } else if (await isInternetReachable()) {
         setSaving(true);
         const sent = await context.syncService.activityService.saveActivities(individualId, [id]);
         if (sent) Toaster.success('Activity Saved', 'Record has been saved in the system');
