@@ -151,7 +151,8 @@ export function ActivityDetail({
     } finally {
       setLoaded(true);
     }
-    // Loaded once, when the screen is first shown.
+    // Loaded once, when the screen is first shown; later changes of the inputs are not reloads.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useAppEvent(ApplicationEvents.IndividualEvents.ActivityNotePersistedEvent, (payload) => {
