@@ -43,7 +43,9 @@ async function showList() {
 }
 
 const rowIds = () =>
-  screen.getAllByTestId(/^activityRow-/).map((row) => Number(row.dataset.testid?.replace('activityRow-', '')));
+  screen
+    .getAllByTestId(/^activityRow-/)
+    .map((row) => Number(row.dataset.testid?.replace('activityRow-', '')));
 
 describe('the activities list', () => {
   it('puts waiting activities on top, newest first, and gives only them a send icon', async () => {
