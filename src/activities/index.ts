@@ -1,4 +1,5 @@
 import type React from 'react';
+import type { IndividualRoute } from '../ui/IndividualRoute';
 import { RouteNames } from '../ui/RouteNames';
 import { Activities as ActivitiesScreen } from './Activities';
 import { ActivitiesUpload as ActivitiesUploadScreen } from './ActivitiesUpload';

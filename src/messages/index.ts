@@ -1,4 +1,5 @@
 import type React from 'react';
+import type { IndividualRoute } from '../ui/IndividualRoute';
 import { RouteNames } from '../ui/RouteNames';
 import { Messages as MessagesScreen } from './Messages';
 import { Notifications as NotificationsScreen } from './Notifications';
@@ -12,5 +13,6 @@ export const Messages: StackScreen = MessagesScreen;
 export const Notifications: StackScreen = NotificationsScreen;
 
 /** The per-individual routes of this folder, as both section stacks register them. */
-export const messageScreens: readonly { readonly name: string; readonly component: StackScreen }[] =
-  [{ name: RouteNames.Messages, component: Messages }];
+export const messageScreens: readonly IndividualRoute[] = [
+  { name: RouteNames.Messages, component: Messages },
+];
