@@ -17,10 +17,7 @@ export const ActivityDetail: StackScreen = ActivityDetailScreen;
 export const ActivityNotes: StackScreen = ActivityNotesScreen;
 
 /** The per-individual routes of this folder, as both section stacks register them. */
-export const activityScreens: readonly {
-  readonly name: string;
-  readonly component: StackScreen;
-}[] = [
+export const activityScreens: readonly IndividualRoute[] = [
   { name: RouteNames.Activities, component: Activities },
   { name: RouteNames.ActivityDetail, component: ActivityDetail },
 ];
