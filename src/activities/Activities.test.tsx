@@ -4,6 +4,7 @@ import React from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { announce, ApplicationEvents } from '../foundation/events';
 import { RouteNames } from '../ui/RouteNames';
+import { DEFAULT_PULL_THRESHOLD } from '../ui/PullToRefresh';
 import { renderInShell } from '../ui/testing/renderInShell';
 import { Activities } from './Activities';
 import { avatarIconForActivityType } from './activityIcons';
@@ -40,6 +41,21 @@ async function showList() {
     bed.context,
   );
   await screen.findAllByTestId(/^activityRow-/);
+}
+
+/** A mouse pull down the list from its top, past the threshold, then let go. */
+function pullDown(target: HTMLElement) {
+  const at = { clientX: 100, clientY: 100, pageX: 100, pageY: 100, buttons: 1 };
+  fireEvent.mouseDown(target, at);
+  for (const dy of [20, DEFAULT_PULL_THRESHOLD + 10]) {
+    fireEvent.mouseMove(target, { ...at, clientY: 100 + dy, pageY: 100 + dy });
+  }
+  fireEvent.mouseUp(target, {
+    ...at,
+    clientY: 110 + DEFAULT_PULL_THRESHOLD,
+    pageY: 110 + DEFAULT_PULL_THRESHOLD,
+    buttons: 0,
+  });
 }
 
 const rowIds = () =>
@@ -120,6 +136,43 @@ describe('the activities list', () => {
       'There was an error while attempting to save the activity. If this error continues please contact your service desk.',
     );
     expect(screen.getByTestId('sendActivity--1')).toBeTruthy();
+  });
+});
+
+describe('the pull-down refresh', () => {
+  it('warns offline without a sync, and fetches the activities again online', async () => {
+    bed = await openActivityBed();
+    storeActivity(900, false, new Date(2026, 4, 9));
+    let finish: () => void = () => undefined;
+    bed.syncIndividualActivities.mockImplementation(
+      () => new Promise<void>((resolve) => (finish = resolve)),
+    );
+    await showList();
+    bed.fixture.platform.reachability.set(false);
+    pullDown(screen.getByText('Phone Call'));
+    expect((await screen.findByTestId('errorDialogTitle')).textContent).toBe('Warning');
+    expect(bed.syncIndividualActivities).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('errorDialogOkButton'));
+
+    bed.fixture.platform.reachability.set(true);
+    pullDown(screen.getByText('Phone Call'));
+    expect(await screen.findByText('Refreshing Activities...')).toBeTruthy();
+    expect(bed.syncIndividualActivities.mock.calls).toEqual([
+      [INDIVIDUAL_ID, true, false, null, true, true],
+    ]);
+    await act(async () => finish());
+    await waitFor(() => expect(screen.queryByText('Refreshing Activities...')).toBeNull());
+  });
+
+  it('names the individual when the refresh fails', async () => {
+    bed = await openActivityBed();
+    storeActivity(900, false, new Date(2026, 4, 9));
+    bed.syncIndividualActivities.mockRejectedValue(new Error('Status 500'));
+    await showList();
+    pullDown(screen.getByText('Phone Call'));
+    expect((await screen.findByTestId('errorDialogText')).textContent).toBe(
+      'An unexpected error occurred while attempting to refresh Activities for Jane Doe. If this problem persists please contact your service desk.',
+    );
   });
 });
 

@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import {
   ActivityIndicator,
   Avatar,
@@ -22,6 +22,7 @@ import { AsyncOperationModalDialog } from '../ui/AsyncOperationModalDialog';
 import { useSupervision } from '../ui/context';
 import { ErrorDialog } from '../ui/ErrorDialog';
 import { ListViewUtil } from '../ui/ListViewUtil';
+import { PullToRefresh } from '../ui/PullToRefresh';
 import { RouteNames } from '../ui/RouteNames';
 import { useLiveRecord, useLiveResults } from '../ui/store';
 import { useAppEvent } from '../ui/useAppEvent';
@@ -170,17 +171,15 @@ export function Activities({
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <FlatList
-        data={activities}
-        extraData={`${refreshKey}:${version}:${String(uploadingId)}`}
-        keyExtractor={(item) => String(item.id)}
-        renderItem={renderRow}
-        refreshControl={
-          // The blocking panel stands in for the list's own indicator.
-          <RefreshControl refreshing={false} onRefresh={() => void refreshActivities()} />
-        }
-        testID="activitiesList"
-      />
+      <PullToRefresh onRefresh={() => void refreshActivities()} enabled={!refreshing}>
+        <FlatList
+          data={activities}
+          extraData={`${refreshKey}:${version}:${String(uploadingId)}`}
+          keyExtractor={(item) => String(item.id)}
+          renderItem={renderRow}
+          testID="activitiesList"
+        />
+      </PullToRefresh>
       <FAB
         icon="plus"
         size="small"
