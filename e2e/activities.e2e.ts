@@ -25,6 +25,10 @@ const UPLOAD_FAILED =
 
 const settle = (page: Page) => page.waitForTimeout(400);
 
+/** A stack keeps the screens it covers; this is the one in front. */
+const shown = (page: Page, testId: string) =>
+  page.getByTestId(testId).filter({ visible: true }).first();
+
 /** Ends the browser that runs on the profile at once, as a crash or the system would. */
 function killBrowser(profile: string): void {
   const listing = execFileSync('ps', ['-eo', 'pid=,args='], { encoding: 'utf8' });
@@ -157,7 +161,8 @@ describe('activities and messages in Chromium against the stand-in tenant', () =
     await page.getByTestId('activityForm').waitFor({ state: 'detached', ...UI_WAIT });
   };
 
-  const sendIcons = (page: Page) => page.locator('[data-testid^="sendActivity-"]');
+  const sendIcons = (page: Page) =>
+    page.getByRole('button', { name: 'Send activity', exact: true });
 
   before(async () => {
     app = await startAppUnderTest({ presets: true, name: 'activities' });
@@ -177,7 +182,7 @@ describe('activities and messages in Chromium against the stand-in tenant', () =
   it('sends an activity made online once, and the list then shows the server copy', async () => {
     const { context, page } = await openSignedIn();
     await navigate(page, 'Activities', { individualId: individual.id });
-    await page.getByTestId('activitiesList').waitFor(UI_WAIT);
+    await shown(page, 'activitiesList').waitFor(UI_WAIT);
     const before = accepted(ACTIVITY_ROUTE);
 
     await page.getByLabel('Add activity').click();
@@ -188,6 +193,7 @@ describe('activities and messages in Chromium against the stand-in tenant', () =
     await page.getByTestId('activityDatePicker').waitFor(UI_WAIT);
     await settle(page);
     await screenshot(page, 'activity-editor-date-picker');
+    await page.getByText('Done', { exact: true }).click();
     await page.getByText('Started On', { exact: true }).click();
     await page.getByTestId('activityTimePicker').waitFor(UI_WAIT);
     await settle(page);
@@ -220,14 +226,14 @@ describe('activities and messages in Chromium against the stand-in tenant', () =
     const sentActivities = accepted(ACTIVITY_ROUTE);
     const sentMessages = accepted(MESSAGE_ROUTE);
     await navigate(page, 'Activities', { individualId: individual.id });
-    await page.getByTestId('activitiesList').waitFor(UI_WAIT);
+    await shown(page, 'activitiesList').waitFor(UI_WAIT);
     await context.setOffline(true);
     await page.waitForTimeout(300);
     await createActivity(page, 'Offline one');
     await createActivity(page, 'Offline two');
     await waitUntil(async () => (await sendIcons(page).count()) === 2, 'two waiting rows');
     await navigate(page, 'Messages', { individualId: individual.id });
-    await page.getByTestId('conversation').waitFor(UI_WAIT);
+    await shown(page, 'conversation').waitFor(UI_WAIT);
     await page.getByTestId('messageInput').fill('Sent without signal');
     await page.getByTestId('sendMessageButton').click();
     await page.getByTestId('waitingMessage').waitFor(UI_WAIT);
@@ -270,7 +276,7 @@ describe('activities and messages in Chromium against the stand-in tenant', () =
     assert.equal(accepted(MESSAGE_ROUTE), sentMessages + 1);
     assert.equal(accepted(ACTIVITY_ROUTE), sentActivities + 2);
     await navigate(page, 'Activities', { individualId: individual.id });
-    await page.getByTestId('activitiesList').waitFor(UI_WAIT);
+    await shown(page, 'activitiesList').waitFor(UI_WAIT);
     await waitUntil(async () => (await sendIcons(page).count()) === 0, 'the server copies');
     await context.close();
   });
@@ -282,7 +288,7 @@ describe('activities and messages in Chromium against the stand-in tenant', () =
       context = await launchPersistentBrowser(profile);
       let page = (await openSignedIn(context)).page;
       await navigate(page, 'Activities', { individualId: individual.id });
-      await page.getByTestId('activitiesList').waitFor(UI_WAIT);
+      await shown(page, 'activitiesList').waitFor(UI_WAIT);
       await context.setOffline(true);
       await page.waitForTimeout(300);
       await createActivity(page, 'Saved before the kill');
@@ -297,7 +303,7 @@ describe('activities and messages in Chromium against the stand-in tenant', () =
         await waitForNavigator(next);
         await next.waitForTimeout(1000);
         await navigate(next, 'Activities', { individualId: individual.id });
-        await next.getByTestId('activitiesList').waitFor(UI_WAIT);
+        await shown(next, 'activitiesList').waitFor(UI_WAIT);
         return next;
       };
       page = await reopen();
@@ -343,7 +349,7 @@ describe('activities and messages in Chromium against the stand-in tenant', () =
   it('keeps a refused upload waiting with its dialog, then sends it once from its row', async () => {
     const { context, page } = await openSignedIn();
     await navigate(page, 'Activities', { individualId: individual.id });
-    await page.getByTestId('activitiesList').waitFor(UI_WAIT);
+    await shown(page, 'activitiesList').waitFor(UI_WAIT);
     const before = outcomes(ACTIVITY_ROUTE);
     app.tenant.state.faults.add({
       method: 'POST',
@@ -412,7 +418,7 @@ describe('activities and messages in Chromium against the stand-in tenant', () =
     const { context, page } = await openSignedIn();
     const other = app.tenant.state.data.caseload[1] as DemoIndividual;
     await navigate(page, 'Messages', { individualId: individual.id });
-    await page.getByTestId('conversation').waitFor(UI_WAIT);
+    await shown(page, 'conversation').waitFor(UI_WAIT);
 
     await context.setOffline(true);
     await page.waitForTimeout(300);
@@ -440,7 +446,7 @@ describe('activities and messages in Chromium against the stand-in tenant', () =
     // Another caseload individual's text that arrives while the conversation is open stays
     // unread: it is listed until that conversation is opened again.
     await navigate(page, 'Messages', { individualId: other.id });
-    await page.getByTestId('conversation').waitFor(UI_WAIT);
+    await shown(page, 'conversation').waitFor(UI_WAIT);
     await textFrom(other.id, 'Call me back');
     await page.getByText('Call me back').waitFor({ timeout: 15000 });
     await navigate(page, 'Notifications', {});

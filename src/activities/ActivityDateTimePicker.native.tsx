@@ -7,6 +7,7 @@ export interface ActivityDateTimePickerProps {
   value: Date;
   /** A picked value, or none when the picker was dismissed. */
   onChange: (value: Date | undefined) => void;
+  label: string;
 }
 
 /** The device's own pickers: an inline calendar or spinner on iOS, the dialogs on Android. */
@@ -14,6 +15,7 @@ export function ActivityDateTimePicker({
   mode,
   value,
   onChange,
+  label,
 }: ActivityDateTimePickerProps): React.JSX.Element {
   const ios = PlatformService.isIOS();
   const display = mode === 'date' ? (ios ? 'inline' : 'default') : ios ? 'spinner' : 'clock';
@@ -24,6 +26,7 @@ export function ActivityDateTimePicker({
       mode={mode}
       display={display}
       is24Hour={false}
+      accessibilityLabel={label}
       onChange={(event, picked) => onChange(event.type === 'dismissed' ? undefined : picked)}
     />
   );

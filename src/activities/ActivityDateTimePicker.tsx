@@ -1,73 +1,70 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Calendar, en, registerTranslation, TimePicker } from 'react-native-paper-dates';
-
-registerTranslation('en', en);
+import { useTheme } from 'react-native-paper';
+import type { AccessTheme } from '../foundation/theme';
 
 export interface ActivityDateTimePickerProps {
   mode: 'date' | 'time';
   value: Date;
-  /** A picked value, or none when the picker was dismissed. */
+  /** A picked value, or none when the picker was cleared. */
   onChange: (value: Date | undefined) => void;
+  label: string;
 }
 
-type Focused = 'hours' | 'minutes';
+const two = (n: number) => String(n).padStart(2, '0');
+const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+const timeText = (d: Date) => `${two(d.getHours())}:${two(d.getMinutes())}`;
 
 /**
- * The browser's picker: a calendar for the day (the time of day carried over from the value,
- * as the device's calendar does) and hour and minute fields on a 12-hour clock, both usable
- * with mouse and keyboard.
+ * The browser's own date and time fields: a calendar or the keyboard for the day (the time of
+ * day carried over from the value, as the device's calendar does), and hours and minutes on
+ * the browser's clock, 12-hour in an English locale.
  */
 export function ActivityDateTimePicker({
   mode,
   value,
   onChange,
+  label,
 }: ActivityDateTimePickerProps): React.JSX.Element {
-  const [focused, setFocused] = useState<Focused>('hours');
-  if (mode === 'date') {
-    return (
-      <View style={styles.calendar} testID="activityDatePicker">
-        <Calendar
-          locale="en"
-          mode="single"
-          date={value}
-          onChange={({ date }) => {
-            if (date === undefined) return onChange(undefined);
-            const picked = new Date(date.getTime());
-            picked.setHours(
-              value.getHours(),
-              value.getMinutes(),
-              value.getSeconds(),
-              value.getMilliseconds(),
-            );
-            onChange(picked);
-          }}
-        />
-      </View>
-    );
-  }
+  const theme = useTheme<AccessTheme>();
+  const style = {
+    font: 'inherit',
+    fontSize: 18,
+    padding: 8,
+    color: theme.colors.onSurface,
+    backgroundColor: theme.colors.surface,
+    border: `1px solid ${theme.colors.outline}`,
+    borderRadius: 4,
+  };
+  const change = (event: { target: { value: string } }) => {
+    const text = event.target.value;
+    if (text === '') return onChange(undefined);
+    const picked = new Date(value.getTime());
+    if (mode === 'date') {
+      const [year, month, day] = text.split('-').map(Number);
+      picked.setFullYear(year as number, (month as number) - 1, day as number);
+    } else {
+      const [hours, minutes] = text.split(':').map(Number);
+      picked.setHours(hours as number, minutes as number, 0, 0);
+    }
+    onChange(Number.isNaN(picked.getTime()) ? undefined : picked);
+  };
   return (
-    <View style={styles.time} testID="activityTimePicker">
-      <TimePicker
-        locale="en"
-        inputType="keyboard"
-        use24HourClock={false}
-        focused={focused}
-        hours={value.getHours()}
-        minutes={value.getMinutes()}
-        onFocusInput={(next) => setFocused(next as Focused)}
-        onChange={({ hours, minutes, focused: next }) => {
-          if (next !== undefined) setFocused(next as Focused);
-          const picked = new Date(value.getTime());
-          picked.setHours(hours, minutes, 0, 0);
-          onChange(picked);
-        }}
-      />
+    <View
+      style={styles.field}
+      testID={mode === 'date' ? 'activityDatePicker' : 'activityTimePicker'}
+    >
+      {React.createElement('input', {
+        type: mode,
+        'aria-label': label,
+        value: mode === 'date' ? dayText(value) : timeText(value),
+        onChange: change,
+        style,
+      })}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  calendar: { height: 360 },
-  time: { alignItems: 'center', paddingVertical: 8 },
+  field: { alignItems: 'flex-start', paddingVertical: 8, paddingHorizontal: 8 },
 });

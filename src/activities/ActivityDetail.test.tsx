@@ -179,6 +179,29 @@ describe('creating an activity', () => {
   });
 });
 
+describe('the date and time panel', () => {
+  it('moves the start and end with a picked day, and takes a picked start time', async () => {
+    bed = await openActivityBed();
+    show();
+    await screen.findByText('Date of Activity');
+    press('Date of Activity');
+    fireEvent.change(await screen.findByLabelText('Date of Activity', { selector: 'input' }), {
+      target: { value: '2026-07-14' },
+    });
+    expect(screen.getByText('07/14/2026')).toBeTruthy();
+    // Start and end on the hour, one hour apart.
+    expect(screen.getAllByText(/^07\/1[45]\/2026, \d+:00 (AM|PM)$/)).toHaveLength(2);
+    fireEvent.click(screen.getByText('Done'));
+
+    press('Started On');
+    fireEvent.change(await screen.findByLabelText('Started On', { selector: 'input' }), {
+      target: { value: '21:35' },
+    });
+    expect(screen.getByText('07/14/2026, 9:35 PM')).toBeTruthy();
+    expect(screen.queryByLabelText('Date of Activity', { selector: 'input' })).toBeNull();
+  });
+});
+
 describe('departments and referrals', () => {
   it('asks for a department first, and a switch to juvenile drops the adult referrals', async () => {
     bed = await openActivityBed({ adult: true, juvenile: true });

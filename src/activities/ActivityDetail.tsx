@@ -272,6 +272,7 @@ export function ActivityDetail({
   );
   const referralRowTitle = referralTitle(tenant, draft);
   const doneLabel = translate(TranslationKeys.Buttons.Done);
+  const onDevice = PlatformService.isIOS() || PlatformService.isAndroid();
 
   const departmentTappable = draft.isNew && departmentSelectable;
   const formRow = (
@@ -429,16 +430,24 @@ export function ActivityDetail({
         >
           <View style={styles.timePanelHeader}>
             <Button onPress={() => setTimePicker(null)}>
-              {timePicker === 'date' ? cancelLabel : doneLabel}
+              {timePicker === 'date' && onDevice ? cancelLabel : doneLabel}
             </Button>
           </View>
           <ActivityDateTimePicker
             key={timePicker}
             mode={timePicker === 'date' ? 'date' : 'time'}
+            label={
+              timePicker === 'date'
+                ? 'Date of Activity'
+                : timePicker === 'start'
+                  ? 'Started On'
+                  : 'Ended On'
+            }
             value={timeValue ?? DateUtil.now()}
             onChange={(value) => {
               if (timePicker === 'date') {
-                setTimePicker(null);
+                // The browser's field changes while a date is typed: it stays until "Done".
+                if (onDevice) setTimePicker(null);
                 update(applyDatePick(draft, value));
                 return;
               }
