@@ -307,10 +307,16 @@ describe('activities and messages in Chromium against the stand-in tenant', () =
         return next;
       };
       page = await reopen();
-      await waitUntil(async () => (await sendIcons(page).count()) === 1, 'the activity kept');
-      await sendIcons(page).first().click();
-      await waitUntil(async () => (await sendIcons(page).count()) === 0, 'its upload');
-      assert.equal(uploadsWithNote('Saved before the kill'), 1);
+      // Kept, and sent by its row or by a sync with auto-save on, whichever comes first.
+      const first = 'Saved before the kill';
+      await waitUntil(
+        async () => (await sendIcons(page).count()) === 1 || uploadsWithNote(first) === 1,
+        'the activity kept',
+      );
+      if ((await sendIcons(page).count()) === 1) await sendIcons(page).first().click();
+      await waitUntil(() => uploadsWithNote(first) === 1, 'its upload');
+      await waitUntil(async () => (await sendIcons(page).count()) === 0, 'the server copy');
+      assert.equal(uploadsWithNote(first), 1);
 
       // Killed while the server holds the upload's answer back.
       const note = 'Killed in flight';
@@ -332,9 +338,13 @@ describe('activities and messages in Chromium against the stand-in tenant', () =
       page = await reopen();
       await page.waitForTimeout(1000);
       if ((await sendIcons(page).count()) > 0) {
-        await sendIcons(page).first().click();
-        await waitUntil(async () => (await sendIcons(page).count()) === 0, 'the resend');
+        await sendIcons(page)
+          .first()
+          .click()
+          .catch(() => undefined);
       }
+      await waitUntil(async () => (await sendIcons(page).count()) === 0, 'the resend');
+      await page.waitForTimeout(2000);
       // Once, or twice only when the server took the request the kill cut off.
       assert.ok(uploadsWithNote(note) >= 1, 'the activity was lost');
       assert.equal(uploadsWithNote(note), takenBeforeKill === 1 ? 2 : 1);
@@ -348,65 +358,61 @@ describe('activities and messages in Chromium against the stand-in tenant', () =
 
   it('keeps a refused upload waiting with its dialog, then sends it once from its row', async () => {
     const { context, page } = await openSignedIn();
+    // Off, so that no sync retries the upload behind the officer's back.
+    await page.getByTestId('drawerMenuButton').filter({ visible: true }).first().click();
+    await page.getByTestId('drawerItemSettings').click();
+    await page.getByTestId('settingsScreen').waitFor(UI_WAIT);
+    const autoSave = page
+      .getByTestId('listRow')
+      .filter({ hasText: 'Auto Save' })
+      .locator('input[role="switch"]');
+    if (await autoSave.isChecked()) await autoSave.click();
+    assert.equal(await autoSave.isChecked(), false);
     await navigate(page, 'Activities', { individualId: individual.id });
     await shown(page, 'activitiesList').waitFor(UI_WAIT);
-    const before = outcomes(ACTIVITY_ROUTE);
-    app.tenant.state.faults.add({
-      method: 'POST',
-      path: `${API}/v2/mobile/individuals/*/activity`,
-      status: 500,
-      times: 1,
-    });
-    app.tenant.state.faults.add({
-      method: 'POST',
-      path: `${API}/v2/mobile/individuals/*/activity`,
-      drop: true,
-      times: 1,
-    });
-
     await createActivity(page, 'Refused first');
-    await page.getByTestId('errorDialog').waitFor(UI_WAIT);
-    assert.equal(await page.getByTestId('errorDialogText').textContent(), UPLOAD_FAILED);
-    await page.getByTestId('errorDialogOkButton').click();
-    assert.equal(await sendIcons(page).count(), 1);
-    await screenshot(page, 'activities-waiting-row');
+    await waitUntil(async () => (await sendIcons(page).count()) === 1, 'the waiting row');
 
-    await sendIcons(page).first().click();
-    await page.getByTestId('errorDialog').waitFor(UI_WAIT);
-    await page.getByTestId('errorDialogOkButton').click();
-    assert.equal(await sendIcons(page).count(), 1);
+    const before = { ...outcomes(ACTIVITY_ROUTE) };
+    const fault = { method: 'POST', path: `${API}/v2/mobile/individuals/*/activity`, times: 1 };
+    app.tenant.state.faults.add({ ...fault, status: 500 });
+    app.tenant.state.faults.add({ ...fault, drop: true });
+    for (const what of ['refused', 'dropped']) {
+      await sendIcons(page).first().click();
+      await page.getByTestId('errorDialog').waitFor(UI_WAIT);
+      assert.equal(await page.getByTestId('errorDialogText').textContent(), UPLOAD_FAILED, what);
+      await page.getByTestId('errorDialogOkButton').click();
+      await page.getByTestId('errorDialog').waitFor({ state: 'detached', ...UI_WAIT });
+      await waitUntil(async () => (await sendIcons(page).count()) === 1, `the row after ${what}`);
+    }
+    await screenshot(page, 'activities-waiting-row');
     assert.deepEqual(
       { ...outcomes(ACTIVITY_ROUTE) },
       { accepted: before.accepted, refused: before.refused + 1, dropped: before.dropped + 1 },
     );
 
-    // The fault is spent: one more tap, and a second tap while it runs, post it once.
+    // The faults are spent: a tap, and a second one while it runs, post it once.
     await sendIcons(page).first().click();
     await sendIcons(page)
       .first()
-      .click({ timeout: 500 })
+      .click({ timeout: 300 })
       .catch(() => undefined);
     await waitUntil(async () => (await sendIcons(page).count()) === 0, 'the accepted upload');
+    await page.waitForTimeout(1000);
     assert.equal(accepted(ACTIVITY_ROUTE), before.accepted + 1);
+    assert.equal(uploadsWithNote('Refused first'), 1);
 
-    // Refused again, then sent with the bulk upload.
-    app.tenant.state.faults.add({
-      method: 'POST',
-      path: `${API}/v2/mobile/individuals/*/activity`,
-      status: 500,
-      times: 1,
-    });
+    // Waiting again, and sent with the bulk upload.
     await createActivity(page, 'Sent in bulk');
-    await page.getByTestId('errorDialogOkButton').click();
+    await waitUntil(async () => (await sendIcons(page).count()) === 1, 'the second waiting row');
     await navigate(page, 'ActivitiesUpload', { individualId: individual.id });
-    await page.getByTestId('uploadList').waitFor(UI_WAIT);
+    await shown(page, 'uploadList').waitFor(UI_WAIT);
     await page
       .getByRole('switch', { name: /^Send Phone Call/ })
       .first()
       .click();
     await screenshot(page, 'activities-upload');
     await page.getByTestId('uploadSaveButton').click();
-    await page.getByTestId('uploadList').waitFor({ state: 'detached', ...UI_WAIT });
     await waitUntil(() => uploadsWithNote('Sent in bulk') === 1, 'the bulk upload');
     await page.waitForTimeout(1000);
     assert.equal(uploadsWithNote('Sent in bulk'), 1);

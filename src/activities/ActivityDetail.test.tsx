@@ -157,6 +157,20 @@ describe('creating an activity', () => {
     expect(localSaves).toBe(1);
   });
 
+  it('starts the upload only once the written activity is in lasting storage', async () => {
+    bed = await openActivityBed();
+    let kept: () => void = () => undefined;
+    bed.store.whenDurable = () => new Promise<void>((resolve) => (kept = resolve));
+    show();
+    await fillRequired();
+    fireEvent.click(screen.getByTestId('activitySaveButton'));
+    await waitFor(() => expect(stored().map((a) => a.id)).toEqual([-1]));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(bed.saveActivities).not.toHaveBeenCalled();
+    await act(async () => kept());
+    await waitFor(() => expect(bed.saveActivities).toHaveBeenCalledTimes(1));
+  });
+
   it.each([
     ['offline', false, true, 'Press the send icon next to the record when within internet range'],
     [

@@ -180,6 +180,8 @@ export function ActivityDetail({
         note,
       );
       writtenId.current = id;
+      // Not sent before it is kept: a browser ended during the upload must not lose it.
+      await realm.whenDurable();
       const autoSave = context.configurationService.getClientConfiguration()?.autoSave ?? true;
       if (!autoSave) {
         Toaster.info(

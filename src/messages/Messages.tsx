@@ -95,6 +95,10 @@ export function Messages({ route }: ScreenProps<{ individualId: number }>): Reac
     const model = new MessagesViewModel(individual, context);
     const message = model.makeSmsMessage({ createdAt: DateUtil.now(), text: typed });
     model.saveMessageLocally(message);
+    // Not sent before it is kept, so that a browser ended meanwhile cannot lose it.
+    await context.realm?.whenDurable().catch((error: unknown) => {
+      getPlatform().logger.error('The message may not have been kept.', error);
+    });
     const reachable = await getPlatform()
       .reachability.fetch()
       .then(
