@@ -368,6 +368,9 @@ describe('activities and messages in Chromium against the stand-in tenant', () =
       .locator('input[role="switch"]');
     if (await autoSave.isChecked()) await autoSave.click();
     assert.equal(await autoSave.isChecked(), false);
+    await page.getByTestId('drawerMenuButton').filter({ visible: true }).first().click();
+    await page.getByTestId('drawerItemHome').click();
+    await page.waitForTimeout(500);
     await navigate(page, 'Activities', { individualId: individual.id });
     await shown(page, 'activitiesList').waitFor(UI_WAIT);
     await createActivity(page, 'Refused first');
@@ -377,29 +380,41 @@ describe('activities and messages in Chromium against the stand-in tenant', () =
     const fault = { method: 'POST', path: `${API}/v2/mobile/individuals/*/activity`, times: 1 };
     app.tenant.state.faults.add({ ...fault, status: 500 });
     app.tenant.state.faults.add({ ...fault, drop: true });
-    for (const what of ['refused', 'dropped']) {
-      await sendIcons(page).first().click();
-      await page.getByTestId('errorDialog').waitFor(UI_WAIT);
-      assert.equal(await page.getByTestId('errorDialogText').textContent(), UPLOAD_FAILED, what);
-      await page.getByTestId('errorDialogOkButton').click();
-      await page.getByTestId('errorDialog').waitFor({ state: 'detached', ...UI_WAIT });
-      await waitUntil(async () => (await sendIcons(page).count()) === 1, `the row after ${what}`);
-    }
-    await screenshot(page, 'activities-waiting-row');
-    assert.deepEqual(
-      { ...outcomes(ACTIVITY_ROUTE) },
-      { accepted: before.accepted, refused: before.refused + 1, dropped: before.dropped + 1 },
-    );
-
-    // The faults are spent: a tap, and a second one while it runs, post it once.
+    // Refused: the dialog, and the row keeps its send icon.
     await sendIcons(page).first().click();
-    await sendIcons(page)
-      .first()
-      .click({ timeout: 300 })
-      .catch(() => undefined);
+    await page.getByTestId('errorDialog').waitFor(UI_WAIT);
+    assert.equal(await page.getByTestId('errorDialogText').textContent(), UPLOAD_FAILED);
+    await page.getByTestId('errorDialogOkButton').click();
+    await page.getByTestId('errorDialog').waitFor({ state: 'detached', ...UI_WAIT });
+    await waitUntil(async () => (await sendIcons(page).count()) === 1, 'the row after the 500');
+    await screenshot(page, 'activities-waiting-row');
+
+    // Dropped: Chromium sends a request cut off on a reused connection once more by itself,
+    // over a new one; otherwise the dialog shows and the row's icon sends it again.
+    await sendIcons(page).first().click();
+    await waitUntil(
+      async () =>
+        accepted(ACTIVITY_ROUTE) > before.accepted ||
+        (await page.getByTestId('errorDialog').count()) > 0,
+      'the outcome of the dropped upload',
+    );
+    if ((await page.getByTestId('errorDialog').count()) > 0) {
+      assert.equal(await page.getByTestId('errorDialogText').textContent(), UPLOAD_FAILED);
+      await page.getByTestId('errorDialogOkButton').click();
+      await waitUntil(async () => (await sendIcons(page).count()) === 1, 'the row after the drop');
+      // A tap, and a second one while it runs, post it once.
+      await sendIcons(page).first().click();
+      await sendIcons(page)
+        .first()
+        .click({ timeout: 300 })
+        .catch(() => undefined);
+    }
     await waitUntil(async () => (await sendIcons(page).count()) === 0, 'the accepted upload');
     await page.waitForTimeout(1000);
-    assert.equal(accepted(ACTIVITY_ROUTE), before.accepted + 1);
+    assert.deepEqual(
+      { ...outcomes(ACTIVITY_ROUTE) },
+      { accepted: before.accepted + 1, refused: before.refused + 1, dropped: before.dropped + 1 },
+    );
     assert.equal(uploadsWithNote('Refused first'), 1);
 
     // Waiting again, and sent with the bulk upload.
