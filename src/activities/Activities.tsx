@@ -20,6 +20,7 @@ import type { Individual, IndividualActivity } from '../store/records';
 import { SyncTypes } from '../sync/SyncTypes';
 import { AsyncOperationModalDialog } from '../ui/AsyncOperationModalDialog';
 import { useSupervision } from '../ui/context';
+import { decorativeIcon } from '../ui/DecorativeIcon';
 import { ErrorDialog } from '../ui/ErrorDialog';
 import { ListViewUtil } from '../ui/ListViewUtil';
 import { PullToRefresh } from '../ui/PullToRefresh';
@@ -126,7 +127,7 @@ export function Activities({
     }
     return (
       <IconButton
-        icon="send-circle"
+        icon={decorativeIcon('send-circle')}
         iconColor={theme.colors.secondary}
         accessibilityLabel="Send activity"
         testID={`sendActivity-${activity.id}`}
@@ -140,30 +141,32 @@ export function Activities({
     const title = type ?? 'Unknown Activity Type';
     return (
       <View testID={`activityRow-${item.id}`}>
-        <TouchableRipple
-          accessibilityRole="button"
-          accessibilityLabel={`${title}, ${item.dateStr ?? 'N/A'}${item.isNew ? ', waiting to be sent' : ''}`}
-          onPress={() =>
-            navigation.navigate(RouteNames.ActivityDetail, {
-              activityId: item.id,
-              viewMode: 'view',
-              individualId,
-            })
-          }
-        >
-          <View style={[styles.row, { paddingLeft: insets.left > 0 ? insets.left : 16 }]}>
-            <Avatar.Icon size={40} icon={avatarIconForActivityType(type)} />
-            <View style={styles.body}>
-              <Text variant="titleMedium">{title}</Text>
-              <Text>{`On: ${item.dateStr ?? 'N/A'}`}</Text>
-              <Text>{`Status: ${item.status?.value ?? 'N/A'}`}</Text>
-              <Text>{`Location: ${item.location?.value ?? 'N/A'}`}</Text>
-              <Text>{`Modified By: ${item.modifiedBy ?? 'N/A'}`}</Text>
+        <View style={[styles.row, { paddingLeft: insets.left > 0 ? insets.left : 16 }]}>
+          <TouchableRipple
+            accessibilityRole="button"
+            style={styles.open}
+            onPress={() =>
+              navigation.navigate(RouteNames.ActivityDetail, {
+                activityId: item.id,
+                viewMode: 'view',
+                individualId,
+              })
+            }
+          >
+            <View style={styles.openContent}>
+              <Avatar.Icon size={40} icon={decorativeIcon(avatarIconForActivityType(type))} />
+              <View style={styles.body}>
+                <Text variant="titleMedium">{title}</Text>
+                <Text>{`On: ${item.dateStr ?? 'N/A'}`}</Text>
+                <Text>{`Status: ${item.status?.value ?? 'N/A'}`}</Text>
+                <Text>{`Location: ${item.location?.value ?? 'N/A'}`}</Text>
+                <Text>{`Modified By: ${item.modifiedBy ?? 'N/A'}`}</Text>
+              </View>
             </View>
-            {renderRowRightIcon(item)}
-            {ListViewUtil.renderChevron()}
-          </View>
-        </TouchableRipple>
+          </TouchableRipple>
+          {renderRowRightIcon(item)}
+          {ListViewUtil.renderChevron()}
+        </View>
         <Divider />
       </View>
     );
@@ -181,7 +184,7 @@ export function Activities({
         />
       </PullToRefresh>
       <FAB
-        icon="plus"
+        icon={decorativeIcon('plus')}
         size="small"
         style={styles.add}
         accessibilityLabel="Add activity"
@@ -211,7 +214,9 @@ export function Activities({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingRight: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
+  open: { flex: 1 },
+  openContent: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   body: { flex: 1, marginLeft: 12 },
   add: { position: 'absolute', right: 36, bottom: 32 },
 });

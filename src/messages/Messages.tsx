@@ -1,12 +1,13 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { Icon, IconButton, Text, TextInput, useTheme } from 'react-native-paper';
+import { IconButton, Text, TextInput, useTheme } from 'react-native-paper';
 import { announce, ApplicationEvents } from '../foundation/events';
 import type { AccessTheme } from '../foundation/theme';
 import { BooleanUtil, DateUtil, PlatformService, StringUtil } from '../foundation/util';
 import { getPlatform } from '../platform';
 import type { Individual } from '../store/records';
 import { useSupervision } from '../ui/context';
+import { DecorativeIcon, decorativeIcon } from '../ui/DecorativeIcon';
 import { ErrorDialog } from '../ui/ErrorDialog';
 import { useLiveRecord } from '../ui/store';
 import { useAppEvent } from '../ui/useAppEvent';
@@ -124,7 +125,6 @@ export function Messages({ route }: ScreenProps<{ individualId: number }>): Reac
         ref={scroll}
         style={styles.list}
         contentContainerStyle={styles.listContent}
-        accessibilityRole="list"
         accessibilityLabel="Messages"
         testID="conversation"
       >
@@ -144,7 +144,7 @@ export function Messages({ route }: ScreenProps<{ individualId: number }>): Reac
           testID="messageInput"
         />
         <IconButton
-          icon="send"
+          icon={decorativeIcon('send')}
           disabled={blank}
           accessibilityLabel="Send message"
           onPress={() => void send()}
@@ -185,7 +185,7 @@ function MessageBubble({ item }: { item: ConversationItem }): React.JSX.Element 
         </Text>
       </View>
       <View style={styles.meta}>
-        {item.waiting && <Icon source="clock-outline" size={14} />}
+        {item.waiting && <DecorativeIcon source="clock-outline" size={14} />}
         <Text style={styles.metaText}>{item.waiting ? `Waiting to send · ${time}` : time}</Text>
       </View>
     </View>

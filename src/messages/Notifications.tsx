@@ -86,12 +86,15 @@ export function Notifications({ navigation }: ScreenProps<undefined>): React.JSX
                 }}
               >
                 <View style={styles.row}>
-                  <IndividualMugshot
-                    profileImage={item.profileImage}
-                    initials={item.initials}
-                    size={40}
-                    rounded
-                  />
+                  {/* The name follows in the title: the avatar only decorates the row. */}
+                  <View aria-hidden importantForAccessibility="no-hide-descendants">
+                    <IndividualMugshot
+                      profileImage={item.profileImage}
+                      initials={item.initials}
+                      size={40}
+                      rounded
+                    />
+                  </View>
                   <View style={styles.body}>
                     <Text variant="titleMedium" style={{ color: theme.colors.onSurface }}>
                       {title}
