@@ -1,11 +1,19 @@
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import * as path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { activityRecord } from '../server/data/activity-wire';
 import type { DemoIndividual } from '../server/data/individual';
+import {
+  ACTIVITY_LOCATIONS,
+  ACTIVITY_STATUSES,
+  SMS_ACTIVITY_TYPE_ID,
+  ids,
+} from '../server/data/lookups';
 import type { RouteOutcomes } from '../server/traffic';
 import {
   captureLog,
@@ -111,7 +119,7 @@ describe('activities and messages in Chromium against the stand-in tenant', () =
     return { context, page };
   };
 
-  /** A text from the individual, handed to the tenant through its admin route. */
+  /** A text from the individual, as the phone service hands it to the tenant. */
   const textFrom = async (individualId: number, message: string) => {
     const answer = await fetch(
       `${app.tenant.origin}/__admin/individuals/${individualId}/messages`,
@@ -124,7 +132,46 @@ describe('activities and messages in Chromium against the stand-in tenant', () =
         body: JSON.stringify({ message }),
       },
     );
-    assert.equal(answer.status, 200, await answer.text());
+    if (answer.status !== 404) {
+      assert.equal(answer.status, 200, await answer.text());
+      return;
+    }
+    // A tenant without that admin route: the same record, put into its data directly.
+    const data = app.tenant.state.data;
+    const owner = data.individual(individualId) as DemoIndividual;
+    const now = Date.now();
+    const id = data.newActivityId();
+    const officer = data.ctx.demoOfficer;
+    data.putActivity(
+      activityRecord({
+        id,
+        individualId,
+        division: owner.division,
+        isProbationer: true,
+        typeId: SMS_ACTIVITY_TYPE_ID,
+        statusId: ids(ACTIVITY_STATUSES)[0] as number,
+        locationId: ids(ACTIVITY_LOCATIONS)[3] as number,
+        note: null,
+        personnel: officer,
+        eventIds: [],
+        startedOn: now,
+        endedOn: now,
+        smsMessage: {
+          id: data.newMessageId(),
+          tenantId: data.ctx.tenantId,
+          activityId: id,
+          uuid: randomUUID(),
+          createdOn: new Date(now).toISOString(),
+          direction: 'Incoming',
+          message,
+        },
+        createdOn: now,
+        createdBy: officer,
+        modifiedOn: now,
+        modifiedBy: officer,
+        referrals: [],
+      }),
+    );
   };
 
   /** The uploads the server took of an activity with this note. */
