@@ -509,21 +509,29 @@ describe('activities and messages in Chromium against the stand-in tenant', () =
 
     // A text from the individual arrives with the next refresh and stays unread.
     await textFrom(individual.id, 'Sorry, on my way');
-    await page.getByText('Sorry, on my way').waitFor({ timeout: 15000 });
+    await page
+      .getByText('Sorry, on my way')
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 15000 });
 
     // Another caseload individual's text that arrives while the conversation is open stays
     // unread: it is listed until that conversation is opened again.
     await navigate(page, 'Messages', { individualId: other.id });
     await shown(page, 'conversation').waitFor(UI_WAIT);
     await textFrom(other.id, 'Call me back');
-    await page.getByText('Call me back').waitFor({ timeout: 15000 });
+    await page
+      .getByText('Call me back')
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 15000 });
     await navigate(page, 'Notifications', {});
     const row = page.getByRole('button', { name: new RegExp(`\\(${other.id}\\), New Message`) });
     await row.waitFor(UI_WAIT);
     assert.match((await row.getAttribute('aria-label')) ?? '', /You have 1 new message$/);
     await screenshot(page, 'unread-list');
     await row.click();
-    await page.getByText('Call me back').waitFor(UI_WAIT);
+    await page.getByText('Call me back').filter({ visible: true }).first().waitFor(UI_WAIT);
     await navigate(page, 'Notifications', {});
     await page
       .getByTestId('notificationsList')

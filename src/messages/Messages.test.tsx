@@ -100,6 +100,29 @@ describe('the conversation', () => {
     expect(bed.markMessagesAsRead).toHaveBeenCalledTimes(1);
   });
 
+  it('marks the messages read again when the officer comes back to the conversation', async () => {
+    const listeners: Record<string, () => void> = {};
+    const navigation = {
+      ...bed.navigation,
+      addListener: (event: 'focus' | 'blur', listener: () => void) => {
+        listeners[event] = listener;
+        return () => delete listeners[event];
+      },
+    };
+    const view = renderInShell(
+      <Messages route={{ params: { individualId: INDIVIDUAL_ID } }} navigation={navigation} />,
+      bed.context,
+    );
+    await screen.findByTestId('conversation');
+    act(() => listeners.focus?.());
+    expect(bed.markMessagesAsRead).toHaveBeenCalledTimes(1);
+    act(() => listeners.blur?.());
+    act(() => listeners.focus?.());
+    expect(bed.markMessagesAsRead).toHaveBeenCalledTimes(2);
+    view.unmount();
+    expect(listeners).toEqual({});
+  });
+
   it('stores an offline message as typed, shows it as waiting and sends nothing', async () => {
     bed.fixture.platform.reachability.set(false);
     show();

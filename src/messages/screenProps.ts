@@ -3,6 +3,8 @@ export interface ScreenNavigation {
   goBack(): void;
   navigate(name: string, params?: object): void;
   setOptions(options: object): void;
+  /** The navigator's focus notices; a stand-in without them counts as always shown. */
+  addListener?(event: 'focus' | 'blur', listener: () => void): () => void;
 }
 
 export interface ScreenProps<P> {
