@@ -146,7 +146,6 @@ export function Messages({
         ref={scroll}
         style={styles.list}
         contentContainerStyle={styles.listContent}
-        accessibilityLabel="Messages"
         testID="conversation"
       >
         {items.map((item) => (
