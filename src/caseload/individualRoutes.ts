@@ -1,5 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { activityScreens } from '../activities';
 import { detailScreens } from '../details';
+import { messageScreens } from '../messages';
 import type { IndividualRoute } from '../ui/IndividualRoute';
 import { searchRoutes } from '../search/searchRoutes';
 import { RouteNames } from '../ui/RouteNames';
@@ -13,6 +15,8 @@ import { PendingScreen } from './PendingScreen';
 export const individualRouteTables: readonly (readonly IndividualRoute[])[] = [
   Object.entries(detailScreens).map(([name, screen]) => ({ name, ...screen })),
   searchRoutes,
+  activityScreens,
+  messageScreens,
 ];
 
 type Options = NativeStackNavigationOptions;
