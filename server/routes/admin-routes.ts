@@ -90,7 +90,7 @@ export function adminRoutes(scope: FastifyInstance, state: ServerState) {
     caseloadSize: state.data.caseload.length,
     latencyMs: state.latencyMs,
     faults: state.faults.list(),
-    requests: { counts: state.log.counts, recent: state.log.recent },
+    requests: { counts: state.log.counts, recent: state.log.recent, outcomes: state.log.outcomes },
     uploads: state.data.uploads,
   }));
 }

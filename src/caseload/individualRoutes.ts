@@ -1,5 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { activityScreens } from '../activities';
 import { detailScreens } from '../details';
+import { messageScreens } from '../messages';
 import type { IndividualRoute } from '../ui/IndividualRoute';
 import { photoScreens } from '../photos';
 import { searchRoutes } from '../search/searchRoutes';
@@ -15,6 +17,8 @@ export const individualRouteTables: readonly (readonly IndividualRoute[])[] = [
   Object.entries(detailScreens).map(([name, screen]) => ({ name, ...screen })),
   photoScreens,
   searchRoutes,
+  activityScreens,
+  messageScreens,
 ];
 
 type Options = NativeStackNavigationOptions;

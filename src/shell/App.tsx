@@ -24,6 +24,7 @@ import { handleAppStateChange } from './startup/handleAppStateChange';
 import { runStartUp } from './startup/runStartUp';
 import { SupervisionContext } from './SupervisionContext';
 import { exposeNavigationForE2e } from './testing/e2eHooks';
+import { installNavigationE2eHooks } from './testing/navigationE2eHooks';
 import { BuildConfig } from '../foundation/config/BuildConfig';
 
 const { AuthenticationEvents } = ApplicationEvents;
@@ -99,7 +100,10 @@ export default function App(): React.JSX.Element {
   }, [context]);
 
   const onNavigationReady = (): void => {
-    if (BuildConfig.E2E === 'true') exposeNavigationForE2e(navigationRef);
+    if (BuildConfig.E2E === 'true') {
+      installNavigationE2eHooks(navigationRef);
+      exposeNavigationForE2e(navigationRef);
+    }
     try {
       telemetry.current?.initializeDataDogWatcher(navigationRef);
     } catch (error) {

@@ -112,18 +112,16 @@ export function installE2eHooks(driver: PersistingDriver): void {
 }
 
 interface Navigator {
-  navigate(name: string, params?: object): void;
   dispatch(action: { type: string; payload?: object }): void;
 }
 
 /**
- * Lets a browser test open a route by name (as a row or a card of a screen not built yet would),
- * in builds made for browser tests only.
+ * Lets a browser test send a navigation action (such as going back to a route of the stack in
+ * front), in builds made for browser tests only.
  */
 export function exposeNavigationForE2e(navigation: Navigator): void {
   const holder = globalThis as { __pellivarTest?: Record<string, unknown> };
   holder.__pellivarTest = Object.assign(holder.__pellivarTest ?? {}, {
-    navigate: (name: string, params?: object) => navigation.navigate(name, params),
     dispatch: (action: { type: string; payload?: object }) => navigation.dispatch(action),
   });
 }

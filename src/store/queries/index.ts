@@ -1,5 +1,6 @@
 // Named reads of the store that several screens and services share. Each gives live
 // results where the store can, so a screen binds the query instead of copying records.
+export { activitiesWaitingFirst } from './activityList';
 export { BY_LAST_THEN_FIRST_NAME } from './byName';
 export { caseloadMatching } from './caseloadSearch';
 export type { CaseloadSearchCriteria } from './caseloadSearch';
