@@ -1,0 +1,56 @@
+import React from 'react';
+import { Avatar, Icon, useTheme } from 'react-native-paper';
+import type { AccessTheme } from '../../foundation/theme';
+
+export interface LeftContentProps {
+  avatarName: string;
+  size?: number;
+  /** Fill of the avatar; the theme's avatar colour when not given. */
+  color?: string;
+}
+
+/** The icon avatar in a card title's left slot. */
+export function LeftContent({ avatarName, size, color }: LeftContentProps): React.JSX.Element {
+  const theme = useTheme<AccessTheme>();
+  const avatarTheme = theme.cards.AvatarTheme;
+  return (
+    <Avatar.Icon
+      icon={avatarName}
+      size={size ?? theme.cards.avatars.size}
+      theme={avatarTheme}
+      style={color ? { backgroundColor: color } : undefined}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    />
+  );
+}
+
+/** The chevron of a count card: bright when there is something to open. */
+export function RightContentIconButton({
+  hasDetails = false,
+}: {
+  hasDetails?: boolean;
+}): React.JSX.Element {
+  const { toggle } = useTheme<AccessTheme>().cards;
+  return (
+    <Icon
+      source="chevron-right"
+      size={toggle.size}
+      color={hasDetails ? toggle.color : toggle.disabledColor}
+      testID={hasDetails ? 'cardChevronEnabled' : 'cardChevronDisabled'}
+    />
+  );
+}
+
+/** The toggle of an expandable card. */
+export function ExpandToggle({ expanded }: { expanded: boolean }): React.JSX.Element {
+  const { toggle } = useTheme<AccessTheme>().cards;
+  return (
+    <Icon
+      source={expanded ? 'chevron-up' : 'chevron-down'}
+      size={toggle.size}
+      color={toggle.color}
+      testID={expanded ? 'cardCollapseIcon' : 'cardExpandIcon'}
+    />
+  );
+}
