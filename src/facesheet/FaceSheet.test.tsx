@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApplicationEvents, announce } from '../foundation/events';
 import type { ApplicationEventArgs, ApplicationEventName } from '../foundation/events';
@@ -37,7 +37,9 @@ afterEach(() => {
 
 /** The cards shown, top to bottom, by their ids. */
 function shownCards(): CardName[] {
-  const byTestId = new Map(Object.entries(CARD_IDS).map(([name, id]) => [id, name as CardName]));
+  const byTestId = new Map<string, CardName>(
+    Object.entries(CARD_IDS).map(([name, id]) => [id, name as CardName]),
+  );
   const list = screen.getByTestId('faceSheetCardList');
   return Array.from(list.querySelectorAll('[data-testid]'))
     .map((element) => byTestId.get(element.getAttribute('data-testid') ?? ''))
