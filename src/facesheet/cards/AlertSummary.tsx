@@ -38,7 +38,7 @@ export function AlertSummary({
       left={<LeftContent avatarName="exclamation-thick" color={AppColors.RedColor} />}
       right={model.hasCardContent ? <ExpandToggle expanded={expanded} /> : null}
       onPress={() => setExpanded((shown) => !shown)}
-      accessibilityState={{ expanded: open }}
+      expanded={model.hasCardContent ? open : undefined}
       body={
         open ? (
           <View style={local.body} testID="alertSummaryBody">

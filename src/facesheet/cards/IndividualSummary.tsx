@@ -64,14 +64,19 @@ export function IndividualSummary({
   return (
     <SummaryCard
       testID="individualSummaryCard"
-      titleText={title}
+      titleText={model.isFlaggedForCasework ? `${title}, flagged for casework` : title}
       title={
         <>
           {title}
           {model.isFlaggedForCasework ? (
             <>
               {' '}
-              <Icon source="briefcase" size={18} color={theme.colors.primary} />
+              <Icon
+                source="briefcase"
+                size={18}
+                color={theme.colors.primary}
+                testID="caseworkBriefcase"
+              />
             </>
           ) : null}
         </>
@@ -88,7 +93,7 @@ export function IndividualSummary({
       }
       right={<ExpandToggle expanded={expanded} />}
       onPress={() => setExpanded((open) => !open)}
-      accessibilityState={{ expanded }}
+      expanded={expanded}
       body={
         expanded ? (
           <View style={styles.body} testID="individualSummaryBody">

@@ -39,7 +39,7 @@ export function CountCard({
       left={typeof left === 'string' ? <LeftContent avatarName={left} /> : left}
       right={<RightContentIconButton hasDetails={hasDetails} />}
       onPress={onPress}
-      accessibilityState={onPress ? { disabled: inert } : undefined}
+      inert={onPress ? inert : undefined}
     />
   );
 }

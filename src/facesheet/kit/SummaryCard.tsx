@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { AccessibilityState, StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { Card, Text, useTheme } from 'react-native-paper';
 import type { AccessTheme } from '../../foundation/theme';
 import { CardStyle } from '../../ui/CardStyle';
@@ -16,7 +16,10 @@ export interface SummaryCardProps {
   right: React.ReactNode;
   /** A press on the title row; none makes the row plain text. */
   onPress?: () => void;
-  accessibilityState?: AccessibilityState;
+  /** For an expandable card: whether its body is shown. */
+  expanded?: boolean;
+  /** Whether a press does nothing. */
+  inert?: boolean;
   condensed?: boolean;
   /** Under the title row; pressing it outside its own controls acts as pressing the row. */
   body?: React.ReactNode;
@@ -32,7 +35,8 @@ export function SummaryCard({
   left,
   right,
   onPress,
-  accessibilityState,
+  expanded,
+  inert,
   condensed = false,
   body,
 }: SummaryCardProps): React.JSX.Element {
@@ -65,7 +69,8 @@ export function SummaryCard({
           onPress={onPress}
           accessibilityRole="button"
           accessibilityLabel={label}
-          accessibilityState={accessibilityState}
+          aria-expanded={expanded}
+          aria-disabled={inert}
           testID={`${testID}Press`}
         >
           {row}
