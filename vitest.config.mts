@@ -23,6 +23,9 @@ const rnPackages = [
 ];
 
 export default defineConfig({
+  // One cache per checkout: checkouts that share node_modules must not rewrite each other's
+  // pre-bundles mid-run.
+  cacheDir: fileURLToPath(new URL('./.cache/vite', import.meta.url)),
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
@@ -64,7 +67,7 @@ export default defineConfig({
     },
     server: {
       deps: {
-        inline: [/node_modules\/\.vite\/vitest\//, ...rnPackages],
+        inline: [/\.cache\/vite\/vitest\//, ...rnPackages],
       },
     },
   },

@@ -6,6 +6,7 @@ import type { Server } from 'node:http';
 import * as path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { startTenantServer, type RunningTenantServer } from '../server/app';
+import type { TenantServerOptions } from '../server/options';
 import { startStaticServer } from '../scripts/staticServer';
 import { closeServer } from './harness';
 
@@ -28,10 +29,16 @@ export interface AppUnderTest {
 export async function startAppUnderTest(options: {
   presets: boolean;
   name: string;
+  tenant?: TenantServerOptions;
 }): Promise<AppUnderTest> {
   const clientSecret = randomBytes(18).toString('base64url');
   const password = randomBytes(12).toString('base64url');
-  const tenant = await startTenantServer({ clientSecret, password, admin: true });
+  const tenant = await startTenantServer({
+    ...options.tenant,
+    clientSecret,
+    password,
+    admin: true,
+  });
   const outDir = path.join(projectRoot, 'e2e', '.artifacts', `web-${options.name}`);
   const presets = options.presets
     ? {

@@ -12,6 +12,7 @@ import { activityRoutes } from './routes/activity-routes';
 import { adminRoutes } from './routes/admin-routes';
 import { addGuard } from './routes/guard';
 import { individualRoutes } from './routes/individual-routes';
+import { monitoringAdminRoutes } from './routes/monitoring-admin-routes';
 import { monitoringRoutes } from './routes/monitoring-routes';
 import { photoRoutes } from './routes/photo-routes';
 import { referenceRoutes } from './routes/reference-routes';
@@ -68,6 +69,13 @@ export async function createTenantServer(input: TenantServerOptions = {}): Promi
       }),
   });
 
+  // Answers hold personal data: no browser or proxy may keep a copy.
+  if (options.noStore) {
+    app.addHook('onRequest', async (_request, reply) => {
+      reply.header('cache-control', 'no-store');
+    });
+  }
+
   await app.register(cors, {
     delegator: (request, callback) => {
       const admin = request.url.startsWith('/__admin');
@@ -119,7 +127,13 @@ export async function createTenantServer(input: TenantServerOptions = {}): Promi
   );
 
   if (options.admin) {
-    await app.register(async (scope) => adminRoutes(scope, state), { prefix: '/__admin' });
+    await app.register(
+      async (scope) => {
+        adminRoutes(scope, state);
+        monitoringAdminRoutes(scope, state);
+      },
+      { prefix: '/__admin' },
+    );
   }
   return { app, options, state };
 }

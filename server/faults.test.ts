@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { RunningTenantServer } from './app';
 import { pathMatches } from './faults';
-import { CM, call, signIn, startTestServer } from './testing';
+import { CM, call, callAdmin, signIn, startTestServer } from './testing';
 
 let server: RunningTenantServer;
 let token: string;
@@ -12,12 +12,12 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
-  await call(server, '/__admin/reset', { method: 'POST', body: {} });
+  await callAdmin(server, '/reset', { method: 'POST', body: {} });
 });
 
 const CASELOAD = `${CM}/v1/mobile/probationers`;
 const admin = (path: string, body?: unknown, method = 'POST') =>
-  call(server, `/__admin${path}`, { method, body });
+  callAdmin(server, path, { method, body });
 const caseload = () => call(server, `${CASELOAD}?size=5&page=1`, { token });
 
 describe('path patterns', () => {
@@ -138,8 +138,46 @@ describe('switched-on faults', () => {
     expect((await caseload()).status).toBe(200);
   });
 
+  it.each([
+    ['no token', {}],
+    ['a wrong token', { authorization: 'Bearer not-the-admin-token' }],
+    ['a signed-in officer', { authorization: 'Bearer OFFICER' }],
+    ['the token without its scheme', { authorization: 'ADMIN' }],
+  ])('refuses every admin route to %s', async (_label, given) => {
+    const headers = Object.fromEntries(
+      Object.entries(given).map(([name, value]) => [
+        name,
+        value.replace('OFFICER', token).replace('ADMIN', server.options.adminToken),
+      ]),
+    );
+    const answers = await Promise.all([
+      call(server, '/__admin/faults', {
+        method: 'POST',
+        headers,
+        body: { path: CASELOAD, status: 500 },
+      }),
+      call(server, '/__admin/state', { headers }),
+      call(server, '/__admin/reset', { method: 'POST', headers, body: {} }),
+    ]);
+    expect(answers.map((answer) => answer.status)).toEqual([401, 401, 401]);
+    expect(answers[1].text).not.toContain('requests');
+    expect((await caseload()).status).toBe(200);
+  });
+
+  it('makes a new admin token for each start', async () => {
+    const other = await startTestServer();
+    try {
+      expect(other.options.adminToken).not.toBe(server.options.adminToken);
+      expect(other.options.adminToken.length).toBeGreaterThanOrEqual(20);
+      const answer = await call(other, '/__admin/state', { token: server.options.adminToken });
+      expect(answer.status).toBe(401);
+    } finally {
+      await other.close();
+    }
+  });
+
   it('takes admin posts only as JSON, so that a web page cannot forge them', async () => {
-    const answer = await call(server, '/__admin/faults', {
+    const answer = await callAdmin(server, '/faults', {
       method: 'POST',
       body: JSON.stringify({ path: CASELOAD, status: 500 }),
       headers: { 'content-type': 'text/plain' },

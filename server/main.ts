@@ -50,6 +50,7 @@ async function main(): Promise<void> {
       ? `OAuth client id: ${String(o.clientId)}  client secret: ${o.clientSecret}`
       : `OAuth client id: ${String(o.clientId)} (preset in the web build)`,
     `Single sign-on: ${server.discoveryUrl}  client id: ${o.ssoClientId}`,
+    ...(o.admin ? [`Admin token (Authorization: Bearer, for /__admin): ${o.adminToken}`] : []),
     `Caseload: ${String(server.state.data.caseload.length)} individuals`,
   ];
   console.log(lines.join('\n'));

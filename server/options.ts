@@ -26,6 +26,13 @@ export interface TenantServerOptions {
   latencyMs?: number;
   /** The /__admin endpoints; on by default, since the tests drive the server through them. */
   admin?: boolean;
+  /** Bearer token of the /__admin endpoints; made afresh for each start when absent. */
+  adminToken?: string;
+  /**
+   * Answers carry "Cache-Control: no-store" (the default). Off, the server acts like a tenant
+   * that forgets it, which the web client must not rely on.
+   */
+  noStore?: boolean;
   logger?: boolean;
 }
 
@@ -65,6 +72,8 @@ export function resolveOptions(options: TenantServerOptions = {}): ResolvedOptio
     allowedOrigins: options.allowedOrigins ?? DEFAULT_ORIGINS,
     latencyMs: options.latencyMs ?? 0,
     admin: options.admin ?? true,
+    adminToken: options.adminToken ?? secret(),
+    noStore: options.noStore ?? true,
     logger: options.logger ?? false,
   };
 }

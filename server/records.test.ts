@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningTenantServer } from './app';
+import { MAX_FACESHEET_IDS } from './routes/individual-routes';
 import { CM, call, signIn, startTestServer } from './testing';
 
 let server: RunningTenantServer;
@@ -18,6 +19,16 @@ const get = async <T = Record<string, unknown>>(path: string) => {
 };
 
 describe('profile and reference data', () => {
+  it.each([
+    ['a data answer', `${CM}/v1/user/whoami`, true],
+    ['a refusal', `${CM}/v1/user/whoami`, false],
+    ['a photo', `${CM}/v1/mobile/probationers/100001/image`, true],
+    ['the monitoring service', '/app/gps/individuals/100001/status_pane.json', true],
+  ])('forbids any cache to keep %s', async (_label, path, signedIn) => {
+    const answer = await call(server, path, { token: signedIn ? token : undefined });
+    expect(answer.headers['cache-control']).toBe('no-store');
+  });
+
   it('answers the profile, divisions and tenant settings under the keys the app reads', async () => {
     expect(await get(`${CM}/v1/user/whoami`)).toEqual({
       UserID: 501,
@@ -88,6 +99,21 @@ describe('one individual', () => {
       body: { ids: [100003, 5, 100001] },
     });
     expect(answer.json<{ id: number }[]>().map((f) => f.id)).toEqual([100003, 100001]);
+  });
+
+  it.each([
+    [MAX_FACESHEET_IDS, 200],
+    [MAX_FACESHEET_IDS + 1, 400],
+    [100_000, 400],
+  ])('answers a facesheet request of %i ids with %i', async (size, status) => {
+    const ids = Array.from({ length: size }, () => 100001);
+    const answer = await call(server, `${CM}/v1/mobile/probationers/facesheets`, {
+      method: 'POST',
+      token,
+      body: { ids },
+    });
+    expect(answer.status).toBe(status);
+    if (status === 200) expect(answer.json<unknown[]>()).toHaveLength(size);
   });
 
   it('puts a juvenile’s cases under the juvenile keys, with charges, conditions and statuses', async () => {

@@ -4,6 +4,7 @@ import { makeIndividual } from './data/individual';
 import type { DemoIndividual } from './data/individual';
 import { CONTACT_TABLES, GENERAL_TABLES } from './data/lookups';
 import { makeOfficers } from './data/personnel';
+import type { TrackPoint } from './data/monitoring';
 import type { PhotoRecord } from './data/photos';
 
 export const MAX_CASELOAD = 5000;
@@ -54,6 +55,8 @@ export class TenantData {
   };
   /** How far along its track each monitored device has been polled. */
   readonly trackSteps = new Map<number, number>();
+  /** Positions the admin routes hold monitored devices at, in place of their tracks. */
+  readonly heldPositions = new Map<number, TrackPoint>();
   private readonly byId = new Map<number, DemoIndividual>();
   private readonly activityIndex = new Map<number, ActivityRecord>();
   private readonly photoIndex = new Map<number, PhotoRecord>();

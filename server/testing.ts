@@ -77,6 +77,15 @@ export function call(
 
 export const CM = '/content/web.php';
 
+/** A request to the server's /__admin endpoints with this start's admin token. */
+export function callAdmin(
+  server: RunningTenantServer,
+  path: string,
+  options: Omit<CallOptions, 'token'> = {},
+): Promise<Answer> {
+  return call(server, `/__admin${path}`, { ...options, token: server.options.adminToken });
+}
+
 export async function startTestServer(
   options: TenantServerOptions = {},
 ): Promise<RunningTenantServer> {

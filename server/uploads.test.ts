@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { RunningTenantServer } from './app';
 import { photoBytes } from './data/photos';
-import { CM, call, signIn, startTestServer } from './testing';
+import { CM, call, callAdmin, signIn, startTestServer } from './testing';
 
 let server: RunningTenantServer;
 let token: string;
@@ -12,7 +12,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
-  await call(server, '/__admin/reset', { method: 'POST', body: {} });
+  await callAdmin(server, '/reset', { method: 'POST', body: {} });
 });
 
 const ID = 100001;
@@ -95,7 +95,7 @@ describe('activity upload', () => {
       adultReferralBridgeRecords: [{ activityId: id, referralId: caseKey() }],
       startedOn: '2026-01-10T15:00:00.000Z',
     });
-    const state = (await call(server, '/__admin/state')).json<{
+    const state = (await callAdmin(server, '/state')).json<{
       uploads: { activities: unknown[] };
     }>();
     expect(state.uploads.activities).toHaveLength(1);
@@ -124,7 +124,7 @@ describe('activity upload', () => {
   ])('refuses %s and stores nothing', async (_label, change, status) => {
     const answer = await post(`/v2/mobile/individuals/${String(ID)}/activity`, payload(change));
     expect(answer.status).toBe(status);
-    const state = (await call(server, '/__admin/state')).json<{
+    const state = (await callAdmin(server, '/state')).json<{
       uploads: { activities: unknown[] };
     }>();
     expect(state.uploads.activities).toEqual([]);
@@ -226,7 +226,7 @@ describe('photos', () => {
     ['no time taken', { description: 'x', typeId: '23' }, jpeg],
   ])('refuses an upload with %s', async (_label, form, file) => {
     expect((await upload(form, file)).status).toBe(400);
-    const state = (await call(server, '/__admin/state')).json<{ uploads: { photos: unknown[] } }>();
+    const state = (await callAdmin(server, '/state')).json<{ uploads: { photos: unknown[] } }>();
     expect(state.uploads.photos).toEqual([]);
   });
 
@@ -265,9 +265,9 @@ describe('reset', () => {
   it('forgets uploads and brings back the generated data', async () => {
     await post(`/v1/mobile/probationers/${String(ID)}/messages`, { message: 'Hello' });
     const count = (await sync([])).json<SyncAnswer>().new.length;
-    await call(server, '/__admin/reset', { method: 'POST', body: {} });
+    await callAdmin(server, '/reset', { method: 'POST', body: {} });
     expect((await sync([])).json<SyncAnswer>().new.length).toBe(count - 1);
-    const state = (await call(server, '/__admin/state')).json<{
+    const state = (await callAdmin(server, '/state')).json<{
       uploads: { messages: unknown[] };
     }>();
     expect(state.uploads.messages).toEqual([]);

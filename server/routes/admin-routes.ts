@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { parseFault } from '../faults';
 import type { FaultRule } from '../faults';
+import { sameSecret } from '../sessions';
 import type { ServerState } from '../state';
 import { sendError } from './guard';
 
@@ -8,6 +9,16 @@ const MAX_LATENCY_MS = 60_000;
 
 /** Test controls: faults, latency, reset, and what the server has received. */
 export function adminRoutes(scope: FastifyInstance, state: ServerState) {
+  // Any local process can reach the port: only the holder of this start's token drives it.
+  scope.addHook('onRequest', async (request, reply) => {
+    const header = request.headers.authorization ?? '';
+    const given = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
+    if (!sameSecret(given, state.options.adminToken)) {
+      reply.header('www-authenticate', 'Bearer error="invalid_token"');
+      return sendError(reply, 401, 'invalid_token', 'The admin token is missing or not valid.');
+    }
+  });
+
   // A page in the browser cannot post JSON here without a preflight, which CORS refuses.
   scope.addHook('preHandler', async (request, reply) => {
     if (

@@ -8,6 +8,9 @@ import { criteriaOf, matches } from './search-filter';
 
 export type IdParams = { Params: { id: string } };
 
+/** Each facesheet is large: one request may not make the server build the whole population. */
+export const MAX_FACESHEET_IDS = 100;
+
 /** The individual a path names, or a 404 sent. */
 export function findIndividual(
   state: ServerState,
@@ -84,6 +87,14 @@ export function individualRoutes(scope: FastifyInstance, state: ServerState) {
     const ids = (request.body as { ids?: unknown } | undefined)?.ids;
     if (!Array.isArray(ids) || !ids.every((id) => Number.isInteger(id))) {
       return sendError(reply, 400, 'invalid_request', 'ids must be a list of whole numbers.');
+    }
+    if (ids.length > MAX_FACESHEET_IDS) {
+      return sendError(
+        reply,
+        400,
+        'invalid_request',
+        `At most ${String(MAX_FACESHEET_IDS)} ids may be asked for at once.`,
+      );
     }
     return ids.flatMap((id: number) => {
       const individual = state.data.individual(id);

@@ -86,11 +86,12 @@ export function monitoringRoutes(scope: FastifyInstance, state: ServerState) {
     if (i === undefined) return reply;
     const m = i.monitoring;
     if (!m.isGpsMonitored) return [];
-    // Each poll moves the device one step along its track.
+    // Each poll moves the device one step along its track, unless a test holds it in place.
     const steps = state.data.trackSteps;
     const step = steps.get(i.id) ?? 0;
-    steps.set(i.id, step + 1);
-    const point = m.track[step % m.track.length];
+    const held = state.data.heldPositions.get(i.id);
+    if (held === undefined) steps.set(i.id, step + 1);
+    const point = held ?? m.track[step % m.track.length];
     return [
       {
         battery_percent: Math.max(5, m.batteryStart - (step % 50)),
@@ -121,7 +122,7 @@ export function monitoringRoutes(scope: FastifyInstance, state: ServerState) {
     if (!m.isGpsMonitored) {
       return sendError(reply, 404, 'not_found', 'The individual is not monitored by GPS.');
     }
-    const point = m.track[m.track.length - 1];
+    const point = state.data.heldPositions.get(i.id) ?? m.track[m.track.length - 1];
     return {
       device_id: m.deviceId,
       latitude: point.latitude,

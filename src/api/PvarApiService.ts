@@ -1,10 +1,12 @@
 import { IllegalArgumentError } from '../foundation/errors';
 import { BooleanUtil, DateUtil, NumberUtil, StringUtil } from '../foundation/util';
+import { getPlatform } from '../platform';
 import { ActivitySyncMessage } from './activity/ActivitySyncMessage';
 import { ActivitySyncResult } from './activity/ActivitySyncResult';
 import type { ConfigurationSource } from './ConfigurationSource';
 import { ApiServiceError, ErrorMessages, InvalidAuthTokenError } from './errors';
 import { statusOfFailure } from './handleRequestFailure';
+import { isImageBody } from './imageBody';
 import type { CancellationSource } from './http/CancellationSource';
 import type { HttpClient } from './http/HttpClient';
 import { mapCaseData } from './mapping/caseMapping';
@@ -310,7 +312,10 @@ export class PvarApiService extends TenantApiClient {
       throw new IllegalArgumentError('Payload cannot be null.');
     }
     const config = this._defaultAuthenticatedRequestConfig(source);
-    return this._send({ method: 'POST', url, body: payload, ...config }, () => true as const);
+    return this._send(
+      { method: 'POST', url, body: payload, sendsWork: true, ...config },
+      () => true as const,
+    );
   }
 
   async saveMessage(
@@ -323,11 +328,14 @@ export class PvarApiService extends TenantApiClient {
       throw new IllegalArgumentError('Payload cannot be null.');
     }
     const config = this._defaultAuthenticatedRequestConfig(source);
-    return this._send({ method: 'POST', url, body: payload, ...config }, (data) => {
-      const record = mapSavedMessage(data);
-      if (record === null) throw new ApiServiceError();
-      return record;
-    });
+    return this._send(
+      { method: 'POST', url, body: payload, sendsWork: true, ...config },
+      (data) => {
+        const record = mapSavedMessage(data);
+        if (record === null) throw new ApiServiceError();
+        return record;
+      },
+    );
   }
 
   async fetchImageCollection(
@@ -362,12 +370,20 @@ export class PvarApiService extends TenantApiClient {
       destinationPath,
       ...this._imageDownloadOptions(heldCopyDate),
     });
-    return new ImageDownloadResult(
-      imageId,
-      response.status === StatusCode.OK.code,
-      response.status,
-      destinationPath,
-    );
+    const success = response.status === StatusCode.OK.code;
+    if (success && !(await this._isStoredImage(destinationPath))) {
+      return new ImageDownloadResult(imageId, false, response.status, destinationPath);
+    }
+    return new ImageDownloadResult(imageId, success, response.status, destinationPath);
+  }
+
+  /** A 200 answer that is not an image (an error page, JSON) is deleted, never kept as the photo. */
+  private async _isStoredImage(path: string): Promise<boolean> {
+    const { fileSystem, logger } = getPlatform();
+    if (isImageBody(await fileSystem.readFile(path))) return true;
+    logger.warn(`A photo download was not an image and was discarded: ${path}`);
+    await fileSystem.delete(path);
+    return false;
   }
 
   _imageUploadOptions(fields: Record<string, string>) {

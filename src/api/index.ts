@@ -34,6 +34,7 @@ export { getHttpClient, setHttpClient } from './http/defaultHttpClient';
 export { FetchHttpClient } from './http/FetchHttpClient';
 export { HttpError } from './http/HttpClient';
 export type { HttpClient } from './http/HttpClient';
+export { checkPageAdvanced } from './paging/checkPageAdvanced';
 export { Page } from './paging/Page';
 export { PagedResponse } from './paging/PagedResponse';
 export { PvarApiService } from './PvarApiService';

@@ -1,6 +1,7 @@
 import type {
   AppLifecycle,
   EventEmitterPort,
+  FetchPort,
   FileSystem,
   Logger,
   RandomSource,
@@ -21,6 +22,8 @@ export interface PlatformServices extends PhotoPorts {
   reachability: Reachability;
   appLifecycle: AppLifecycle;
   logger: Logger;
+  /** Absent: the global fetch. */
+  fetch?: FetchPort;
 }
 
 let installed: PlatformServices | null = null;
@@ -34,4 +37,9 @@ export function getPlatform(): PlatformServices {
     throw new Error('No platform installed: call installPlatform at start-up.');
   }
   return installed;
+}
+
+/** The installed platform's fetch, else the global one; read at each request. */
+export function platformFetch(): FetchPort {
+  return installed?.fetch ?? ((input, init) => globalThis.fetch(input, init));
 }

@@ -83,3 +83,6 @@ export interface Logger {
   warn(message: string, ...details: unknown[]): void;
   error(message: string, ...details: unknown[]): void;
 }
+
+/** The platform's fetch, through which the server clients send every request. */
+export type FetchPort = (input: string, init?: RequestInit) => Promise<Response>;

@@ -10,8 +10,18 @@ import {
 
 const NOTIFICATION_CHANNEL = 'Miscellaneous';
 
-/** Asks once for the right to notify and badge; a refusal is logged and the app goes on. */
-export async function askNotificationPermission(): Promise<void> {
+/**
+ * Asks once for the right to notify and badge. The caller must not wait on it: a prompt may never
+ * be answered (or, with two tabs, never be settled), and until it is the app counts as not
+ * granted. The answer is handled when it comes; a refusal or a failure is only logged.
+ */
+export function askNotificationPermission(): Promise<void> {
+  return handlePermissionAnswer().catch((error: unknown) =>
+    getPlatform().logger.error('Unable to ask for notification permission.', error),
+  );
+}
+
+async function handlePermissionAnswer(): Promise<void> {
   const { notifications } = getDeviceServices();
   let permission = await notifications.getPermission();
   if (permission !== 'granted') permission = await notifications.requestPermission();

@@ -2,6 +2,7 @@ import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PICTURE_TYPES } from '../../server/data/lookups';
+import { ApiServiceError } from '../api/errors';
 import type { DemoIndividual } from '../../server/data/individual';
 import { ApplicationEvents } from '../foundation/events';
 import { ImageService } from './ImageService';
@@ -159,6 +160,48 @@ describe('photo sync', () => {
     // The copy held is kept either way.
     expect(byServerId(photo.id)).toMatchObject({ needsDownload: needs, path: copy });
     expect(entry()?.status).toBe(SyncStatus.Success);
+  });
+
+  it('fails the photo sync when the server repeats a page while reporting more', async () => {
+    await service.syncImages(demo.id);
+    const held = images().map((image) => image.imageId);
+    const before = requestCount(bed, LIST_ROUTE);
+    bed.addFault({
+      path: route('/v2/mobile/individuals/*/images'),
+      method: 'GET',
+      body: { currentPage: 1, total: 500, hasMore: true, data: [] },
+    });
+    const failure = await service.syncImages(demo.id, true).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ApiServiceError);
+    expect(requestCount(bed, LIST_ROUTE) - before).toBe(2);
+    expect(entry()?.status).toBe(SyncStatus.Failed);
+    expect(images().map((image) => image.imageId)).toEqual(held);
+  });
+
+  it('refuses a 200 answer that is not an image and records the other photos', async () => {
+    const [json, html] = demo.photos.map((photo) => photo.id);
+    bed.addFault({
+      path: route(`/v2/mobile/individuals/*/images/${String(json)}`),
+      body: { error: 'not_found', message: 'No such photo.' },
+    });
+    bed.addFault({
+      path: route(`/v2/mobile/individuals/*/images/${String(html)}`),
+      body: '<!DOCTYPE html><html><body>Please sign in</body></html>',
+    });
+    await service.syncImages(demo.id);
+    for (const refused of [json, html]) {
+      expect(byServerId(refused as number)).toMatchObject({ needsDownload: true, path: null });
+    }
+    const arrived = images().filter((i) => i.imageId !== json && i.imageId !== html);
+    expect(arrived.length).toBeGreaterThan(0);
+    expect(arrived.every((i) => !i.needsDownload && i.path)).toBe(true);
+    expect(filesOnDisk()).toEqual(arrived.map((i) => (i.path as string).split('/')[2]).sort());
+
+    // Once the server sends the photo, the next pass repairs it.
+    bed.clearFaults();
+    await service.syncImages(demo.id);
+    expect(images().every((i) => !i.needsDownload && i.path)).toBe(true);
+    expect(filesOnDisk().length).toBe(images().length);
   });
 
   it('records the downloads that arrived when another one fails outright', async () => {

@@ -1,4 +1,5 @@
 import { RequestCancelledError } from '../api/errors';
+import { checkPageAdvanced } from '../api/paging/checkPageAdvanced';
 import type { CancellationSource } from '../api/http/CancellationSource';
 import type { Image } from '../api/records/Image';
 import type { ImageDownloadResult } from '../api/records/ImageDownloadResult';
@@ -215,6 +216,7 @@ export class ImageService extends AbstractSyncService {
   async _getImageCollection(individualId: number, source: CancellationSource): Promise<Image[]> {
     const images: Image[] = [];
     let page = 1;
+    let previous: number | null = null;
     for (;;) {
       const result = await this.apiService.fetchImageCollection(
         individualId,
@@ -226,9 +228,8 @@ export class ImageService extends AbstractSyncService {
       if (!result.hasMore) return images;
       // A partial list would make the reconciliation delete the photos of the missing pages.
       if (this.isCancelled) throw new RequestCancelledError('The photo list was cancelled.');
-      if (result.nextPage <= page) {
-        throw new RealmError(`The server repeated page ${page} of the photo list.`);
-      }
+      checkPageAdvanced(previous, result.currentPage);
+      previous = result.currentPage;
       page = result.nextPage;
     }
   }

@@ -1,3 +1,4 @@
+import { existsSync, readFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTenantServer } from '../../server/app';
 import type { RunningTenantServer } from '../../server/app';
@@ -127,6 +128,20 @@ describe('full sync against the stand-in tenant', () => {
       }
     }
     expect(device.events.some((e) => e.name === 'SyncErroredEvent')).toBe(false);
+  });
+
+  it('keeps the synced caseload encrypted on disk, as the app does', async () => {
+    await device.service.syncData();
+    device.store.close();
+
+    const files = [device.storePath, `${device.storePath}-wal`].filter((path) => existsSync(path));
+    const text = files.map((path) => readFileSync(path).toString('latin1')).join('');
+    expect(text.length).toBeGreaterThan(0);
+    expect(text).not.toContain('SQLite format 3');
+    for (const { lastName, firstName } of server.state.data.caseload) {
+      expect(text).not.toContain(lastName);
+      expect(text).not.toContain(firstName);
+    }
   });
 
   it('fetches nothing on a second run within the intervals, and everything again when forced', async () => {

@@ -1,6 +1,8 @@
 import type { OrvikLookup } from '../api/records/ProfileRecords';
 import type { OrvikCaseloadIndividual } from '../api/records/OrvikCaseloadIndividual';
 import type { CancellationSource } from '../api/http/CancellationSource';
+import { checkPageAdvanced } from '../api/paging/checkPageAdvanced';
+import type { PagedResponse } from '../api/paging/PagedResponse';
 import { RealmError } from '../foundation/errors/RealmError';
 import { announce } from '../foundation/events/EventChannel';
 import { ApplicationEvents } from '../foundation/events/ApplicationEvents';
@@ -427,13 +429,13 @@ export class SyncService extends AbstractSyncService {
   private async _fetchCaseload(): Promise<CaseloadFetch> {
     const entries: OrvikCaseloadIndividual[] = [];
     let page: number | null = 1;
+    let previous: number | null = null;
     while (page !== null) {
-      const answer = await this.apiService.fetchProbationers(
-        page,
-        CASELOAD_PAGE_SIZE,
-        this.cancelTokenSource,
-      );
+      const answer: PagedResponse<OrvikCaseloadIndividual> =
+        await this.apiService.fetchProbationers(page, CASELOAD_PAGE_SIZE, this.cancelTokenSource);
       entries.push(...(answer.data ?? []));
+      if (answer.hasMore) checkPageAdvanced(previous, answer.currentPage);
+      previous = answer.currentPage;
       page = answer.hasMore ? answer.nextPage : null;
       if (page !== null && this.isCancelled) return { entries, complete: false };
     }

@@ -2,11 +2,13 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { startTenantServer } from '../../server/app';
 import type { RunningTenantServer } from '../../server/app';
 import type { DemoIndividual } from '../../server/data/individual';
+import { ApiServiceError } from '../api/errors';
 import { RecordType } from '../store/records/RecordType';
 import type { StoredFacesheetIndividual } from './facesheet/storedFacesheet';
 import {
   addWaitingItems,
   receivedCounts,
+  standardStatus,
   startSyncDevice,
   tenantAddressOf,
   waitingCounts,
@@ -37,6 +39,7 @@ function requests(route: string): number {
 }
 
 const FACESHEET_ROUTE = 'GET /content/web.php/v1/mobile/probationers/:id/facesheet';
+const CASELOAD_ROUTE = 'GET /content/web.php/v1/mobile/probationers';
 
 describe('the caseload step and the facesheet of one individual', () => {
   beforeAll(async () => {
@@ -82,6 +85,24 @@ describe('the caseload step and the facesheet of one individual', () => {
     await device.service.syncCaseload(true);
     expect(stored(busy)).toBeNull();
   });
+
+  it.each([
+    ['repeats its page number', { current_page: 1, last_page: 5, content: [] }],
+    ['goes back a page', { current_page: 0, last_page: 5, content: [] }],
+  ])(
+    'fails the caseload step when the server %s while reporting more, keeping the caseload',
+    async (_label, body) => {
+      server.state.faults.add({ path: '/content/web.php/v1/mobile/probationers', body });
+      const before = requests(CASELOAD_ROUTE);
+      const failure = await device.service
+        .syncCaseload(true, true)
+        .catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(ApiServiceError);
+      expect(requests(CASELOAD_ROUTE) - before).toBe(2);
+      expect(standardStatus(device.store, SyncTypes.Caseload)).toBe(SyncStatus.Failed);
+      expect(device.store.objects('Individual').length).toBe(server.state.data.caseload.length);
+    },
+  );
 
   it('stores a search hit as a search result, keeps it while flagged and drops it otherwise', async () => {
     const population = server.state.data.population;

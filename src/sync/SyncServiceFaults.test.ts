@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ApiServiceError, RequestCancelledError } from '../api/errors';
 import { startTenantServer } from '../../server/app';
 import type { RunningTenantServer } from '../../server/app';
 import {
@@ -185,5 +186,41 @@ describe('a full sync meeting a fault at each step', () => {
       message: 1,
       photo: 1,
     });
+  });
+});
+
+describe('a facesheet answer that never comes', () => {
+  beforeAll(async () => {
+    server = await startTenantServer({ caseloadSize: 3, seed: 'sync-faults' });
+  });
+  afterAll(async () => {
+    await server.close();
+  });
+  afterEach(() => {
+    device.close();
+  });
+
+  it('fails that individual as a dropped connection would, and the pass goes on', async () => {
+    device = await startSyncDevice(tenantAddressOf(server), { idleLimits: { requestMs: 300 } });
+    const [stuck, ...others] = server.state.data.caseload.map((individual) => individual.id);
+    server.state.faults.add({
+      path: `${CM}/v1/mobile/probationers/${String(stuck)}/facesheet`,
+      delayMs: 600_000,
+    });
+
+    await device.service.syncData();
+
+    const facesheet = (id: number) =>
+      stepStatus({ step: SyncTypes.IndividualFacesheet, path: '', perIndividual: true }, id);
+    expect(facesheet(stuck)).toBe(SyncStatus.Failed);
+    for (const id of others) expect(facesheet(id)).toBe(SyncStatus.Success);
+    const errored = device.events.find(
+      (e) => e.name === 'SyncErroredEvent' && e.type === SyncTypes.IndividualFacesheet,
+    );
+    expect(errored?.error).toBeInstanceOf(ApiServiceError);
+    expect(errored?.error).not.toBeInstanceOf(RequestCancelledError);
+    expect(device.events.some((e) => e.name === 'SyncCancelledEvent')).toBe(false);
+    expect(standardStatus(device.store, SyncTypes.FullSync)).toBe(SyncStatus.Success);
+    expect(stepsInProcess(device.store)).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import type { IdleLimits } from '../api/http/FetchHttpClient';
 import { ApplicationEvents } from '../foundation/events/ApplicationEvents';
 import { subscribe } from '../foundation/events/EventChannel';
 import type { Subscription } from '../platform';
@@ -29,6 +30,8 @@ export interface SyncDevice {
   service: SyncService;
   configuration: ConfigurationService;
   events: RecordedEvent[];
+  /** The store file, keyed as the app keys it. */
+  storePath: string;
   close(): void;
 }
 
@@ -49,8 +52,11 @@ export function shortName(eventName: string): string {
 }
 
 /** A fresh device signed in to the tenant, with an empty store and an online connection. */
-export async function startSyncDevice(tenant: TenantAddress): Promise<SyncDevice> {
-  const device = await openSignedInDevice(tenant);
+export async function startSyncDevice(
+  tenant: TenantAddress,
+  options: { idleLimits?: Partial<IdleLimits> } = {},
+): Promise<SyncDevice> {
+  const device = await openSignedInDevice(tenant, options);
   const { platform, store, configuration } = device;
   const service = SyncService.newInstance(store);
   // The services learn the connection from the monitor's first notification.
@@ -74,6 +80,7 @@ export async function startSyncDevice(tenant: TenantAddress): Promise<SyncDevice
     service,
     configuration,
     events,
+    storePath: device.storePath,
     close: () => {
       for (const subscription of subscriptions) subscription.remove();
       device.close();

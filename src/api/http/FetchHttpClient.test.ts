@@ -1,11 +1,14 @@
 import { getEventListeners } from 'node:events';
 import * as http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installPlatform } from '../../platform';
+import { noStoreFetch } from '../../platform/web/noStoreFetch';
 import type { NodePlatform } from '../../platform/node';
 import { installTestPlatform } from '../testing/installTestPlatform';
 import { HttpCancelledError } from './CancellationSource';
 import { FetchHttpClient } from './FetchHttpClient';
+import { IdleTimeoutError } from './IdleDeadline';
 import { HttpError } from './HttpClient';
 import { createNodeFetch } from './node/createNodeFetch';
 
@@ -53,6 +56,19 @@ function startServer() {
         res.write('{"partial":');
         held.push(res);
         onHeld();
+      } else if (route === '/silent') {
+        held.push(res);
+        onHeld();
+      } else if (route === '/trickle') {
+        // Slow as a whole, yet never silent for long.
+        res.writeHead(200, { 'content-type': 'application/json' });
+        const parts = ['{"', 'a":', '[1,', '2,', '3', ']}'];
+        const next = () => {
+          const part = parts.shift();
+          if (part === undefined) res.end();
+          else res.write(part, () => setTimeout(next, 60));
+        };
+        next();
       } else if (route === '/drop') {
         res.writeHead(200, { 'content-type': 'application/json', 'content-length': '100' });
         res.write('{"cut":');
@@ -161,6 +177,66 @@ describe('FetchHttpClient over node', () => {
     expect(getEventListeners(source.token.signal, 'abort')).toHaveLength(0);
   });
 
+  describe('idle limits', () => {
+    const quick = new FetchHttpClient(createNodeFetch(), {
+      requestMs: 150,
+      downloadMs: 150,
+      uploadMs: 0,
+    });
+
+    it.each([
+      ['no answer at all', '/silent'],
+      ['an answer that stops mid-body', '/hold'],
+    ])('ends a request meeting %s as a failure, never a cancel', async (_label, path) => {
+      const source = quick.createCancellationSource();
+      const failure = await quick
+        .request({ method: 'GET', url: origin + path, cancelToken: source.token })
+        .catch((e) => e);
+      expect(failure).toBeInstanceOf(HttpError);
+      expect(failure).not.toBeInstanceOf(HttpCancelledError);
+      expect((failure as HttpError).cause).toBeInstanceOf(IdleTimeoutError);
+      expect(source.isCancelled).toBe(false);
+      expect(getEventListeners(source.token.signal, 'abort')).toHaveLength(0);
+    });
+
+    it('lets a slow answer that keeps arriving finish', async () => {
+      const response = await quick.request({ method: 'GET', url: `${origin}/trickle` });
+      expect(response.data).toEqual({ a: [1, 2, 3] });
+    });
+
+    it('ends a download that never answers, and writes nothing', async () => {
+      const failure = await quick
+        .download({ url: `${origin}/silent`, destinationPath: 'never.jpg' })
+        .catch((e) => e);
+      expect(failure).toBeInstanceOf(HttpError);
+      expect(await platform.fileSystem.exists('never.jpg')).toBe(false);
+    });
+
+    it('gives work sent to the server its own limit', async () => {
+      const pending = quick
+        .request({ method: 'POST', url: `${origin}/silent`, body: { note: 1 }, sendsWork: true })
+        .catch((e) => e);
+      await waitForHeld(held.length + 1);
+      const outcome = await Promise.race([
+        pending,
+        new Promise((resolve) => setTimeout(() => resolve('still waiting'), 400)),
+      ]);
+      expect(outcome).toBe('still waiting');
+      held.at(-1)?.destroy();
+      expect(await pending).toBeInstanceOf(HttpError);
+    });
+
+    it('still cancels as a cancel', async () => {
+      const source = quick.createCancellationSource();
+      const pending = quick
+        .request({ method: 'GET', url: `${origin}/silent`, cancelToken: source.token })
+        .catch((e) => e);
+      await waitForHeld(held.length + 1);
+      source.cancel();
+      expect(await pending).toBeInstanceOf(HttpCancelledError);
+    });
+  });
+
   it.each([
     [200, true],
     [304, false],
@@ -204,5 +280,55 @@ describe('FetchHttpClient over node', () => {
       client.upload({ url: `${origin}/json`, fileUri: '../secret', fileField: 'image' }),
     ).rejects.toThrow(/outside the documents directory/);
     expect(seen).toEqual([]);
+  });
+});
+
+describe('FetchHttpClient and the HTTP cache', () => {
+  let seen: RequestInit[];
+
+  beforeEach(() => {
+    seen = [];
+    vi.stubGlobal('fetch', async (_url: string, init: RequestInit) => {
+      seen.push(init);
+      return new Response('{"ok":true}', { status: 200 });
+    });
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  async function everyKindOfRequest(): Promise<void> {
+    const client = new FetchHttpClient();
+    const source = client.createCancellationSource();
+    await client.request({
+      method: 'GET',
+      url: 'http://acme.devlocal.localhost/x',
+      headers: { Authorization: 'Bearer t' },
+      cancelToken: source.token,
+    });
+    await client.download({ url: 'http://acme.devlocal.localhost/p', destinationPath: 'p.jpg' });
+    await client.upload({
+      url: 'http://acme.devlocal.localhost/u',
+      fileUri: 'p.jpg',
+      fileField: 'image',
+    });
+  }
+
+  it('in a browser, no request, download or upload reads or fills the cache', async () => {
+    const node = installTestPlatform();
+    installPlatform({ ...node, fetch: noStoreFetch });
+
+    await everyKindOfRequest();
+
+    expect(seen.map((init) => init.cache)).toEqual(['no-store', 'no-store', 'no-store']);
+    expect(seen[0].headers).toMatchObject({ Authorization: 'Bearer t' });
+    expect(seen[0].signal).toBeInstanceOf(AbortSignal);
+    expect(seen[2].body).toBeInstanceOf(FormData);
+  });
+
+  it('elsewhere leaves the cache option unset', async () => {
+    installTestPlatform();
+    await everyKindOfRequest();
+    expect(seen.map((init) => init.cache)).toEqual([undefined, undefined, undefined]);
   });
 });

@@ -1,4 +1,4 @@
-import { getPlatform } from '../../platform';
+import { getPlatform, platformFetch } from '../../platform';
 import { CancellationSource, HttpCancelledError } from './CancellationSource';
 import type { CancelToken } from './CancellationSource';
 import { HttpError } from './HttpClient';
@@ -13,14 +13,42 @@ import type {
   UploadResponse,
 } from './HttpClient';
 import { documentsPathOfUri } from './documentsPathOfUri';
+import { IdleDeadline, readBody } from './IdleDeadline';
 
 export type FetchFunction = (input: string, init?: RequestInit) => Promise<Response>;
 
-/** Called late so a test or the browser's own fetch is used, with its proper `this`. */
-const globalFetch: FetchFunction = (input, init) => globalThis.fetch(input, init);
+/**
+ * How long a request may go without receiving a byte before it fails as a dropped connection
+ * would (milliseconds; 0 for no limit). Sending work to the server waits longest: a server that
+ * acts after the client gave up would receive the item a second time.
+ */
+export interface IdleLimits {
+  /** JSON requests that fetch. */
+  requestMs: number;
+  /** Photo downloads. */
+  downloadMs: number;
+  /** Activities, messages and photos sent to the server. */
+  uploadMs: number;
+}
+
+export const DEFAULT_IDLE_LIMITS: Readonly<IdleLimits> = {
+  requestMs: 30_000,
+  downloadMs: 60_000,
+  uploadMs: 300_000,
+};
+
+/** Called late so a test's fetch or the platform's (in a browser, one that skips its cache) is used. */
+const platformFetchFunction: FetchFunction = (input, init) => platformFetch()(input, init);
 
 export class FetchHttpClient implements HttpClient {
-  constructor(private readonly fetchFn: FetchFunction = globalFetch) {}
+  private readonly limits: IdleLimits;
+
+  constructor(
+    private readonly fetchFn: FetchFunction = platformFetchFunction,
+    limits: Partial<IdleLimits> = {},
+  ) {
+    this.limits = { ...DEFAULT_IDLE_LIMITS, ...limits };
+  }
 
   createCancellationSource(): CancellationSource {
     return new CancellationSource();
@@ -29,49 +57,61 @@ export class FetchHttpClient implements HttpClient {
   async request<T = unknown>(request: JsonRequest): Promise<HttpResponse<T>> {
     const token = request.cancelToken;
     if (token?.isCancelled) throw new HttpCancelledError();
-    const headers: HttpHeaders = { ...request.headers };
-    const init: RequestInit = { method: request.method, headers, signal: token?.signal };
-    if (request.body !== undefined) {
-      headers['Content-Type'] = 'application/json';
-      init.body = JSON.stringify(request.body);
-    }
-    let answer: Response;
+    const limit = request.sendsWork === true ? this.limits.uploadMs : this.limits.requestMs;
+    const deadline = new IdleDeadline(limit, token);
     try {
-      answer = await this.fetchFn(request.url, init);
-    } catch (error) {
-      throw failure(error, token, undefined);
+      const headers: HttpHeaders = { ...request.headers };
+      const init: RequestInit = { method: request.method, headers, signal: deadline.signal };
+      if (request.body !== undefined) {
+        headers['Content-Type'] = 'application/json';
+        init.body = JSON.stringify(request.body);
+      }
+      let answer: Response;
+      try {
+        answer = await Promise.race([this.fetchFn(request.url, init), deadline.ended]);
+      } catch (error) {
+        throw failure(error, token, deadline, undefined);
+      }
+      deadline.touch();
+      const status = answer.status;
+      const answerHeaders = headersOf(answer);
+      let text: string;
+      try {
+        text = new TextDecoder().decode(await readBody(answer, deadline));
+      } catch (error) {
+        throw failure(error, token, deadline, { status, headers: answerHeaders, data: null });
+      }
+      const parsed = parseJson(text);
+      const ok = status >= 200 && status <= 299;
+      const response: HttpResponse = {
+        status,
+        headers: answerHeaders,
+        data: parsed.ok ? parsed.value : text,
+      };
+      if (!ok) throw new HttpError(`Request failed with status ${status}.`, response);
+      if (!parsed.ok) throw new HttpError('The answer is not JSON.', response, parsed.error);
+      return response as HttpResponse<T>;
+    } finally {
+      deadline.release();
     }
-    const status = answer.status;
-    const answerHeaders = headersOf(answer);
-    let text: string;
-    try {
-      text = await answer.text();
-    } catch (error) {
-      throw failure(error, token, { status, headers: answerHeaders, data: null });
-    }
-    const parsed = parseJson(text);
-    const ok = status >= 200 && status <= 299;
-    const response: HttpResponse = {
-      status,
-      headers: answerHeaders,
-      data: parsed.ok ? parsed.value : text,
-    };
-    if (!ok) throw new HttpError(`Request failed with status ${status}.`, response);
-    if (!parsed.ok) throw new HttpError('The answer is not JSON.', response, parsed.error);
-    return response as HttpResponse<T>;
   }
 
   async download(request: DownloadRequest): Promise<DownloadResponse> {
-    const answer = await this.fetchFn(request.url, { method: 'GET', headers: request.headers });
-    const headers = headersOf(answer);
-    if (answer.status === 200) {
-      const bytes = new Uint8Array(await answer.arrayBuffer());
-      await getPlatform().fileSystem.writeFile(request.destinationPath, bytes);
-    } else {
-      // Drain so the connection is released.
-      await answer.arrayBuffer().catch(() => undefined);
+    const deadline = new IdleDeadline(this.limits.downloadMs, undefined);
+    try {
+      const answer = await this.exchange(
+        request.url,
+        { method: 'GET', headers: request.headers },
+        deadline,
+      );
+      const headers = headersOf(answer.response);
+      if (answer.response.status === 200) {
+        await getPlatform().fileSystem.writeFile(request.destinationPath, answer.body);
+      }
+      return { status: answer.response.status, headers, destinationPath: request.destinationPath };
+    } finally {
+      deadline.release();
     }
-    return { status: answer.status, headers, destinationPath: request.destinationPath };
   }
 
   async upload(request: UploadRequest): Promise<UploadResponse> {
@@ -83,18 +123,53 @@ export class FetchHttpClient implements HttpClient {
     const fileName = path.split('/').pop() ?? 'file';
     const blob = new Blob([bytes as BlobPart], { type: request.mimeType ?? mimeTypeOf(fileName) });
     form.append(request.fileField, blob, fileName);
-    const answer = await this.fetchFn(request.url, {
-      method: request.method ?? 'POST',
-      headers: request.headers,
-      body: form,
-    });
-    return { status: answer.status, headers: headersOf(answer), body: await answer.text() };
+    const deadline = new IdleDeadline(this.limits.uploadMs, undefined);
+    try {
+      const answer = await this.exchange(
+        request.url,
+        { method: request.method ?? 'POST', headers: request.headers, body: form },
+        deadline,
+      );
+      return {
+        status: answer.response.status,
+        headers: headersOf(answer.response),
+        body: new TextDecoder().decode(answer.body),
+      };
+    } finally {
+      deadline.release();
+    }
+  }
+
+  /** One transfer with its whole answer, under the deadline. */
+  private async exchange(
+    url: string,
+    init: RequestInit,
+    deadline: IdleDeadline,
+  ): Promise<{ response: Response; body: Uint8Array }> {
+    try {
+      const response = await Promise.race([
+        this.fetchFn(url, { ...init, signal: deadline.signal }),
+        deadline.ended,
+      ]);
+      deadline.touch();
+      // Read to the end in every case, so the connection is released.
+      return { response, body: await readBody(response, deadline) };
+    } catch (error) {
+      if (deadline.timedOut) throw new HttpError('No answer from the server.', undefined, error);
+      throw error;
+    }
   }
 }
 
-function failure(error: unknown, token: CancelToken | undefined, response?: HttpResponse): Error {
-  if (token?.isCancelled) return new HttpCancelledError();
-  return new HttpError('No answer from the server.', response, error);
+function failure(
+  error: unknown,
+  token: CancelToken | undefined,
+  deadline: IdleDeadline,
+  response?: HttpResponse,
+): Error {
+  if (token?.isCancelled && !deadline.timedOut) return new HttpCancelledError();
+  const cause = deadline.timedOut ? deadline.signal.reason : error;
+  return new HttpError('No answer from the server.', response, cause);
 }
 
 function parseJson(text: string): { ok: true; value: unknown } | { ok: false; error: unknown } {

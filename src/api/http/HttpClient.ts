@@ -16,6 +16,8 @@ export interface JsonRequest {
   /** Sent as a JSON text when present. */
   body?: unknown;
   cancelToken?: CancelToken;
+  /** Hands the server new work (an activity, a message): waits longest for the answer. */
+  sendsWork?: boolean;
 }
 
 export interface DownloadRequest {

@@ -1,6 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { mapPagedAnswer } from '../mapping/rowMapping';
 import { installTestPlatform } from '../testing/installTestPlatform';
+import { ApiServiceError } from '../errors';
+import { checkPageAdvanced } from './checkPageAdvanced';
 import { Page } from './Page';
 import { PagedResponse } from './PagedResponse';
 import { getOrDefaultPageParameters } from './pageParameters';
@@ -16,6 +18,20 @@ describe('paging', () => {
     const page = new PagedResponse([], current, total, 100);
     expect(page.hasMore).toBe(hasMore);
     expect(page.nextPage).toBe(next);
+  });
+
+  it.each([
+    [null, 1, true],
+    [null, 7, true],
+    [1, 2, true],
+    [1, 4, true],
+    [2, 2, false],
+    [3, 1, false],
+    [1, Number.NaN, false],
+  ])('after page %j, page %j that reports more may go on: %j', (previous, current, goesOn) => {
+    const check = () => checkPageAdvanced(previous, current);
+    if (goesOn) expect(check).not.toThrow();
+    else expect(check).toThrow(ApiServiceError);
   });
 
   it.each([

@@ -23,6 +23,7 @@ export const EnglishTranslations = {
     syncActivities: 'Sync Activities',
     syncPhotos: 'Sync Photos',
     createDrugTest: 'Create Drug Test',
+    close: 'Close',
   },
   updateApp: {
     updateAppTitle: 'Update Available',

@@ -23,6 +23,7 @@ export const TranslationKeys = {
     SyncActivities: 'buttons.syncActivities',
     SyncPhotos: 'buttons.syncPhotos',
     CreateDrugTest: 'buttons.createDrugTest',
+    Close: 'buttons.close',
   },
   UpdateApp: {
     UpdateAppTitle: 'updateApp.updateAppTitle',

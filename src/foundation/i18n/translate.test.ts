@@ -31,7 +31,7 @@ describe('TranslationKeys', () => {
         exceptions[`${group}.${constant}`] ?? `${lowerFirst(group)}.${lowerFirst(constant)}`;
       expect(key, `${group}.${constant}`).toBe(expected);
     }
-    expect(allKeys).toHaveLength(184);
+    expect(allKeys).toHaveLength(185);
     expect(new Set(allKeys.map(({ key }) => key)).size).toBe(allKeys.length);
   });
 

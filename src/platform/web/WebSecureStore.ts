@@ -12,8 +12,11 @@ interface SealedValue {
 
 /**
  * Secure store of the browser: values are sealed with AES-GCM under a
- * non-extractable key that lives in IndexedDB, so neither the key material
- * nor any value is ever readable as plain text from storage.
+ * non-extractable key kept in IndexedDB. Non-extractable only stops the page's
+ * code from reading the key: the browser writes its raw bytes into the
+ * profile's IndexedDB files, so whoever holds the profile folder can unseal the
+ * values. Here they are protected only as well as the browser profile is; on a
+ * device the key lives in the platform keystore.
  */
 export class WebSecureStore implements SecureStore {
   private database: Promise<IDBDatabase> | null = null;

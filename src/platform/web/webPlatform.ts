@@ -2,6 +2,7 @@ import type { PlatformServices } from '../index';
 import type { Logger } from '../ports';
 import { SyncEventEmitter } from '../SyncEventEmitter';
 import { BrowserReachability, PageLifecycle } from './browserState';
+import { noStoreFetch } from './noStoreFetch';
 import { OpfsFileSystem } from './OpfsFileSystem';
 import { OpfsPhotoCache } from './OpfsPhotoCache';
 import { createWebCamera } from './webCamera';
@@ -38,5 +39,6 @@ export function createWebPlatform(logger: Logger = consoleLogger): PlatformServi
     jpegEncoder: createWebJpegEncoder(photoCache),
     photoCache,
     photoDisplay: new WebPhotoDisplay(fileSystem, photoCache),
+    fetch: noStoreFetch,
   };
 }

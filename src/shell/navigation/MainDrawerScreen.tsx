@@ -1,8 +1,9 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import React, { useEffect } from 'react';
 import { useWindowDimensions } from 'react-native';
+import { Casework, Home } from '../../caseload/sections';
 import { RouteNames } from '../../ui/RouteNames';
-import { Casework, Home, VisitPlanner } from '../placeholders/sections';
+import { VisitPlanner } from '../placeholders/sections';
 import { Settings } from '../settings/Settings';
 import { applyKeepAwake } from '../deviceSteps';
 import { useSupervision } from '../useSupervision';

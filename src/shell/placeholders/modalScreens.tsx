@@ -1,8 +1,9 @@
 import { PlaceholderScreen } from './PlaceholderScreen';
 
+export { Commands } from '../../details/Commands';
+export { DrugTestDetails } from '../../details/DrugTestDetails';
+
 // The modal screens of the root stack, each under the name its own module will export.
-export const Commands = PlaceholderScreen;
-export const DrugTestDetails = PlaceholderScreen;
 export const ActivityDetail = PlaceholderScreen;
 export const ActivityNotes = PlaceholderScreen;
 export const Camera = PlaceholderScreen;

@@ -2,6 +2,7 @@ import { ApplicationEvents, announce } from '../../foundation/events';
 import { StringUtil } from '../../foundation/util';
 import { getPlatform } from '../../platform';
 import { RealmService } from '../../store/RealmService';
+import { sweepOrphanPhotos } from '../../sync/orphanPhotoSweep';
 import type { DataDogService } from '../../ui/telemetry/DataDogService';
 import { askNotificationPermission, presentNotificationsInForeground } from '../deviceSteps';
 import { whenStoreReady } from '../storeSetup';
@@ -37,10 +38,15 @@ export async function runStartUp(
   const { logger } = getPlatform();
   logger.debug('Bootstrapping Application.');
   try {
-    await askNotificationPermission();
+    // Never awaited: an unanswered prompt must not hold the app on a blank page.
+    void askNotificationPermission();
     presentNotificationsInForeground();
     await whenStoreReady();
     context.realm = await RealmService.getRealm();
+    // Not awaited: files a crash left behind are only clutter, never a reason to fail start-up.
+    sweepOrphanPhotos(context.realm).catch((error: unknown) =>
+      logger.error('Unable to sweep the orphaned photo files.', error),
+    );
     const record = context.configurationService.getClientConfiguration();
     sink.setFooterVisible(footerVisibleAtStartUp(record?.stage));
     sink.holdTelemetry(context.dataDogService);

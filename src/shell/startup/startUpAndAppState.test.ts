@@ -1,3 +1,5 @@
+import { utimesSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BiometricsCancelledError } from '../../foundation/errors';
 import { ApplicationEvents } from '../../foundation/events';
@@ -77,6 +79,7 @@ describe('start-up', () => {
     bed.devices.notifications.answer = 'denied';
 
     const { outcome } = await startUp({ stage: 'qa', authToken: 't' });
+    await settle();
 
     expect(outcome).toEqual({ errorText: null, signedInAtStart: true });
     expect(bed.devices.notifications.requests).toBe(1);
@@ -87,6 +90,59 @@ describe('start-up', () => {
       playSound: false,
       setBadge: true,
     });
+  });
+
+  it.each([
+    ['is never answered', () => new Promise<never>(() => undefined), []],
+    [
+      'fails',
+      () => Promise.reject(new Error('The prompt was dismissed by another tab.')),
+      ['Unable to ask for notification permission.'],
+    ],
+  ])(
+    'opens the store and restores the sign-in when the permission prompt %s',
+    async (_label, requestPermission, logged) => {
+      bed.devices.notifications.requestPermission = requestPermission;
+
+      const { context, outcome } = await startUp({ stage: 'qa', authToken: 't' });
+      await settle();
+
+      expect(outcome).toEqual({ errorText: null, signedInAtStart: true });
+      expect(context.realm?.isClosed).toBe(false);
+      expect(bed.namesOf(...SHELL_EVENTS)).toEqual([
+        AuthenticationEvents.AuthenticationSuccessEvent,
+        ApplicationEvents.ApplicationInitializedEvent,
+      ]);
+      const errors = bed.platform.logger.lines.filter((line) => line.level === 'error');
+      expect(errors.map((line) => line.message)).toEqual(logged);
+    },
+  );
+
+  it('sweeps the photo files no stored photo references once the store is open', async () => {
+    const { fileSystem } = bed.platform;
+    const orphan = '7/images/left-by-a-crash.jpg';
+    await fileSystem.makeDirectory('7/images', { intermediates: true });
+    await fileSystem.writeFile(orphan, Uint8Array.from([0xff, 0xd8, 0xff]));
+    const earlier = new Date(Date.now() - 60_000);
+    utimesSync(fileURLToPath(fileSystem.toUri(orphan)), earlier, earlier);
+
+    const { outcome } = await startUp();
+    await vi.waitFor(async () => expect(await fileSystem.exists(orphan)).toBe(false));
+    expect(outcome.errorText).toBeNull();
+  });
+
+  it('starts up when the sweep fails, and logs the failure', async () => {
+    const readDirectory = bed.platform.fileSystem.readDirectory.bind(bed.platform.fileSystem);
+    bed.platform.fileSystem.readDirectory = (path) =>
+      path === '' ? Promise.reject(new Error('The disk is unreadable.')) : readDirectory(path);
+
+    const { outcome, context } = await startUp({ stage: 'qa', authToken: 't' });
+
+    expect(outcome).toEqual({ errorText: null, signedInAtStart: true });
+    expect(context.realm?.isClosed).toBe(false);
+    const errors = () =>
+      bed.platform.logger.lines.filter((line) => line.level === 'error').map((l) => l.message);
+    await vi.waitFor(() => expect(errors()).toEqual(['Unable to sweep the orphaned photo files.']));
   });
 
   it('takes a token of spaces for no token', async () => {

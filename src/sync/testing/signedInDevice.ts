@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setHttpClient } from '../../api/http/defaultHttpClient';
 import { FetchHttpClient } from '../../api/http/FetchHttpClient';
+import type { IdleLimits } from '../../api/http/FetchHttpClient';
 import { createNodeFetch } from '../../api/http/node/createNodeFetch';
 import { PvarApiService } from '../../api/PvarApiService';
 import { setServerDomain } from '../../api/ServerDomain';
@@ -10,12 +11,14 @@ import { installPlatform } from '../../platform';
 import { createNodePlatform } from '../../platform/node';
 import type { NodePlatform } from '../../platform/node';
 import { ConfigurationService } from '../../store/ConfigurationService';
+import { RealmService } from '../../store/RealmService';
 import { NodeSqliteDriver } from '../../store/engine/node';
 import { createStoreEngine } from '../../store/engine/openStore';
 import type { Store } from '../../store/engine/types';
 import { schemaList } from '../../store/records/schemaList';
 
 const STORE_SCHEMA_VERSION = 55;
+export const STORE_FILE_NAME = 'sync-device.db';
 
 /** How a device reaches a stand-in tenant, in this process or another. */
 export interface TenantAddress {
@@ -34,24 +37,28 @@ export interface SignedInDevice {
   configuration: ConfigurationService;
   /** The app's documents directory; the store file lives beside it, not in it. */
   documentsDir: string;
+  /** The store file. */
+  storePath: string;
   /** Closes the store and removes the device's files. */
   close(): void;
 }
 
 export async function openSignedInDevice(
   tenant: TenantAddress,
-  options: { autoSave?: boolean } = {},
+  options: { autoSave?: boolean; idleLimits?: Partial<IdleLimits> } = {},
 ): Promise<SignedInDevice> {
   const root = mkdtempSync(join(tmpdir(), 'sync-device-'));
   const documentsDir = join(root, 'documents');
   const platform = createNodePlatform({ documentsDir });
   installPlatform(platform);
   setServerDomain(`localhost:${tenant.port}`);
-  setHttpClient(new FetchHttpClient(createNodeFetch()));
+  setHttpClient(new FetchHttpClient(createNodeFetch(), options.idleLimits));
+  // Keyed as the app keys it, so the tests and the benchmark run the path a device runs.
   const store = await createStoreEngine(new NodeSqliteDriver()).open({
-    path: join(root, 'sync-device.db'),
+    path: join(root, STORE_FILE_NAME),
     schema: schemaList,
     schemaVersion: STORE_SCHEMA_VERSION,
+    encryptionKey: await RealmService.getOrCreateEncryptionKey(),
   });
   const configuration = new ConfigurationService(store);
   configuration.setClientConfiguration({
@@ -71,6 +78,7 @@ export async function openSignedInDevice(
     store,
     configuration,
     documentsDir,
+    storePath: join(root, STORE_FILE_NAME),
     close: () => {
       if (!store.isClosed) store.close();
       rmSync(root, { recursive: true, force: true });

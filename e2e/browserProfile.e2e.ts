@@ -1,0 +1,201 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import * as path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { DemoIndividual } from '../server/data/individual';
+import { GENERAL_TEXT } from '../src/shell/startup/bootstrapErrorText';
+import { captureLog, startAppUnderTest, whenStorePersisted, type AppUnderTest } from './appHarness';
+import { launchBrowser, launchPersistentBrowser } from './harness';
+
+const UI_WAIT = { timeout: 20000 };
+const ARTIFACTS = path.join(import.meta.dirname, '.artifacts', 'web-profile');
+/** The test runner's transform names nested functions with a helper the page lacks. */
+const NAME_HELPER = 'globalThis.__name ??= (target) => target;';
+
+/** Every file under a folder, with its path relative to it. */
+function filesUnder(root: string, folder = root): string[] {
+  return readdirSync(folder).flatMap((name) => {
+    const full = path.join(folder, name);
+    const stat = statSync(full, { throwIfNoEntry: false });
+    if (stat === undefined) return [];
+    return stat.isDirectory() ? filesUnder(root, full) : [path.relative(root, full)];
+  });
+}
+
+/** Text the sync brings onto the device: names, phone numbers and street addresses. */
+function demoValues(caseload: readonly DemoIndividual[], bundle: string): string[] {
+  const values = new Set<string>();
+  for (const individual of caseload) {
+    const sheet = individual.facesheet as {
+      primaryAddress1?: unknown;
+      phones?: { phoneNumber?: unknown }[];
+    };
+    if (typeof sheet.primaryAddress1 === 'string') values.add(sheet.primaryAddress1);
+    for (const phone of sheet.phones ?? []) {
+      if (typeof phone.phoneNumber === 'string') values.add(phone.phoneNumber);
+    }
+    values.add(individual.lastName);
+  }
+  // A value that is also a word of the app's own code cannot tell data from code.
+  return [...values].filter((value) => value.length >= 5 && !bundle.includes(value));
+}
+
+/** Each value found in a file, in one-byte or two-byte (UTF-16) text. */
+function hitsIn(root: string, values: readonly string[]): string[] {
+  const hits: string[] = [];
+  for (const file of filesUnder(root)) {
+    let bytes: Buffer;
+    try {
+      bytes = readFileSync(path.join(root, file));
+    } catch {
+      continue; // a lock or socket file
+    }
+    const narrow = bytes.toString('latin1');
+    const wide = bytes.toString('utf16le') + bytes.subarray(1).toString('utf16le');
+    for (const value of values) {
+      if (narrow.includes(value) || wide.includes(value)) hits.push(`${file}: ${value}`);
+    }
+  }
+  return hits;
+}
+
+function bundleText(): string {
+  return filesUnder(ARTIFACTS)
+    .map((file) => readFileSync(path.join(ARTIFACTS, file)).toString('latin1'))
+    .join('\n');
+}
+
+async function signIn(page: Page, app: AppUnderTest): Promise<void> {
+  await page.getByTestId('usernameTextInput').waitFor(UI_WAIT);
+  await page.getByTestId('usernameTextInput').fill(app.username);
+  await page.getByTestId('passwordTextInput').fill(app.password);
+  await page.getByTestId('loginButton').click();
+}
+
+async function waitUntil(condition: () => boolean, what: string, ms = 60000): Promise<void> {
+  const deadline = Date.now() + ms;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}.`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** What a freshly opened tab settles on: the working app, or the start-up error screen. */
+async function outcomeOf(page: Page): Promise<'working' | 'error'> {
+  const shown = page.locator(
+    '[data-testid="usernameTextInput"], [data-testid="bootstrapErrorScreen"]',
+  );
+  await shown.first().waitFor(UI_WAIT);
+  return (await page.getByTestId('bootstrapErrorScreen').count()) > 0 ? 'error' : 'working';
+}
+
+describe('the web app in a real browser profile', () => {
+  let app: AppUnderTest;
+  let browser: Browser;
+
+  before(async () => {
+    // A tenant that forgets Cache-Control: the client alone must keep answers out of the cache.
+    app = await startAppUnderTest({ presets: true, name: 'profile', tenant: { noStore: false } });
+    browser = await launchBrowser();
+  });
+
+  after(async () => {
+    await browser?.close();
+    await app?.close();
+    rmSync(ARTIFACTS, { recursive: true, force: true });
+  });
+
+  it('leaves no name, phone or street of the caseload in the profile folder after a sync', async () => {
+    const profile = mkdtempSync(path.join(tmpdir(), 'pellivar-profile-'));
+    let context: BrowserContext | undefined;
+    try {
+      context = await launchPersistentBrowser(profile);
+      await context.addInitScript({ content: NAME_HELPER });
+      const page = context.pages()[0] ?? (await context.newPage());
+      const log = captureLog(page);
+      await page.goto(app.url);
+      await signIn(page, app);
+      await page.getByTestId('CaseloadIndividualsScreen').waitFor(UI_WAIT);
+
+      const caseload = app.tenant.state.data.caseload;
+      const photos = caseload.reduce((sum, individual) => sum + individual.photos.length, 0);
+      const downloads = () =>
+        app.tenant.state.log.recent.filter((request) =>
+          /\/v2\/mobile\/individuals\/\d+\/images\/\d+$/.test(request.url.split('?')[0]),
+        ).length;
+      await waitUntil(() => downloads() >= photos, 'every photo download');
+      await page.getByTestId('appSyncProgress').waitFor({ state: 'detached', timeout: 60000 });
+      await whenStorePersisted(page);
+      assert.ok(
+        !log.some((line) => line.startsWith('pageerror')),
+        log.filter((line) => line.startsWith('pageerror')).join('\n'),
+      );
+      await context.close();
+      context = undefined;
+
+      const values = demoValues(caseload, bundleText());
+      assert.ok(values.length >= caseload.length, `too few demo values to look for: ${values}`);
+      // The encrypted store is scanned too: its pages reach the profile only as ciphertext.
+      assert.deepEqual(hitsIn(profile, values), []);
+    } finally {
+      await context?.close();
+      rmSync(profile, { recursive: true, force: true });
+    }
+  });
+
+  it('shows the app while the notification prompt is never answered', async () => {
+    const context = await browser.newContext({ viewport: { width: 1024, height: 768 } });
+    try {
+      await context.addInitScript({
+        content: `${NAME_HELPER}
+          if (globalThis.Notification) {
+            Object.defineProperty(Notification, 'requestPermission', {
+              configurable: true,
+              value: () => {
+                globalThis.__permissionAsked = (globalThis.__permissionAsked ?? 0) + 1;
+                return new Promise(() => undefined);
+              },
+            });
+          }`,
+      });
+      const page = await context.newPage();
+      await page.goto(app.url);
+      await page.getByTestId('usernameTextInput').waitFor(UI_WAIT);
+      const asked = await page.evaluate(
+        () => (globalThis as { __permissionAsked?: number }).__permissionAsked,
+      );
+      assert.equal(asked, 1);
+      assert.equal(await page.getByTestId('bootstrapErrorScreen').count(), 0);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('of two tabs opened at once, one works and the other shows the start-up error', async () => {
+    for (let round = 1; round <= 3; round += 1) {
+      const context = await browser.newContext({ viewport: { width: 1024, height: 768 } });
+      try {
+        await context.addInitScript({ content: NAME_HELPER });
+        const pages = await Promise.all([context.newPage(), context.newPage()]);
+        await Promise.all(pages.map((page) => page.goto(app.url)));
+        const outcomes = await Promise.all(pages.map(outcomeOf));
+        assert.deepEqual([...outcomes].sort(), ['error', 'working'], `round ${round}`);
+
+        const failed = pages[outcomes.indexOf('error')];
+        assert.equal(
+          (await failed.getByTestId('bootstrapErrorText').textContent())?.trim(),
+          GENERAL_TEXT,
+        );
+        // The working tab stays usable once the other one has given up.
+        const working = pages[outcomes.indexOf('working')];
+        await signIn(working, app);
+        await working.getByTestId('CaseloadIndividualsScreen').waitFor(UI_WAIT);
+        assert.equal(await working.getByTestId('bootstrapErrorScreen').count(), 0);
+      } finally {
+        await context.close();
+      }
+    }
+  });
+});

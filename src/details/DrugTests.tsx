@@ -1,0 +1,114 @@
+import { useRoute } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
+import React, { useMemo, useState } from 'react';
+import { FlatList, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import type { AccessTheme } from '../foundation/theme';
+import type { DrugTestFinding } from '../store/records';
+import { ErrorDialog } from '../ui/ErrorDialog';
+import { ListViewUtil } from '../ui/ListViewUtil';
+import { DetailModalPanel } from './DetailModalPanel';
+import { detailStyles, rowBackground } from './detailStyles';
+import { drugTestStatusColour, sortedDrugTests } from './marksAndTests';
+import { PressableRow } from './PressableRow';
+import { isLive, readIndividual } from './readRecords';
+import { RowLines } from './RowLines';
+import { shownDate, textOr } from './shownValues';
+import { useFailedReadDialog, useRecordOnce } from './useRecordOnce';
+
+type TestsRoute = RouteProp<{ tests: { individualId: number } }, 'tests'>;
+
+/** The individual's drug tests, the latest first; a test with findings opens them. */
+export function DrugTests(): React.JSX.Element | null {
+  const { individualId } = useRoute<TestsRoute>().params;
+  const theme = useTheme<AccessTheme>();
+  const styles = useMemo(() => detailStyles(theme), [theme]);
+  const read = useRecordOnce(readIndividual, individualId);
+  const [dialogVisible, hideDialog] = useFailedReadDialog(read);
+  // The test whose findings the panel shows; its findings are read from the record when drawn.
+  const [openTestId, setOpenTestId] = useState<string | null>(null);
+  if (!read.loaded) return null;
+  const individual = isLive(read.value) ? read.value : null;
+  const tests = individual === null ? [] : sortedDrugTests(individual.drugTests);
+  const openTest = tests.find((test) => test.id === openTestId) ?? null;
+  return (
+    <View style={styles.screen} testID="drugTestsScreen">
+      <FlatList
+        data={tests}
+        keyExtractor={(test) => test.id}
+        renderItem={({ item }) => {
+          const title = textOr(item.testType?.value, 'Test Type Unknown');
+          const status = textOr(item.testStatus?.value);
+          const hasFindings = item.findings.length > 0;
+          return (
+            <PressableRow
+              label={`${title}, ${shownDate(item.dateTested)}, ${status}`}
+              onPress={hasFindings ? () => setOpenTestId(item.id) : undefined}
+              testID="drugTestRow"
+            >
+              {ListViewUtil.renderRow(
+                title,
+                <RowLines
+                  lines={[
+                    { text: `Test Date: ${shownDate(item.dateTested)}` },
+                    { text: `Status: ${status}`, mark: drugTestStatusColour(status) },
+                  ]}
+                />,
+                true,
+                false,
+                hasFindings,
+                undefined,
+                false,
+                false,
+                styles.rowTitle,
+                null,
+                false,
+                false,
+                undefined,
+                rowBackground(theme),
+              )}
+            </PressableRow>
+          );
+        }}
+      />
+      <DetailModalPanel
+        visible={openTest !== null}
+        onDismiss={() => setOpenTestId(null)}
+        label={openTest === null ? '' : textOr(openTest.testType?.value, 'Test Type Unknown')}
+      >
+        {openTest !== null && <Findings findings={Array.from(openTest.findings)} />}
+      </DetailModalPanel>
+      <ErrorDialog visible={dialogVisible} onOkPress={hideDialog} onDismiss={hideDialog} />
+    </View>
+  );
+}
+
+function Findings({ findings }: { findings: DrugTestFinding[] }): React.JSX.Element {
+  const theme = useTheme<AccessTheme>();
+  const styles = useMemo(() => detailStyles(theme), [theme]);
+  return (
+    <FlatList
+      testID="findingList"
+      data={findings}
+      keyExtractor={(finding) => finding.id}
+      renderItem={({ item, index }) =>
+        ListViewUtil.renderRow(
+          textOr(item.drugType?.value, 'Drug Type Unknown'),
+          <RowLines lines={[{ text: `Amount: ${textOr(item.amount, '0')}` }]} />,
+          true,
+          index === 0,
+          false,
+          undefined,
+          false,
+          false,
+          styles.rowTitle,
+          null,
+          false,
+          false,
+          undefined,
+          rowBackground(theme),
+        )
+      }
+    />
+  );
+}
