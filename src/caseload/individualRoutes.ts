@@ -1,4 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { facesheetScreens } from '../facesheet';
 import type { IndividualRoute } from '../ui/IndividualRoute';
 import { RouteNames } from '../ui/RouteNames';
 import type { HomeViewModel } from './HomeViewModel';
@@ -10,6 +11,7 @@ import { PendingScreen } from './PendingScreen';
  */
 export const individualRouteTables: readonly (readonly IndividualRoute[])[] = [
   // detailScreens (src/details)
+  facesheetScreens,
 ];
 
 type Options = NativeStackNavigationOptions;
