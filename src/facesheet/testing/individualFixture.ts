@@ -9,6 +9,12 @@ export interface ListSizes {
   drugTests?: number;
   cases?: number;
   alerts?: number;
+  phones?: number;
+  aliases?: number;
+  programs?: number;
+  medicalCodes?: number;
+  gangs?: number;
+  identifyingMarks?: number;
 }
 
 /** The individual's own fields plus the sizes of its lists, filled with plain records. */
@@ -44,6 +50,20 @@ export function individualValues(id: number, sizes: ListSizes, fields: PlainReco
     drugTests: range(sizes.drugTests).map((i) => ({ id: key(i) })),
     cases: range(sizes.cases).map((i) => ({ id: id * 10000 + i, caseNumber: `C-${i}` })),
     alerts: range(sizes.alerts).map((i) => ({ id: key(i), type: 'Safety', value: `Alert ${i}` })),
+    phones: range(sizes.phones).map((i) => ({
+      id: key(i),
+      number: `555-01${String(i).padStart(2, '0')}`,
+      primaryPhoneYN: i === 0,
+    })),
+    aliases: range(sizes.aliases).map((i) => ({
+      id: key(i),
+      firstName: 'Alias',
+      lastName: `${i}`,
+    })),
+    programs: range(sizes.programs).map((i) => ({ id: key(i), name: `Program ${i}` })),
+    medicalCodes: range(sizes.medicalCodes).map((i) => ({ id: key(i), codeId: i, code: 'MED' })),
+    gangs: range(sizes.gangs).map((i) => ({ id: key(i), name: `Gang ${i}` })),
+    identifyingMarks: range(sizes.identifyingMarks).map((i) => ({ id: key(i), markId: i })),
     ...fields,
   };
 }
