@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { RunningTenantServer } from './app';
-import { call, signIn, startTestServer } from './testing';
+import { call, callAdmin, signIn, startTestServer } from './testing';
 
 let server: RunningTenantServer;
 let token: string;
@@ -16,11 +16,11 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
-  await call(server, '/__admin/reset', { method: 'POST', body: {} });
+  await callAdmin(server, '/reset', { method: 'POST', body: {} });
 });
 
 const hold = (id: number | string, body: unknown) =>
-  call(server, `/__admin/monitoring/${String(id)}/position`, { method: 'POST', body });
+  callAdmin(server, `/monitoring/${String(id)}/position`, { method: 'POST', body });
 const current = async (id: number) => {
   const answer = await call(
     server,
@@ -52,7 +52,7 @@ describe('holding a monitored device at a position', () => {
     );
     expect(last.json()).toMatchObject({ latitude: 36.5, longitude: -119.25 });
 
-    await call(server, `/__admin/monitoring/${String(monitoredId)}/position`, { method: 'DELETE' });
+    await callAdmin(server, `/monitoring/${String(monitoredId)}/position`, { method: 'DELETE' });
     expect(await current(monitoredId)).not.toEqual([36.5, -119.25]);
   });
 
@@ -76,7 +76,7 @@ describe('holding a monitored device at a position', () => {
 
   it('forgets held positions on reset', async () => {
     await hold(monitoredId, { latitude: 1, longitude: 2 });
-    await call(server, '/__admin/reset', { method: 'POST', body: {} });
+    await callAdmin(server, '/reset', { method: 'POST', body: {} });
     expect(server.state.data.heldPositions.size).toBe(0);
   });
 });

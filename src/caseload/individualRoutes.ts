@@ -1,4 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { detailScreens } from '../details';
 import { facesheetScreens } from '../facesheet';
 import type { IndividualRoute } from '../ui/IndividualRoute';
 import { RouteNames } from '../ui/RouteNames';
@@ -10,7 +11,7 @@ import { PendingScreen } from './PendingScreen';
  * them; a folder adds its table here as its screens land.
  */
 export const individualRouteTables: readonly (readonly IndividualRoute[])[] = [
-  // detailScreens (src/details)
+  Object.entries(detailScreens).map(([name, screen]) => ({ name, ...screen })),
   facesheetScreens,
 ];
 

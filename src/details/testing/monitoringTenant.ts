@@ -1,12 +1,12 @@
 import type { RunningTenantServer } from '../../../server/app';
 import type { FaultRule } from '../../../server/faults';
-import { call, startTestServer } from '../../../server/testing';
+import { callAdmin, startTestServer } from '../../../server/testing';
 import { setHttpClient } from '../../api/http/defaultHttpClient';
 import { FetchHttpClient } from '../../api/http/FetchHttpClient';
 import { createNodeFetch } from '../../api/http/node/createNodeFetch';
 import { PvarApiService } from '../../api/PvarApiService';
 import { setServerDomain } from '../../api/ServerDomain';
-import type { SupervisionContext } from '../../shell/SupervisionContext';
+import type { SupervisionContext } from '../../ui/context';
 
 export const CURRENT_LOCATION = 'GET /app/gps/individuals/:id/maps/current_location.json';
 export const CURRENT_LOCATION_PATH = '/app/gps/individuals/*/maps/current_location.json';
@@ -39,7 +39,7 @@ export async function startMonitoringTenant(
     server,
     monitoredId: monitored.id,
     async hold(id, latitude, longitude) {
-      const answer = await call(server, `/__admin/monitoring/${String(id)}/position`, {
+      const answer = await callAdmin(server, `/monitoring/${String(id)}/position`, {
         method: 'POST',
         body: { latitude, longitude },
       });
