@@ -55,14 +55,44 @@ function shownCards(page: Page): Promise<string[]> {
     );
 }
 
+const backButton = (page: Page) => page.getByLabel(/back/i).filter({ visible: true }).first();
+
+/** Opens a drawer section from the first screen of the shown stack, as the officer does. */
 async function openDrawerItem(page: Page, route: string): Promise<void> {
+  const menu = page.getByTestId('drawerMenuButton').filter({ visible: true });
+  if (await page.getByTestId('faceSheetCardList').isVisible()) {
+    await backButton(page).click();
+    await page.getByTestId('faceSheetCardList').waitFor({ state: 'detached', ...UI_WAIT });
+  }
   // The drawer lies behind the screen: its items take a press only once it is open.
-  await page.getByTestId('drawerMenuButton').filter({ visible: true }).first().click();
+  await menu.first().click(UI_WAIT);
   await page.getByTestId(`drawerItem${route}`).click();
+}
+
+/**
+ * Waits until a notice is shown, or gone. A notice that went keeps its text in the page, moved
+ * below the window: only one inside the window counts as shown.
+ */
+async function waitForNotice(page: Page, text: string, shown = true): Promise<void> {
+  const deadline = Date.now() + UI_WAIT.timeout;
+  for (;;) {
+    const inWindow = await page.getByText(text).evaluateAll((nodes) =>
+      nodes.some((node) => {
+        const box = node.getBoundingClientRect();
+        return box.height > 0 && box.top < window.innerHeight && box.bottom > 0;
+      }),
+    );
+    if (inWindow === shown) return;
+    if (Date.now() > deadline)
+      throw new Error(`The notice "${text}" did not ${shown ? 'show' : 'go'}.`);
+    await page.waitForTimeout(100);
+  }
 }
 
 /** Draws the card list down with the mouse, past the threshold, and lets go. */
 async function pullDown(page: Page): Promise<void> {
+  // A notice of an earlier pull must not pass for this one's.
+  await waitForNotice(page, 'Sync Complete', false);
   const box = await page.getByTestId('individualSummaryCard').boundingBox();
   assert.ok(box, 'the bio card is not shown');
   const x = box.x + box.width / 2;
@@ -72,6 +102,13 @@ async function pullDown(page: Page): Promise<void> {
   await page.mouse.move(x, y + 40, { steps: 4 });
   await page.mouse.move(x, y + 160, { steps: 8 });
   await page.mouse.up();
+}
+
+/** Waits for the sync progress panel that a full sync shows to come and go. */
+async function whenSyncEnded(page: Page): Promise<void> {
+  const panel = page.getByTestId('appSyncProgress');
+  await panel.waitFor({ state: 'attached', timeout: 10000 }).catch(() => undefined);
+  await panel.waitFor({ state: 'detached', ...SYNC_WAIT });
 }
 
 async function closeDialog(page: Page): Promise<void> {
@@ -88,12 +125,14 @@ describe('the facesheet in Chromium against the stand-in tenant', () => {
   let plain: DemoIndividual;
 
   const openFromHome = async (individual: DemoIndividual) => {
+    // The caseload draws only the rows near the top: find the individual by name.
+    await page.getByTestId('caseloadFilter').fill(individual.lastName);
     await page.getByTestId(`individualRow-${individual.id}`).click();
     await page.getByTestId('faceSheetCardList').waitFor(UI_WAIT);
     await page.getByTestId('individualSummaryCard').waitFor(UI_WAIT);
   };
   const backToHome = async () => {
-    await page.getByRole('button', { name: /back/i }).filter({ visible: true }).first().click();
+    await backButton(page).click();
     await page.getByTestId('faceSheetCardList').waitFor({ state: 'detached', ...UI_WAIT });
   };
 
@@ -116,7 +155,7 @@ describe('the facesheet in Chromium against the stand-in tenant', () => {
     await page.getByTestId('usernameTextInput').waitFor(UI_WAIT);
     await signIn(page, app);
     await page.getByTestId('CaseloadIndividualsScreen').waitFor(UI_WAIT);
-    await page.getByTestId('appSyncProgress').waitFor({ state: 'detached', ...SYNC_WAIT });
+    await whenSyncEnded(page);
   });
 
   after(async () => {
@@ -177,7 +216,7 @@ describe('the facesheet in Chromium against the stand-in tenant', () => {
     await page.getByTestId('faceSheetOrderPicker').waitFor({ state: 'detached', ...UI_WAIT });
 
     await openDrawerItem(page, 'Home');
-    await page.getByTestId('faceSheetCardList').waitFor(UI_WAIT);
+    if (!(await page.getByTestId('faceSheetCardList').isVisible())) await openFromHome(monitored);
     const expected = [...DEFAULT_ORDER];
     expected.splice(8, 2, 'imageSummaryCard', 'drugTestSummaryCard');
     assert.deepEqual(await shownCards(page), expected);
@@ -192,23 +231,25 @@ describe('the facesheet in Chromium against the stand-in tenant', () => {
       0,
       'a pull-down cleared the mark',
     );
-    await page.getByText('Sync Complete').waitFor(UI_WAIT);
+    await waitForNotice(page, 'Sync Complete');
 
     await admin(app, '/faults', { path: facesheetPath(monitored.id), delayMs: 8000, times: 1 });
     await openDrawerItem(page, 'Settings');
     await page.getByTestId('fullSyncButton').click();
     await openDrawerItem(page, 'Home');
+    if (!(await page.getByTestId('faceSheetCardList').isVisible())) await openFromHome(monitored);
     await page.getByTestId('syncPendingBanner').waitFor(SYNC_WAIT);
     await settle(page);
     await screenshot(page, 'facesheet-sync-pending');
     await page.getByTestId('syncPendingBanner').waitFor({ state: 'detached', ...SYNC_WAIT });
-    await page.getByTestId('appSyncProgress').waitFor({ state: 'detached', ...SYNC_WAIT });
+    await whenSyncEnded(page);
   });
 
   it('shows what the server changed after a pull-down, with "Sync Complete"', async () => {
     await admin(app, `/individuals/${monitored.id}/facesheet`, { fields: { height: `7'1"` } });
     await pullDown(page);
-    await page.getByText('Sync Complete').waitFor(UI_WAIT);
+    await waitForNotice(page, 'Sync Complete');
+    // The refresh drew the cards anew: the bio card is collapsed again.
     await page.getByTestId('individualSummaryCardPress').click();
     await page.getByTestId('individualSummaryBody').waitFor(UI_WAIT);
     assert.equal(await page.getByTestId('bio-labels.height').textContent(), `7'1"`);
@@ -228,7 +269,7 @@ describe('the facesheet in Chromium against the stand-in tenant', () => {
       await screenshot(page, 'facesheet-refresh-failed');
       await closeDialog(page);
     } finally {
-      await admin(app, '/faults', {}, 'DELETE');
+      await admin(app, '/faults', undefined, 'DELETE');
     }
   });
 
