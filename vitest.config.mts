@@ -5,6 +5,11 @@ import { defineConfig } from 'vitest/config';
 // resolving react-native to react-native-web) lets jsdom tests render screens.
 const webExtensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.mjs', '.json'];
 
+// Its CommonJS build hands a default export over as an object; the ES build does not.
+const draggableList = fileURLToPath(
+  new URL('./node_modules/react-native-draggable-flatlist/lib/module/index.js', import.meta.url),
+);
+
 const rnPackages = [
   'react-native-web',
   'react-native-paper',
@@ -29,6 +34,7 @@ export default defineConfig({
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
+      { find: /^react-native-draggable-flatlist$/, replacement: draggableList },
       {
         find: /^expo-font$/,
         replacement: fileURLToPath(new URL('./test/stubs/expo-font.ts', import.meta.url)),
@@ -67,7 +73,7 @@ export default defineConfig({
     },
     server: {
       deps: {
-        inline: [/\.cache\/vite\/vitest\//, ...rnPackages],
+        inline: [/\.cache\/vite\/vitest\//, ...rnPackages, draggableList],
       },
     },
   },

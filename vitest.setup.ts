@@ -10,6 +10,20 @@ if (typeof window !== 'undefined') {
       disconnect(): void {}
     };
   }
+  // jsdom has no media queries; the animation kit asks one (reduced motion) when it loads.
+  if (typeof window.matchMedia !== 'function') {
+    window.matchMedia = (query: string) =>
+      ({
+        matches: false,
+        media: query,
+        onchange: null,
+        addEventListener: () => undefined,
+        removeEventListener: () => undefined,
+        addListener: () => undefined,
+        removeListener: () => undefined,
+        dispatchEvent: () => false,
+      }) as MediaQueryList;
+  }
   const { cleanup } = await import('@testing-library/react');
   afterEach(() => cleanup());
 }

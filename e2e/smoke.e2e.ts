@@ -20,7 +20,8 @@ describe('the built web app', () => {
   });
 
   it('loads in Chromium and shows the app root', async () => {
-    const page = await browser.newPage();
+    const context = await browser.newContext();
+    const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(url);
@@ -29,5 +30,6 @@ describe('the built web app', () => {
     await page.getByTestId('scanQRCodeTouchable').waitFor({ timeout: 20000 });
     await screenshot(page, 'app-root');
     assert.deepEqual(errors, []);
+    await context.close();
   });
 });

@@ -15,7 +15,7 @@ const CASELOAD_PAGE_SIZE = 1000;
  * of its parallel branches: cases before the activities that link to them (two), or the photo
  * list before its downloads (two); the profile photo (one) runs beside them.
  */
-function criticalPathRoundTrips(individuals: number): number {
+export function criticalPathRoundTrips(individuals: number): number {
   const standard = 4 + Math.max(1, Math.ceil(individuals / CASELOAD_PAGE_SIZE));
   return standard + individuals * (3 + 2);
 }

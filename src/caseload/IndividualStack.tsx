@@ -11,6 +11,7 @@ import type { IndividualRoute } from '../ui/IndividualRoute';
 import { HomeViewModel } from './HomeViewModel';
 import { individualStackRoutes } from './individualRoutes';
 import { useSignOutOnRejectedToken } from './useSignOutOnRejectedToken';
+import { decorativeIcon } from '../ui/DecorativeIcon';
 
 /** Where the two section stacks differ. */
 export interface IndividualStackDesign {
@@ -19,6 +20,8 @@ export interface IndividualStackDesign {
   readonly title: (model: HomeViewModel) => string;
 }
 
+const menuIcon = decorativeIcon('menu');
+
 function MenuButton({ tintColor }: { tintColor?: string }): React.JSX.Element | null {
   const context = useSupervision();
   const navigation = useNavigation();
@@ -26,7 +29,7 @@ function MenuButton({ tintColor }: { tintColor?: string }): React.JSX.Element | 
   if (!context.showMenuIcon(window)) return null;
   return (
     <IconButton
-      icon="menu"
+      icon={menuIcon}
       size={24}
       iconColor={tintColor}
       testID="drawerMenuButton"

@@ -30,10 +30,10 @@ export function ApplicationBootstrapError({
       testID="bootstrapErrorScreen"
     >
       <View style={styles.logoArea}>
-        <Image source={logoSource} style={styles.logo} resizeMode="contain" />
+        <Image source={logoSource} style={styles.logo} resizeMode="contain" aria-hidden />
       </View>
       <View style={styles.textArea}>
-        <Text variant="bodyLarge" testID="bootstrapErrorText">
+        <Text variant="bodyLarge" role="alert" testID="bootstrapErrorText">
           {text}
         </Text>
       </View>

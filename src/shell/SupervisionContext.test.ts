@@ -99,6 +99,15 @@ describe('layout', () => {
   });
 
   it.each([
+    [undefined, 240],
+    [{ width: 390, height: 844 }, 240],
+    // A phone at 200% zoom: the drawer must leave part of the screen beside it.
+    [{ width: 195, height: 422 }, 171],
+  ])('drawer width for window %o: %d', (window, width) => {
+    expect(context().drawerWidth(window)).toBe(width);
+  });
+
+  it.each([
     [{ top: 47 }, false, 91, '#255993'],
     [{ top: 20 }, true, 64, '#000000'],
     [{ top: 0 }, false, 64, '#255993'],

@@ -38,6 +38,9 @@ const AVAILABLE_LANGUAGES = ['en'] as const;
 const DEFAULT_LANGUAGE = 'en';
 
 const HEADER_HEIGHT_UNDER_INSET = 44;
+const DRAWER_WIDTH = 240;
+// On a narrow window (or a large zoom) the drawer leaves this much of the screen beside it.
+const SCREEN_BESIDE_DRAWER = 24;
 
 export type DrawerType = 'back';
 
@@ -244,8 +247,10 @@ export class SupervisionContext implements SupervisionContextShape {
     return 'back';
   }
 
-  drawerWidth(_window?: WindowSize): number {
-    return 240;
+  /** 240, or less on a window too narrow to leave part of the screen beside the drawer. */
+  drawerWidth(window?: WindowSize): number {
+    if (window === undefined) return DRAWER_WIDTH;
+    return Math.max(0, Math.min(DRAWER_WIDTH, window.width - SCREEN_BESIDE_DRAWER));
   }
 
   showMenuIcon(_window?: WindowSize): boolean {

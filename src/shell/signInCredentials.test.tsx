@@ -11,7 +11,7 @@ import { SupervisionContext } from './SupervisionContext';
 import { startShellTestBed, startTenant } from './testing/shellTestBed';
 import type { ShellTestBed } from './testing/shellTestBed';
 import { RealmService } from '../store/RealmService';
-import { Credentials, SIGN_IN_FAILED_TEXT } from '../signin/Credentials';
+import { Credentials, SIGN_IN_FAILED_TEXT, USERNAME_REQUIRED_TEXT } from '../signin/Credentials';
 import type { CredentialsProps } from '../signin/Credentials';
 import { isMarkedInError, renderSignIn, setWindowSize } from '../signin/testing/renderSignIn';
 
@@ -96,7 +96,8 @@ describe('what the credentials pane offers', () => {
   ])('at a window %i high the fields are dense: %s', (height, small) => {
     setWindowSize(800, height);
     const { input } = renderPane({}, fakeContext());
-    expect(input('usernameTextInput').style.height).toBe(small ? '48px' : '56px');
+    // The kit's outlined field with a label: its text box is 40 high dense, 48 otherwise.
+    expect(input('usernameTextInput').style.height).toBe(small ? '40px' : '48px');
     const surface = screen.getByTestId('loginButton').parentElement as HTMLElement;
     // The compact button is a text button; the other one is filled with the primary colour.
     expect(surface.style.backgroundColor).toBe(small ? 'rgba(0, 0, 0, 0)' : 'rgb(37, 89, 147)');
@@ -110,8 +111,16 @@ describe('what the credentials pane offers', () => {
       isMarkedInError(input('usernameTextInput')),
       isMarkedInError(input('passwordTextInput')),
     ]).toEqual([true, true]);
+    // Marked for a screen reader too: invalid, with the reason read after the field's name.
+    const field = screen.getByLabelText('Username');
+    expect(field.getAttribute('aria-invalid')).toBe('true');
+    expect(document.getElementById(field.getAttribute('aria-describedby')!)?.textContent).toBe(
+      USERNAME_REQUIRED_TEXT,
+    );
     type('usernameTextInput', 'officer');
     expect(isMarkedInError(input('usernameTextInput'))).toBe(false);
+    expect(field.getAttribute('aria-invalid')).toBe('false');
+    expect(screen.queryByText(USERNAME_REQUIRED_TEXT)).toBeNull();
     fireEvent.click(screen.getByTestId('loginButton'));
     expect(isMarkedInError(input('passwordTextInput'))).toBe(true);
     expect(context.signInWithNELTO).not.toHaveBeenCalled();
@@ -178,7 +187,8 @@ describe('single sign-on from the pane', () => {
       { signOnCallback: { complete: () => Promise.reject(new Error('access_denied')) } },
       refused,
     );
-    expect(await screen.findByText(SIGN_IN_FAILED_TEXT)).toBeTruthy();
+    const failure = await screen.findByText(SIGN_IN_FAILED_TEXT);
+    expect(failure.closest('[aria-live]')?.getAttribute('aria-live')).toBe('assertive');
     expect(refused.completeSignInWithSORN).not.toHaveBeenCalled();
     expect(platform.logger.lines.map((line) => line.message)).toContain(
       'User authentication failed.',
@@ -241,7 +251,8 @@ describe('user-name sign-in against the stand-in tenant', () => {
     type('passwordTextInput', 'wrong-Pa55word');
     fireEvent.click(screen.getByTestId('loginButton'));
 
-    expect(await screen.findByText(SIGN_IN_FAILED_TEXT)).toBeTruthy();
+    const failure = await screen.findByText(SIGN_IN_FAILED_TEXT);
+    expect(failure.closest('[aria-live]')?.getAttribute('aria-live')).toBe('assertive');
     const record = context.configurationService.getClientConfiguration();
     expect(record?.authToken).toBeNull();
     expect([record?.tenant, record?.stage, record?.clientId]).toEqual([

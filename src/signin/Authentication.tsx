@@ -11,12 +11,13 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Icon, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 import { useSupervisionContext } from '../foundation/context';
 import type { AccessTheme } from '../foundation/theme';
 import { getPlatform } from '../platform';
 import logo from '../assets/halvane_logo.png';
 import { BuildConfig } from '../foundation/config/BuildConfig';
+import { DecorativeIcon } from '../ui/DecorativeIcon';
 import { ErrorDialog } from '../ui/ErrorDialog';
 import { presetPanes, startFromRecord } from './authenticationStart';
 import type { AuthenticationPanes, TenantPresets } from './authenticationStart';
@@ -162,7 +163,8 @@ export function Authentication({ navigation, route }: AuthenticationProps): Reac
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {headerShown && (
           <View style={styles.header}>
-            <Image source={logoSource} style={styles.logo} resizeMode="contain" />
+            {/* The app's name follows in text: the logo only decorates it. */}
+            <Image source={logoSource} style={styles.logo} resizeMode="contain" aria-hidden />
             <Text style={[styles.title, primary]}>Pellivar</Text>
             <Text style={[styles.title, primary]}>Mobile</Text>
           </View>
@@ -208,7 +210,7 @@ export function Authentication({ navigation, route }: AuthenticationProps): Reac
               style={[styles.footerButton, compactLandscape && styles.footerButtonReversed]}
               onPress={showQRClientConfiguration}
             >
-              <Icon source="qrcode-scan" size={28} color={theme.colors.primary} />
+              <DecorativeIcon source="qrcode-scan" size={28} color={theme.colors.primary} />
               <Text style={[styles.footerLabel, primary]}>Scan QR Code</Text>
             </Pressable>
           </View>

@@ -89,21 +89,24 @@ export function ClientQRConfiguration({
 
   return (
     <View style={styles.container}>
-      {permission === 'undecided' && (
-        <Text style={styles.message}>Requesting for camera permission</Text>
-      )}
-      {permission === 'refused' && (
-        <>
-          <Text style={styles.message}>We need your permission to show the camera.</Text>
-          <Button
-            mode="contained"
-            testID="changeCameraPermissionButton"
-            onPress={() => void getBarCodeScannerPermissions()}
-          >
-            Change
-          </Button>
-        </>
-      )}
+      {/* The camera's state is read out as it changes: asked, refused, shown. */}
+      <View aria-live="polite" style={styles.status}>
+        {permission === 'undecided' && (
+          <Text style={styles.message}>Requesting for camera permission</Text>
+        )}
+        {permission === 'refused' && (
+          <>
+            <Text style={styles.message}>We need your permission to show the camera.</Text>
+            <Button
+              mode="contained"
+              testID="changeCameraPermissionButton"
+              onPress={() => void getBarCodeScannerPermissions()}
+            >
+              Change
+            </Button>
+          </>
+        )}
+      </View>
       {permission === 'granted' && (
         <scanner.View style={styles.scanner} onRead={focused ? barCodeReadEvent : null} />
       )}

@@ -1,7 +1,14 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import type { TextInput as NativeTextInput } from 'react-native';
 import { Keyboard, Pressable, Text as NativeText, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Button, Icon, Text, TextInput, useTheme } from 'react-native-paper';
+import {
+  ActivityIndicator,
+  Button,
+  HelperText,
+  Text,
+  TextInput,
+  useTheme,
+} from 'react-native-paper';
 import { useSupervisionContext } from '../foundation/context';
 import { ApplicationEvents, subscribe } from '../foundation/events';
 import { TranslationKeys } from '../foundation/i18n';
@@ -9,6 +16,7 @@ import { AppColors } from '../foundation/theme';
 import type { AccessTheme } from '../foundation/theme';
 import { StringUtil } from '../foundation/util';
 import { getPlatform } from '../platform';
+import { DecorativeIcon } from '../ui/DecorativeIcon';
 import { ErrorDialog } from '../ui/ErrorDialog';
 import { RouteNames } from '../ui/RouteNames';
 import { CredentialsStyle as styles } from './CredentialsStyle';
@@ -20,6 +28,9 @@ import type { SignInContext } from './SignInContext';
 import { canUseNeltoAuth, canUseSorn } from './signInOffers';
 
 const { AuthenticationEvents } = ApplicationEvents;
+
+export const USERNAME_REQUIRED_TEXT = 'Enter your username.';
+export const PASSWORD_REQUIRED_TEXT = 'Enter your password.';
 
 export const SIGN_IN_FAILED_TEXT =
   'Your username or password are not correct. Please check and try again.';
@@ -196,7 +207,11 @@ export function Credentials(props: CredentialsProps): React.JSX.Element {
         <>
           <TextInput
             testID="usernameTextInput"
+            label="Username"
+            aria-label="Username"
             placeholder="Username"
+            aria-invalid={usernameError}
+            aria-describedby={usernameError ? 'usernameError' : undefined}
             mode="outlined"
             style={styles.input}
             value={username}
@@ -212,10 +227,19 @@ export function Credentials(props: CredentialsProps): React.JSX.Element {
             onBlur={() => validateViewModel()}
             onSubmitEditing={() => passwordInput.current?.focus()}
           />
+          {usernameError && (
+            <HelperText type="error" nativeID="usernameError" testID="usernameErrorText">
+              {USERNAME_REQUIRED_TEXT}
+            </HelperText>
+          )}
           <TextInput
             ref={passwordInput}
             testID="passwordTextInput"
+            label="Password"
+            aria-label="Password"
             placeholder="Password"
+            aria-invalid={passwordError}
+            aria-describedby={passwordError ? 'passwordError' : undefined}
             mode="outlined"
             style={styles.input}
             value={password}
@@ -229,6 +253,11 @@ export function Credentials(props: CredentialsProps): React.JSX.Element {
             onBlur={() => validateViewModel()}
             onSubmitEditing={() => void authenticateUserByCredentials()}
           />
+          {passwordError && (
+            <HelperText type="error" nativeID="passwordError" testID="passwordErrorText">
+              {PASSWORD_REQUIRED_TEXT}
+            </HelperText>
+          )}
           <Button
             testID="loginButton"
             mode={small ? 'text' : 'contained'}
@@ -262,16 +291,26 @@ export function Credentials(props: CredentialsProps): React.JSX.Element {
           style={[styles.sornButton, { backgroundColor: theme.colors.primary }]}
           onPress={() => void authenticateUserBySORN()}
         >
-          <Icon source="shield-account" size={22} color={AppColors.WhiteColor} />
+          <DecorativeIcon source="shield-account" size={22} color={AppColors.WhiteColor} />
           <NativeText style={styles.sornButtonText}>LOGIN</NativeText>
         </Pressable>
       )}
-      {busy && <ActivityIndicator size="large" style={styles.indicator} testID="signInBusy" />}
-      {failed && (
-        <Text style={[styles.failure, { color: AppColors.RedColor }]} testID="signInFailedText">
-          {SIGN_IN_FAILED_TEXT}
-        </Text>
+      {busy && (
+        <ActivityIndicator
+          size="large"
+          accessibilityLabel="Signing in"
+          style={styles.indicator}
+          testID="signInBusy"
+        />
       )}
+      {/* Always drawn, so that a screen reader hears the failure when it appears. */}
+      <View aria-live="assertive" testID="signInFailedRegion">
+        {failed && (
+          <Text style={[styles.failure, { color: AppColors.RedColor }]} testID="signInFailedText">
+            {SIGN_IN_FAILED_TEXT}
+          </Text>
+        )}
+      </View>
       <ErrorDialog
         visible={offlineVisible}
         title={context.translate(TranslationKeys.Warning.WarningTitle)}

@@ -2,7 +2,10 @@ import React from 'react';
 import { View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 import type { AccessTheme } from '../foundation/theme';
+import { decorativeIcon } from '../ui/DecorativeIcon';
 import { WelcomeScreenStyle as styles } from './WelcomeScreenStyle';
+
+const scanIcon = decorativeIcon('qrcode-scan');
 
 export interface WelcomeScreenProps {
   readonly onPress: () => void;
@@ -12,7 +15,8 @@ export interface WelcomeScreenProps {
 export function WelcomeScreen({ onPress }: WelcomeScreenProps): React.JSX.Element {
   const theme = useTheme<AccessTheme>();
   return (
-    <View style={styles.container}>
+    // On the surface, not the screen's ground: there the placeholder grey reads at 4.5:1.
+    <View style={[styles.container, { backgroundColor: theme.colors.surface }]}>
       <Text variant="bodyLarge" style={styles.paragraph}>
         Pellivar Mobile is a companion app available to full users of Pellivar that allows field
         officers to manage their cases while on the go.
@@ -23,7 +27,7 @@ export function WelcomeScreen({ onPress }: WelcomeScreenProps): React.JSX.Elemen
       </Text>
       <Button
         mode="outlined"
-        icon="qrcode-scan"
+        icon={scanIcon}
         testID="scanQRCodeTouchable"
         style={styles.scanButton}
         onPress={onPress}

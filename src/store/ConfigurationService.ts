@@ -1,3 +1,4 @@
+import { whenCommitsPersisted } from './engine/durability';
 import { RealmError } from '../foundation/errors';
 import { announce, ApplicationEvents } from '../foundation/events';
 import { StringUtil } from '../foundation/util';
@@ -97,6 +98,8 @@ export class ConfigurationService extends AbstractRealmService {
   }
 
   private async _deleteFiles(platform: PlatformServices, paths: readonly string[]): Promise<void> {
+    // Only once the wipe is stored: a kill before then must find every photo still there.
+    if (paths.length > 0) await whenCommitsPersisted();
     for (const path of paths) {
       try {
         // The port takes a missing file as deleted; it is logged as a failed deletion all the same.

@@ -12,6 +12,7 @@ import { BooleanUtil, StringUtil, TimeUnit } from '../foundation/util';
 import { getPlatform } from '../platform';
 import { AbstractRealmService } from '../store/AbstractRealmService';
 import { ConfigurationService } from '../store/ConfigurationService';
+import { whenCommitsPersisted, withDeferredPersistence } from '../store/engine/durability';
 import type { Store } from '../store/engine/types';
 import { errorMessageOf, errorNameOf } from './errorText';
 import { localTimeText, nowUtcSeconds } from './clock';
@@ -231,6 +232,8 @@ export class AbstractSyncService extends AbstractRealmService {
     paths: readonly (string | null | undefined)[] | null | undefined,
   ): Promise<void> {
     const { fileSystem, logger } = getPlatform();
+    // The commit that let go of these files must be stored before they go.
+    if ((paths ?? []).length > 0) await whenCommitsPersisted();
     for (const path of paths ?? []) {
       try {
         const uri = this.getImageFileUri(path);
@@ -270,7 +273,7 @@ export class AbstractSyncService extends AbstractRealmService {
 
   _logStandardSync(syncType: string, status: string): void {
     checkLogArguments(syncType, status);
-    this._write(() => {
+    this._writeFetched(() => {
       const now = nowUtcSeconds();
       const record = this._findSyncResult(syncType);
       if (record === null) {
@@ -293,7 +296,7 @@ export class AbstractSyncService extends AbstractRealmService {
     if (individualId === null || individualId === undefined) {
       throw new IllegalArgumentError('Individual ID cannot be null');
     }
-    this._write(() => {
+    this._writeFetched(() => {
       const individual = this._findIndividual(individualId);
       if (individual === null) return;
       const now = nowUtcSeconds();
@@ -380,6 +383,15 @@ export class AbstractSyncService extends AbstractRealmService {
   /** Joins the caller's write transaction when one is open: the store allows no nesting. */
   protected _write<R>(work: () => R): R {
     return this.store.isInTransaction ? work() : this.store.write(work);
+  }
+
+  /**
+   * A write of what the server sent or of the sync's own progress: it may reach storage a
+   * moment later, as a kill before then only means fetching it again. What records the
+   * officer's work or an upload's outcome goes through `_write`.
+   */
+  protected _writeFetched<R>(work: () => R): R {
+    return withDeferredPersistence(() => this._write(work));
   }
 
   private _applyStatus(

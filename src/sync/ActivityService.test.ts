@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { DemoIndividual } from '../../server/data/individual';
 import { ApplicationEvents } from '../foundation/events';
 import { ConfigurationService } from '../store/ConfigurationService';
+import { isPersistenceDeferred } from '../store/engine/durability';
 import { ActivityRemoteSaveEvent } from './ActivityRemoteSaveEvent';
 import { ActivityService } from './ActivityService';
 import { MessageSavedRemoteEvent } from './MessageSavedRemoteEvent';
@@ -182,6 +183,30 @@ describe('uploads', () => {
     expect(payloadsOf(Individual.MessageSavedRemoteEvent)).toEqual([
       new MessageSavedRemoteEvent(demo.id, true),
     ]);
+  });
+
+  it('stores an upload’s outcome at once, while what the sync fetched may wait', async () => {
+    await service.syncIndividualActivities(demo.id);
+    storeWaitingActivity(bed, demo.id, -1, 'Met at the library');
+    storeWaitingMessage(bed, demo.id, 424242, 'See you Monday');
+    const waiting = () => ({
+      activity: activities().some((a) => a.id === -1),
+      message: messages().some((m) => m.id === 424242),
+    });
+    const writes: { deferred: boolean; before: ReturnType<typeof waiting> }[] = [];
+    const write = bed.store.write.bind(bed.store);
+    bed.store.write = <R>(work: () => R): R => {
+      writes.push({ deferred: isPersistenceDeferred(), before: waiting() });
+      return write(work);
+    };
+
+    await service.syncIndividualActivities(demo.id, true, false, null, true);
+
+    const outcome = (item: 'activity' | 'message') =>
+      writes.filter((w, i) => w.before[item] && !(writes[i + 1]?.before ?? waiting())[item]);
+    expect(outcome('activity').map((w) => w.deferred)).toEqual([false]);
+    expect(outcome('message').map((w) => w.deferred)).toEqual([false]);
+    expect(writes.some((w) => w.deferred)).toBe(true);
   });
 
   it('posts an edited server activity under its id', async () => {

@@ -56,7 +56,7 @@ export class ActivityService extends AbstractSyncService {
         this._makeSyncMessage(individualId, forceSync),
         source,
       );
-      this._write(() => {
+      this._writeFetched(() => {
         const individual = this._requireIndividual(individualId);
         // Cleared only once the answer is here: a failed request keeps the officer's history.
         if (forceSync) clearSyncedActivities(this.store, individual);

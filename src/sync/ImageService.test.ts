@@ -5,6 +5,7 @@ import { PICTURE_TYPES } from '../../server/data/lookups';
 import { ApiServiceError } from '../api/errors';
 import type { DemoIndividual } from '../../server/data/individual';
 import { ApplicationEvents } from '../foundation/events';
+import { isPersistenceDeferred } from '../store/engine/durability';
 import { ImageService } from './ImageService';
 import { ImageUploadEvent } from './ImageUploadEvent';
 import type { StoredImage } from './storedShapes';
@@ -267,6 +268,26 @@ describe('photo upload', () => {
     ]);
     expect(images().length).toBe(demo.photos.length);
     expect(uploadEvents().map((e) => e.args[0])).toEqual([new ImageUploadEvent(demo.id)]);
+  });
+
+  it('stores the server id of a sent photo at once, while the listing it fetched may wait', async () => {
+    storeDevicePhoto('taken-on-device');
+    const waiting = () => images().some((i) => i.id === 'taken-on-device' && i.isNew);
+    const writes: { deferred: boolean; waiting: boolean }[] = [];
+    const write = bed.store.write.bind(bed.store);
+    bed.store.write = <R>(work: () => R): R => {
+      const deferred = isPersistenceDeferred();
+      const before = waiting();
+      const result = write(work);
+      if (before && !waiting()) writes.push({ deferred, waiting: before });
+      else if (deferred) writes.push({ deferred, waiting: false });
+      return result;
+    };
+
+    await service.syncImages(demo.id);
+
+    expect(writes.filter((w) => w.waiting).map((w) => w.deferred)).toEqual([false]);
+    expect(writes.some((w) => w.deferred)).toBe(true);
   });
 
   it('keeps a photo new when the server answers anything but 200 or 304', async () => {

@@ -93,7 +93,7 @@ export class ImageService extends AbstractSyncService {
         individualId,
         cancelTokenSource ?? this.cancelTokenSource,
       );
-      const orphanPaths = this._write(() => this._reconcile(individualId, collection));
+      const orphanPaths = this._writeFetched(() => this._reconcile(individualId, collection));
       this.deleteFiles(orphanPaths).catch((error: unknown) => {
         logger.error('There was an error while attempting to delete orphaned image files.', error);
       });
@@ -134,7 +134,7 @@ export class ImageService extends AbstractSyncService {
     try {
       // Every download is let finish, so the files that did arrive are recorded, not orphaned.
       const outcomes = await Promise.allSettled(downloads);
-      const replaced = this._write(() =>
+      const replaced = this._writeFetched(() =>
         this._persistDownloads(fulfilled(outcomes), previousPaths),
       );
       await this.deleteFiles(replaced);

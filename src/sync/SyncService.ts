@@ -153,7 +153,7 @@ export class SyncService extends AbstractSyncService {
         for (const field of ['adultReferralTitle', 'juvenileReferralTitle']) {
           if (typeof answer[field] === 'string') values[field] = answer[field];
         }
-        this.store.write(() => this.store.create('TenantConfiguration', values, 'modified'));
+        this._writeFetched(() => this.store.create('TenantConfiguration', values, 'modified'));
       },
     );
   }
@@ -172,7 +172,7 @@ export class SyncService extends AbstractSyncService {
         ]);
         const personnelId = recordIdOf(user.id);
         if (personnelId === null) throw new TypeError('The user profile answer has no valid id.');
-        this.store.write(() =>
+        this._writeFetched(() =>
           this.store.create(
             'Profile',
             {
@@ -218,7 +218,7 @@ export class SyncService extends AbstractSyncService {
       false,
       async () => {
         const people = await this.apiService.fetchPersonnel(this.cancelTokenSource);
-        this.store.write(() => {
+        this._writeFetched(() => {
           for (const person of people) {
             const id = recordIdOf(person.id);
             if (id === null) {
@@ -281,7 +281,7 @@ export class SyncService extends AbstractSyncService {
       this.syncStart(table.syncType);
       const listed = this._mapLookups(entries, table.typeText);
       const ids = this._mapLookupIds(listed);
-      this.store.write(() => {
+      this._writeFetched(() => {
         this._deleteInvalidRecords(this.store, table.recordType, ids);
         for (const entry of listed) {
           const id = recordIdOf(entry.id);
@@ -387,7 +387,7 @@ export class SyncService extends AbstractSyncService {
         logger.info('The caseload fetch was cut short; no individual is removed.');
       }
       let facesheetForce = forceSync;
-      this.store.write(() => {
+      this._writeFetched(() => {
         for (const entry of caseload.entries) {
           if (this.isCancelled) break;
           if (this.records.objectForPrimaryKey(Names.Individual, entry.id) === null) {
@@ -550,7 +550,7 @@ export class SyncService extends AbstractSyncService {
       if (facesheet.id !== individualId) {
         throw new TypeError(`The facesheet answer for individual ${individualId} names another.`);
       }
-      this.store.write(() => {
+      this._writeFetched(() => {
         const stored = this.records.objectForPrimaryKey(Names.Individual, individualId);
         const values = _makeIndividual(this.store, stored, facesheet, recordType, division);
         values.emIsGpsMonitored = BooleanUtil.toBoolean(statusPane.isGpsMonitored);
@@ -664,7 +664,7 @@ export class SyncService extends AbstractSyncService {
     const list = Array.from(individuals);
     if (list.length === 0) return;
     const paths = collectImagePaths(list);
-    this._write(() => {
+    this._writeFetched(() => {
       for (const individual of list) {
         if (individual.isValid()) _deleteIndividualInTransaction(this.store, individual);
       }
@@ -681,7 +681,7 @@ export class SyncService extends AbstractSyncService {
   saveCaseworkFlaggedStatus(individualId: number, flag: boolean): void {
     let outcome: CaseworkFlaggingSavedLocalEvent;
     try {
-      this.store.write(() => {
+      this._writeFetched(() => {
         this._requireIndividual(individualId).isFlaggedForCasework = flag;
       });
       outcome = new CaseworkFlaggingSavedLocalEvent(true);
@@ -694,7 +694,7 @@ export class SyncService extends AbstractSyncService {
   markMessagesAsRead(individualId: number): void {
     let outcome: MessageReadLocalEvent;
     try {
-      this.store.write(() => {
+      this._writeFetched(() => {
         for (const message of this._requireIndividual(individualId).smsMessages) {
           message.isRead = true;
         }
@@ -736,7 +736,7 @@ export class SyncService extends AbstractSyncService {
     individualId: number,
     change: (individual: Individual & PlainRecord) => void,
   ): void {
-    this._write(() => {
+    this._writeFetched(() => {
       const individual = this.store.objectForPrimaryKey<Individual & PlainRecord>(
         Names.Individual,
         individualId,

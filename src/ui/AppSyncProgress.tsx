@@ -21,6 +21,8 @@ interface HeldProgress {
   readonly total: number;
 }
 
+const SYNC_TITLE = 'Syncing Individuals';
+
 const NO_PROGRESS: HeldProgress = { entries: [], remaining: 0, total: 0 };
 
 /**
@@ -83,11 +85,12 @@ export function AppSyncProgress(): React.JSX.Element | null {
   const barProgress = currentEntry(held.entries)?.progress ?? 0;
   return (
     <View style={styles.container} testID="appSyncProgress">
-      <Text style={styles.syncTitleSmall}>Syncing Individuals</Text>
+      <Text style={styles.syncTitleSmall}>{SYNC_TITLE}</Text>
       <View style={layout.bar}>
         <ProgressBar
           progress={barProgress}
           // The web renderer ignores the kit's accessibility value; these reach the page.
+          aria-label={SYNC_TITLE}
           aria-valuemin={0}
           aria-valuemax={100}
           aria-valuenow={Math.round(barProgress * 100)}

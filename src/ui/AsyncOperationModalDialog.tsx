@@ -4,6 +4,7 @@ import type { AccessTheme } from '../foundation/theme';
 import { AppColors } from '../foundation/theme';
 import { BooleanUtil, StringUtil } from '../foundation/util';
 import { AsyncOperationModalDialogViewStyle } from './AsyncOperationModalDialogViewStyle';
+import { FocusScope } from './FocusScope';
 
 const DEFAULT_CANCEL_LABEL = 'Cancel';
 
@@ -30,6 +31,7 @@ export function AsyncOperationModalDialog({
 }: AsyncOperationModalDialogProps): React.JSX.Element {
   const theme = useTheme<AccessTheme>();
   const styles = useMemo(() => AsyncOperationModalDialogViewStyle(theme), [theme]);
+  const cancelShown = BooleanUtil.toBoolean(showCancelButton);
   const label = StringUtil.isBlank(cancelButtonLabel)
     ? DEFAULT_CANCEL_LABEL
     : (cancelButtonLabel as string);
@@ -41,29 +43,37 @@ export function AsyncOperationModalDialog({
         contentContainerStyle={styles.content}
         testID="asyncOperationModalDialog"
       >
-        <Text variant="titleMedium" style={styles.title} testID="asyncOperationTitle">
-          {title}
-        </Text>
-        {StringUtil.isNotBlank(subTitle) && (
-          <Text style={styles.subTitle} testID="asyncOperationSubTitle">
-            {subTitle}
+        <FocusScope
+          active={visible}
+          label={title}
+          // Escape is the keyboard's Cancel; with no Cancel shown the operation cannot be left.
+          onEscape={cancelShown ? () => cancelButtonOnPress?.() : undefined}
+        >
+          <Text variant="titleMedium" style={styles.title} testID="asyncOperationTitle">
+            {title}
           </Text>
-        )}
-        <ActivityIndicator
-          size={28}
-          color={AppColors.ActivityIndicator.color}
-          style={styles.activityIndicator}
-        />
-        {BooleanUtil.toBoolean(showCancelButton) && (
-          <Button
-            mode="contained"
-            style={styles.cancelButton}
-            onPress={() => cancelButtonOnPress?.()}
-            testID="asyncOperationCancelButton"
-          >
-            {label}
-          </Button>
-        )}
+          {StringUtil.isNotBlank(subTitle) && (
+            <Text style={styles.subTitle} testID="asyncOperationSubTitle">
+              {subTitle}
+            </Text>
+          )}
+          <ActivityIndicator
+            accessibilityLabel={title}
+            size={28}
+            color={AppColors.ActivityIndicator.color}
+            style={styles.activityIndicator}
+          />
+          {cancelShown && (
+            <Button
+              mode="contained"
+              style={styles.cancelButton}
+              onPress={() => cancelButtonOnPress?.()}
+              testID="asyncOperationCancelButton"
+            >
+              {label}
+            </Button>
+          )}
+        </FocusScope>
       </Modal>
     </Portal>
   );

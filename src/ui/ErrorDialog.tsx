@@ -3,6 +3,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { TranslationKeys } from '../foundation/i18n';
 import { AppStyles } from '../foundation/theme';
 import { StringUtil } from '../foundation/util';
+import { FocusScope } from './FocusScope';
 import { useTranslate } from './useTranslate';
 
 export interface ErrorDialogProps {
@@ -37,17 +38,19 @@ export function ErrorDialog({
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onDismiss} style={AppStyles.dialog} testID="errorDialog">
-        <Dialog.Title testID="errorDialogTitle">{shownTitle}</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium" testID="errorDialogText">
-            {shownText}
-          </Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button mode="contained" onPress={onOkPress} testID="errorDialogOkButton">
-            {translate(TranslationKeys.Buttons.OK)}
-          </Button>
-        </Dialog.Actions>
+        <FocusScope active={visible} label={shownTitle} onEscape={onDismiss ?? onOkPress}>
+          <Dialog.Title testID="errorDialogTitle">{shownTitle}</Dialog.Title>
+          <Dialog.Content>
+            <Text variant="bodyMedium" testID="errorDialogText">
+              {shownText}
+            </Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button mode="contained" onPress={onOkPress} testID="errorDialogOkButton">
+              {translate(TranslationKeys.Buttons.OK)}
+            </Button>
+          </Dialog.Actions>
+        </FocusScope>
       </Dialog>
     </Portal>
   );

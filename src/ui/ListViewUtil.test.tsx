@@ -149,3 +149,31 @@ describe('ListViewUtil inline rows', () => {
     expect(onChange).toHaveBeenCalledWith(true);
   });
 });
+
+describe('what a screen reader finds in a row', () => {
+  it('names a pressable row by its title and value, and hides its chevron', () => {
+    renderInShell(
+      ListViewUtil.renderRowInline('Default Landing Page', 'Home', true, false, true, noop),
+    );
+    const row = screen.getByRole('button', { name: /^Default Landing Page\s?Home$/ });
+    expect(row.contains(screen.getByTestId('listRowChevron'))).toBe(true);
+    expect(screen.queryAllByRole('img')).toEqual([]);
+  });
+
+  it('names a row switch by the row title', () => {
+    renderInShell(ListViewUtil.renderSwitchRowInline('Auto Save', true, noop));
+    expect(screen.getByRole('switch', { name: 'Auto Save' })).toBeTruthy();
+  });
+
+  it.each([
+    [true, 'listRowCheckmark'],
+    [false, 'listRowChevron'],
+  ])('makes an option a radio button, checked %s, with its mark hidden', (chosen, mark) => {
+    renderInShell(ListViewUtil.renderOptionRow('Take Photo', chosen, noop));
+    const option = screen.getByRole('radio', { name: 'Take Photo' });
+    expect(option.getAttribute('aria-checked')).toBe(String(chosen));
+    expect(option.contains(screen.getByTestId(mark))).toBe(true);
+    expect(screen.queryByRole('checkbox')).toBeNull();
+    expect(screen.queryAllByRole('img')).toEqual([]);
+  });
+});

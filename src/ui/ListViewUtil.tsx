@@ -1,10 +1,11 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
-import { Checkbox, Divider, Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Divider, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { AppColors, ThemedAppStyle } from '../foundation/theme';
 import type { AccessTheme } from '../foundation/theme';
 import { StringUtil } from '../foundation/util';
+import { DecorativeIcon } from './DecorativeIcon';
 
 /** A text, or a ready-made element shown as it is. */
 export type RowSubtitle = string | React.ReactElement | null | undefined;
@@ -33,6 +34,8 @@ interface ListRowProps {
   onSwitchChange?: SwitchChange;
   backgroundColor?: string;
   subtitleColor?: string;
+  /** A row of a choice list: read as a radio button, checked when chosen. */
+  option?: boolean;
 }
 
 function ListRow(props: ListRowProps): React.JSX.Element {
@@ -59,7 +62,7 @@ function ListRow(props: ListRowProps): React.JSX.Element {
         : subtitle;
   const rightBlock =
     subtitleRight && subtitle !== null && subtitle !== undefined ? (
-      <View style={app.rightContentContainer} testID="listRowRight">
+      <View style={[app.rightContentContainer, styles.right]} testID="listRowRight">
         {typeof subtitle === 'string' ? (
           <Text style={[app.rightSubtitle, styles.rightText, colour]}>{subtitle}</Text>
         ) : (
@@ -76,21 +79,30 @@ function ListRow(props: ListRowProps): React.JSX.Element {
         props.backgroundColor === undefined ? null : { backgroundColor: props.backgroundColor },
       ]}
     >
-      <View style={rightBlock === null ? styles.contentFill : styles.content}>
-        {StringUtil.isNotBlank(props.title) && (
-          <Text style={props.titleStyle ?? app.titleLarge} testID="listRowTitle">
-            {props.title}
-          </Text>
-        )}
-        {belowTitle}
+      {/* Title and value share a line while both fit, else the value wraps below it. */}
+      <View style={styles.texts}>
+        <View style={rightBlock === null ? styles.contentFill : styles.content}>
+          {StringUtil.isNotBlank(props.title) && (
+            <Text style={props.titleStyle ?? app.titleLarge} testID="listRowTitle">
+              {props.title}
+            </Text>
+          )}
+          {belowTitle}
+        </View>
+        {rightBlock}
       </View>
-      {rightBlock}
-      {props.checkmark && <Checkbox status="checked" testID="listRowCheckmark" />}
+      {props.checkmark && (
+        // The row itself carries the checked state; the box only shows it.
+        <View testID="listRowCheckmark">
+          <DecorativeIcon source="checkbox-marked" size={24} color={theme.colors.primary} />
+        </View>
+      )}
       {props.chevron && ListViewUtil.renderChevron()}
       {withSwitch &&
         ListViewUtil.renderSwitch(
           props.switchValue as boolean,
           props.onSwitchChange as SwitchChange,
+          props.title ?? undefined,
         )}
     </View>
   );
@@ -100,7 +112,15 @@ function ListRow(props: ListRowProps): React.JSX.Element {
       {props.onPress === undefined ? (
         row
       ) : (
-        <TouchableRipple onPress={props.onPress}>{row}</TouchableRipple>
+        <TouchableRipple
+          onPress={props.onPress}
+          role={props.option === true ? 'radio' : 'button'}
+          aria-checked={props.option === true ? props.checkmark : undefined}
+          // Named by what it shows, title and value (its marks are hidden): a label of its own
+          // would differ from the visible text that speech input users say.
+        >
+          {row}
+        </TouchableRipple>
       )}
       {props.bottomDivider && <Divider />}
     </View>
@@ -213,22 +233,51 @@ export class ListViewUtil {
     );
   }
 
+  /** One entry of a choice list: a radio button, with a check mark when chosen. */
+  static renderOptionRow(
+    title: string,
+    chosen: boolean,
+    onPress: () => void,
+    insets?: RowInsets | null,
+  ): React.JSX.Element {
+    return (
+      <ListRow
+        title={title}
+        bottomDivider
+        topDivider={false}
+        chevron={!chosen}
+        onPress={onPress}
+        checkmark={chosen}
+        subtitleRight={false}
+        insets={insets}
+        showSwitch={false}
+        option
+      />
+    );
+  }
+
   static renderChevron(): React.JSX.Element {
     return (
       <View testID="listRowChevron">
-        <Icon source="chevron-right" color={AppColors.ChevronColor} size={24} />
+        <DecorativeIcon source="chevron-right" color={AppColors.ChevronColor} size={24} />
       </View>
     );
   }
 
-  static renderSwitch(value: boolean, onChange: SwitchChange): React.JSX.Element {
-    return <Switch value={value} onValueChange={onChange} testID="listRowSwitch" />;
+  /** `label` names the switch for assistive technology; rows pass their title. */
+  static renderSwitch(value: boolean, onChange: SwitchChange, label?: string): React.JSX.Element {
+    return (
+      <Switch value={value} onValueChange={onChange} aria-label={label} testID="listRowSwitch" />
+    );
   }
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingRight: 8 },
+  texts: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   contentFill: { flex: 1 },
   content: { flexShrink: 1, marginRight: 8 },
+  // Sized by its text, never squeezed below it: a long value takes a line of its own.
+  right: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
   rightText: { textAlign: 'right' },
 });

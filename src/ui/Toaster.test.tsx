@@ -23,6 +23,19 @@ describe('Toaster', () => {
     );
   });
 
+  it('reads each notice out from a live region and keeps an empty area out of reach', async () => {
+    renderInShell(<ToastHost />);
+    const region = screen.getByTestId('toastLiveRegion');
+    expect(region.getAttribute('aria-live')).toBe('polite');
+    const area = () => screen.getByTestId('toastAnimatedContainer').parentElement!;
+    expect(area().hasAttribute('inert')).toBe(true);
+
+    act(() => Toaster.info('Sync Complete', 'All records are up to date.'));
+    await screen.findByTestId('toastText1');
+    expect(region.textContent).toBe('Sync Complete. All records are up to date.');
+    expect(area().hasAttribute('inert')).toBe(false);
+  });
+
   it('shows a notice without a second line', async () => {
     renderInShell(<ToastHost />);
     act(() => Toaster.success('Sync Complete'));

@@ -1,7 +1,9 @@
-import React from 'react';
+import React, { useEffect, useRef, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import Toast, { BaseToast } from 'react-native-toast-message';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 import { AppColors } from '../foundation/theme';
+import { useInert } from './FocusScope';
 
 type ToastKind = 'success' | 'info';
 
@@ -9,6 +11,9 @@ const kindColours: Record<ToastKind, string> = {
   success: AppColors.GreenColor,
   info: AppColors.TertiaryColor,
 };
+
+// The stock grey of the second line is too faint on white; this one reads at 6:1.
+const SECOND_LINE_COLOUR = AppColors.TableView.SectionFooterTextColor;
 
 // The stock notice is one line high and cuts the second line; ours grows with its text.
 function notice(kind: ToastKind) {
@@ -22,6 +27,7 @@ function notice(kind: ToastKind) {
           paddingVertical: 8,
           borderLeftColor: kindColours[kind],
         }}
+        text2Style={{ color: SECOND_LINE_COLOUR }}
         text2NumberOfLines={0}
       />
     );
@@ -30,8 +36,25 @@ function notice(kind: ToastKind) {
 
 const toastConfig: ToastConfig = { success: notice('success'), info: notice('info') };
 
+/** The text of the notice on screen, for the live region; null while none shows. */
+let shownText: string | null = null;
+const listeners = new Set<() => void>();
+
+function setShownText(text: string | null): void {
+  shownText = text;
+  listeners.forEach((listener) => listener());
+}
+
 function show(type: ToastKind, text1: string, text2?: string | null): void {
-  Toast.show({ type, text1, text2: text2 ?? undefined, position: 'bottom' });
+  const text = [text1, text2].filter((line) => line !== null && line !== undefined && line !== '');
+  setShownText(text.join('. '));
+  Toast.show({
+    type,
+    text1,
+    text2: text2 ?? undefined,
+    position: 'bottom',
+    onHide: () => setShownText(null),
+  });
 }
 
 /** Transient notices at the bottom of the screen; they vanish by themselves. */
@@ -45,7 +68,35 @@ export class Toaster {
   }
 }
 
-/** Where the notices are drawn; the app places it last, above everything else. */
+/**
+ * Where the notices are drawn; the app places it last, above everything else. A screen reader
+ * hears each notice from a live region; with no notice shown the area is out of reach.
+ */
 export function ToastHost(): React.JSX.Element {
-  return <Toast config={toastConfig} position="bottom" />;
+  const text = useSyncExternalStore(
+    (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    () => shownText,
+  );
+  // A host drawn anew shows no notice, whatever an earlier one left behind.
+  useEffect(() => setShownText(null), []);
+  const area = useRef<View>(null);
+  useInert(area, text === null);
+  return (
+    <>
+      <View aria-live="polite" role="status" style={styles.spoken} testID="toastLiveRegion">
+        {text === null ? null : <Text>{text}</Text>}
+      </View>
+      <View ref={area} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <Toast config={toastConfig} position="bottom" />
+      </View>
+    </>
+  );
 }
+
+const styles = StyleSheet.create({
+  // Read out, not drawn: the notice itself shows the text.
+  spoken: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+});

@@ -1,12 +1,13 @@
-import { DrawerContentScrollView, DrawerItem } from '@react-navigation/drawer';
+import { DrawerContentScrollView, DrawerItem, useDrawerStatus } from '@react-navigation/drawer';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, useTheme } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, useColorScheme, View } from 'react-native';
-import { Icon } from 'react-native-paper';
+import { StyleSheet, Text, useColorScheme, useWindowDimensions } from 'react-native';
 import { ApplicationEvents, subscribe } from '../../foundation/events';
 import { AppColors } from '../../foundation/theme';
 import { getPlatform } from '../../platform';
+import { DecorativeIcon } from '../../ui/DecorativeIcon';
+import { FocusScope } from '../../ui/FocusScope';
 import { RouteNames } from '../../ui/RouteNames';
 import { useSupervision } from '../useSupervision';
 import { DrawerHeader } from './DrawerHeader';
@@ -24,6 +25,10 @@ export function DrawerContent(props: DrawerContentComponentProps): React.JSX.Ele
   const { navigation } = props;
   const context = useSupervision();
   const dark = useColorScheme() === 'dark';
+  const open = useDrawerStatus() === 'open';
+  const { fonts } = useTheme();
+  // A narrowed drawer gives its side spacing to the labels, which wrap instead of being cut.
+  const narrow = context.drawerWidth(useWindowDimensions()) < context.drawerWidth();
   const [selected, setSelected] = useState<string>(() =>
     landingRoute(readConfiguration(context)?.landingPage),
   );
@@ -80,29 +85,46 @@ export function DrawerContent(props: DrawerContentComponentProps): React.JSX.Ele
       };
 
   return (
-    <View style={[styles.panel, { backgroundColor: colors.panel }]} testID="drawerContent">
+    // Open, the panel is a dialog over the screen; closed, nothing in it can be reached.
+    <FocusScope
+      active={open}
+      label="Menu"
+      onEscape={() => navigation.closeDrawer()}
+      inertWhenInactive
+      style={[styles.panel, { backgroundColor: colors.panel }]}
+      testID="drawerContent"
+    >
       <DrawerHeader />
-      <DrawerContentScrollView {...props}>
+      <DrawerContentScrollView
+        {...props}
+        contentContainerStyle={narrow ? styles.narrowList : undefined}
+      >
         {DrawerItems.map((item) => (
           <DrawerItem
             key={item.route}
             testID={`drawerItem${item.route}`}
-            label={item.label}
+            label={() => (
+              <Text style={[styles.label, fonts.medium, { color: colors.label }]}>
+                {item.label}
+              </Text>
+            )}
             focused={selected === item.route}
             activeTintColor={colors.active}
             inactiveTintColor={colors.inactive}
-            labelStyle={{ color: colors.label }}
             style={styles.item}
-            icon={({ color }) => <Icon source={item.icon} size={24} color={color} />}
+            icon={({ color }) => <DecorativeIcon source={item.icon} size={24} color={color} />}
             onPress={() => press(item.route)}
           />
         ))}
       </DrawerContentScrollView>
-    </View>
+    </FocusScope>
   );
 }
 
 const styles = StyleSheet.create({
   panel: { flex: 1 },
   item: { marginBottom: 22 },
+  // The navigation kit's own label type, without its cut to one line.
+  label: { fontSize: 14, lineHeight: 24 },
+  narrowList: { paddingStart: 0, paddingEnd: 0 },
 });

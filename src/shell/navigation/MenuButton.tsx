@@ -2,7 +2,10 @@ import { DrawerActions, useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { useWindowDimensions } from 'react-native';
 import { IconButton } from 'react-native-paper';
+import { decorativeIcon } from '../../ui/DecorativeIcon';
 import { useSupervision } from '../useSupervision';
+
+const menuIcon = decorativeIcon('menu');
 
 /** Opens or closes the drawer from the first screen of a drawer section. */
 export function MenuButton({ tintColor }: { tintColor?: string }): React.JSX.Element | null {
@@ -12,7 +15,7 @@ export function MenuButton({ tintColor }: { tintColor?: string }): React.JSX.Ele
   if (!context.showMenuIcon(window)) return null;
   return (
     <IconButton
-      icon="menu"
+      icon={menuIcon}
       size={24}
       iconColor={tintColor}
       testID="drawerMenuButton"

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { FaceSheetOrder, moveCard, orderedCards, storedOrder } from './FaceSheetOrder';
+import {
+  FaceSheetOrder,
+  moveCard,
+  orderedCards,
+  placeReorderable,
+  storedOrder,
+} from './FaceSheetOrder';
 
 const ids = (list: readonly { id: string }[]) => list.map((entry) => entry.id);
 const DEFAULT = ids(FaceSheetOrder);
@@ -51,5 +57,31 @@ describe('moveCard', () => {
     { name: 'a fixed card', id: 'ALERTS', step: 1 },
   ] as const)('leaves the order as it is when moving $name', ({ id, step }) => {
     expect(ids(moveCard(FaceSheetOrder, id, step))).toEqual(DEFAULT);
+  });
+});
+
+describe('placeReorderable', () => {
+  const start = orderedCards(['CASES', 'ALERTS', 'MESSAGES', 'INDIVIDUAL_BIO_SUMMARY']);
+  const byId = (wanted: readonly string[]) =>
+    wanted.map((id) => start.find((entry) => entry.id === id)!);
+  const movable = ids(
+    start.filter((entry) => !['ALERTS', 'INDIVIDUAL_BIO_SUMMARY'].includes(entry.id)),
+  );
+
+  it('fills the movable places in the dragged order around the fixed cards', () => {
+    const dragged = [movable[1], movable[0], ...movable.slice(2)];
+    expect(ids(placeReorderable(start, byId(dragged))).slice(0, 4)).toEqual([
+      'MESSAGES',
+      'ALERTS',
+      'CASES',
+      'INDIVIDUAL_BIO_SUMMARY',
+    ]);
+  });
+
+  it.each([
+    { name: 'a card missing', given: movable.slice(1) },
+    { name: 'a fixed card among them', given: ['ALERTS', ...movable.slice(1)] },
+  ])('keeps the list as it is with $name', ({ given }) => {
+    expect(ids(placeReorderable(start, byId(given)))).toEqual(ids(start));
   });
 });

@@ -110,3 +110,20 @@ export function moveCard(
   [next[slots[at]], next[slots[to]]] = [next[slots[to]], next[slots[at]]];
   return next;
 }
+
+/**
+ * Puts the reorderable cards in the order the officer dragged them to; the fixed cards keep
+ * their places. A given order that is not exactly the list's reorderable cards changes nothing.
+ */
+export function placeReorderable(
+  list: readonly FaceSheetOrderEntry[],
+  reordered: readonly FaceSheetOrderEntry[],
+): FaceSheetOrderEntry[] {
+  const movable = list.filter(isReorderable);
+  const same =
+    reordered.length === movable.length &&
+    movable.every((entry) => reordered.some((other) => other.id === entry.id));
+  if (!same) return [...list];
+  let next = 0;
+  return list.map((entry) => (isReorderable(entry) ? reordered[next++] : entry));
+}

@@ -1,9 +1,13 @@
-import React from 'react';
-import { View } from 'react-native';
+import React, { useEffect, useMemo, useRef } from 'react';
+import { Platform, Pressable, View } from 'react-native';
+import DraggableFlatList, { ScaleDecorator } from 'react-native-draggable-flatlist';
+import type { RenderItemParams } from 'react-native-draggable-flatlist';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Button, IconButton, Text, useTheme } from 'react-native-paper';
 import { TranslationKeys } from '../../foundation/i18n';
 import type { AccessTheme } from '../../foundation/theme';
-import { isReorderable, moveCard } from './FaceSheetOrder';
+import { DecorativeIcon, decorativeIcon } from '../../ui/DecorativeIcon';
+import { isReorderable, moveCard, placeReorderable } from './FaceSheetOrder';
 import type { FaceSheetOrderEntry } from './FaceSheetOrder';
 import { SettingsSheet } from './SettingsSheet';
 import { SettingsStyle } from './SettingsStyle';
@@ -18,22 +22,97 @@ interface FaceSheetOrderPickerProps {
 }
 
 const SHEET_HEIGHT_SHARE = 0.75;
+const TITLE = 'Facesheet Order';
+const DRAGGED_SCALE = 1.05;
+
+const upIcon = decorativeIcon('chevron-up');
+const downIcon = decorativeIcon('chevron-down');
 
 /**
- * The facesheet cards as a list the officer reorders with up and down buttons; the two
- * leading cards get no row. Only Save stores the order.
+ * A browser turns a finger moving over a list into a scroll and cancels the drag's pointer;
+ * while a row is dragged the page is kept from scrolling, so that the drag goes on.
+ */
+function useNoTouchScrollWhile(dragging: React.RefObject<boolean>): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+    const hold = (event: TouchEvent): void => {
+      if (dragging.current) event.preventDefault();
+    };
+    document.addEventListener('touchmove', hold, { passive: false });
+    return () => document.removeEventListener('touchmove', hold);
+  }, [dragging]);
+}
+
+/**
+ * The facesheet cards as a list the officer reorders by a long press and a drag (the up and
+ * down buttons do the same from the keyboard); the two leading cards get no row. Only Save
+ * stores the order.
  */
 export function FaceSheetOrderPicker(props: FaceSheetOrderPickerProps): React.JSX.Element {
   const { visible, list, translate, onReorder, onSave, onDismiss } = props;
   const theme = useTheme<AccessTheme>();
-  const styles = SettingsStyle(theme);
+  const styles = useMemo(() => SettingsStyle(theme), [theme]);
   const rows = list.filter(isReorderable);
+  const dragging = useRef(false);
+  useNoTouchScrollWhile(dragging);
+  const endDrag = (): void => {
+    dragging.current = false;
+  };
+
+  const renderItem = ({
+    item,
+    drag,
+    isActive,
+    getIndex,
+  }: RenderItemParams<FaceSheetOrderEntry>) => {
+    const label = translate(item.label);
+    const index = getIndex() ?? rows.indexOf(item);
+    return (
+      <ScaleDecorator activeScale={DRAGGED_SCALE}>
+        <Pressable
+          onLongPress={() => {
+            dragging.current = true;
+            drag();
+          }}
+          disabled={isActive}
+          // The buttons are the keyboard's way to move a card; the row itself takes no focus.
+          focusable={false}
+          style={[styles.orderRow, isActive && styles.orderRowDragged]}
+          testID={`faceSheetOrderRow-${item.id}`}
+        >
+          <Text style={styles.orderLabel}>{label}</Text>
+          <IconButton
+            icon={upIcon}
+            iconColor={theme.colors.placeholder}
+            disabled={index === 0}
+            accessibilityLabel={`Move ${label} up`}
+            testID={`faceSheetOrderUp-${item.id}`}
+            onPress={() => onReorder(moveCard(list, item.id, -1))}
+          />
+          <IconButton
+            icon={downIcon}
+            iconColor={theme.colors.placeholder}
+            disabled={index === rows.length - 1}
+            accessibilityLabel={`Move ${label} down`}
+            testID={`faceSheetOrderDown-${item.id}`}
+            onPress={() => onReorder(moveCard(list, item.id, 1))}
+          />
+          <View style={styles.orderHandle} testID={`faceSheetOrderHandle-${item.id}`}>
+            <DecorativeIcon source="drag" size={24} color={theme.colors.placeholder} />
+          </View>
+        </Pressable>
+      </ScaleDecorator>
+    );
+  };
+
   return (
     <SettingsSheet
       visible={visible}
+      label={TITLE}
       heightShare={SHEET_HEIGHT_SHARE}
       onDismiss={onDismiss}
       testID="faceSheetOrderPicker"
+      scroll={false}
       footer={
         <Button
           mode="contained"
@@ -45,27 +124,19 @@ export function FaceSheetOrderPicker(props: FaceSheetOrderPickerProps): React.JS
         </Button>
       }
     >
-      {rows.map((entry, index) => (
-        <View key={entry.key} style={styles.orderRow} testID={`faceSheetOrderRow-${entry.id}`}>
-          <Text style={styles.orderLabel}>{translate(entry.label)}</Text>
-          <IconButton
-            icon="chevron-up"
-            iconColor={theme.colors.placeholder}
-            disabled={index === 0}
-            accessibilityLabel={`Move ${translate(entry.label)} up`}
-            testID={`faceSheetOrderUp-${entry.id}`}
-            onPress={() => onReorder(moveCard(list, entry.id, -1))}
-          />
-          <IconButton
-            icon="chevron-down"
-            iconColor={theme.colors.placeholder}
-            disabled={index === rows.length - 1}
-            accessibilityLabel={`Move ${translate(entry.label)} down`}
-            testID={`faceSheetOrderDown-${entry.id}`}
-            onPress={() => onReorder(moveCard(list, entry.id, 1))}
-          />
-        </View>
-      ))}
+      <GestureHandlerRootView style={styles.sheetList}>
+        <DraggableFlatList
+          data={rows}
+          keyExtractor={(entry) => entry.key}
+          renderItem={renderItem}
+          onRelease={endDrag}
+          onDragEnd={({ data }) => {
+            endDrag();
+            onReorder(placeReorderable(list, data));
+          }}
+          containerStyle={styles.sheetList}
+        />
+      </GestureHandlerRootView>
     </SettingsSheet>
   );
 }

@@ -11,6 +11,8 @@ export interface PickerEntry {
 
 interface OptionPickerProps<E extends PickerEntry> {
   readonly visible: boolean;
+  /** The setting chosen here, naming the sheet and its choices. */
+  readonly label: string;
   readonly entries: readonly E[];
   readonly current: E;
   /** The sheet's height as a share of the window's. */
@@ -25,30 +27,25 @@ interface OptionPickerProps<E extends PickerEntry> {
 export function OptionPicker<E extends PickerEntry>(
   props: OptionPickerProps<E>,
 ): React.JSX.Element {
-  const { visible, entries, current, heightShare, translate, onSelect, onDismiss, testID } = props;
+  const { visible, label, entries, current, heightShare, translate, onSelect, onDismiss, testID } =
+    props;
   return (
     <SettingsSheet
       visible={visible}
+      label={label}
       heightShare={heightShare}
       onDismiss={onDismiss}
       testID={testID}
     >
-      {entries.map((entry) => {
-        const chosen = entry.id === current.id;
-        return (
+      <View role="radiogroup" aria-label={label}>
+        {entries.map((entry) => (
           <View key={entry.id} testID={`${testID}Option${entry.id}`}>
-            {ListViewUtil.renderRowInline(
-              translate(entry.value),
-              undefined,
-              true,
-              false,
-              !chosen,
-              () => onSelect(entry),
-              chosen,
+            {ListViewUtil.renderOptionRow(translate(entry.value), entry.id === current.id, () =>
+              onSelect(entry),
             )}
           </View>
-        );
-      })}
+        ))}
+      </View>
     </SettingsSheet>
   );
 }

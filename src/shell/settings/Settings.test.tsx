@@ -107,6 +107,7 @@ describe('Settings pickers', () => {
     {
       rowKey: 'SWIPE_LEFT',
       picker: 'swipeLeftPicker',
+      title: 'Swipe Left Options',
       choose: 3,
       shows: 'Send Message',
       read: () => stored().indCustomSwipeLeftActionId,
@@ -114,13 +115,14 @@ describe('Settings pickers', () => {
     {
       rowKey: 'LANDING_PAGE',
       picker: 'landingPagePicker',
+      title: 'Default Landing Page',
       choose: 2,
       shows: 'Casework',
       read: () => stored().landingPage,
     },
   ])(
     '$rowKey stores the chosen entry and closes',
-    async ({ rowKey, picker, choose, shows, read }) => {
+    async ({ rowKey, picker, title, choose, shows, read }) => {
       await showWith({});
       fireEvent.click(within(row(rowKey)).getByTestId('listRowTitle'));
       const sheet = await screen.findByTestId(picker);
@@ -129,6 +131,14 @@ describe('Settings pickers', () => {
         within(screen.getByTestId(`${picker}Option1`)).queryByTestId('listRowCheckmark'),
       ).not.toBeNull();
       expect(within(sheet).getAllByTestId('listRowChevron').length).toBeGreaterThan(0);
+      // A named dialog holding a radio group whose only checked entry is the stored one.
+      const group = within(screen.getByRole('dialog', { name: title })).getByRole('radiogroup', {
+        name: title,
+      });
+      const checked = within(group)
+        .getAllByRole('radio')
+        .filter((option) => option.getAttribute('aria-checked') === 'true');
+      expect(checked).toEqual([within(screen.getByTestId(`${picker}Option1`)).getByRole('radio')]);
 
       fireEvent.click(
         within(screen.getByTestId(`${picker}Option${choose}`)).getByTestId('listRowTitle'),

@@ -1,7 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
-import { Icon } from 'react-native-paper';
+import { View } from 'react-native';
 import { AppColors } from '../../foundation/theme';
+import { DecorativeIcon } from '../../ui/DecorativeIcon';
 import { RouteNames } from '../../ui/RouteNames';
 import { MenuButton } from '../navigation/MenuButton';
 import { useStackHeaderOptions } from '../navigation/useStackHeaderOptions';
@@ -14,12 +15,9 @@ function OfflineIcon(): React.JSX.Element | null {
   const reachable = useInternetReachable();
   if (reachable === true) return null;
   return (
-    <Icon
-      source="cloud-off-outline"
-      size={24}
-      color={AppColors.YellowColor}
-      testID="settingsOfflineIcon"
-    />
+    <View role="img" aria-label="Offline" testID="settingsOfflineIcon">
+      <DecorativeIcon source="cloud-off-outline" size={24} color={AppColors.YellowColor} />
+    </View>
   );
 }
 

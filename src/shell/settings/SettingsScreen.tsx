@@ -65,6 +65,8 @@ const ALL_ROWS = 32;
 
 type Picker = 'swipeLeft' | 'landingPage' | 'faceSheetOrder' | null;
 
+const SWIPE_LEFT_TITLE = 'Swipe Left Options';
+const LANDING_PAGE_TITLE = 'Default Landing Page';
 const SIGN_OUT_WARNING =
   'You are about to sign out of Pellivar, this will delete all your data on this device.';
 const SIGN_OUT_QUESTION = 'Do you wish to continue?';
@@ -223,7 +225,8 @@ export function SettingsScreen({
       undefined,
       undefined,
       undefined,
-      undefined,
+      // The placeholder grey of the values reads at 4.5:1 only on the row ground, not the screen's.
+      theme.colors.surface,
       styles.rowTitle,
       theme.colors.placeholder,
     );
@@ -236,7 +239,7 @@ export function SettingsScreen({
       true,
       false,
       undefined,
-      undefined,
+      theme.colors.surface,
       styles.rowTitle,
       theme.colors.placeholder,
     );
@@ -269,7 +272,7 @@ export function SettingsScreen({
       case 'SWIPE_LEFT': {
         const stored = storedEntry(SwipeLeftActions, settings.indCustomSwipeLeftActionId);
         return valueRow(
-          'Swipe Left Options',
+          SWIPE_LEFT_TITLE,
           stored === undefined ? undefined : translate(stored.value),
           () => setPicker('swipeLeft'),
         );
@@ -277,7 +280,7 @@ export function SettingsScreen({
       case 'LANDING_PAGE': {
         const stored = storedEntry(LandingPages, settings.landingPage);
         return valueRow(
-          'Default Landing Page',
+          LANDING_PAGE_TITLE,
           stored === undefined ? undefined : translate(stored.value),
           () => setPicker('landingPage'),
         );
@@ -334,6 +337,7 @@ export function SettingsScreen({
       />
       <OptionPicker
         visible={picker === 'swipeLeft'}
+        label={SWIPE_LEFT_TITLE}
         entries={SwipeLeftActions}
         current={swipeAction}
         heightShare={0.75}
@@ -347,6 +351,7 @@ export function SettingsScreen({
       />
       <OptionPicker
         visible={picker === 'landingPage'}
+        label={LANDING_PAGE_TITLE}
         entries={LandingPages}
         current={landingPage}
         heightShare={0.8}

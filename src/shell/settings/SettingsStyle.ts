@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import type { AccessTheme } from '../../foundation/theme';
-import { ThemedAppStyle } from '../../foundation/theme';
+import { AppColors, ThemedAppStyle } from '../../foundation/theme';
 
 /** The Settings screen's layout over the shared themed styles. */
 export function SettingsStyle(theme: AccessTheme) {
@@ -9,7 +9,11 @@ export function SettingsStyle(theme: AccessTheme) {
     ...StyleSheet.create({
       screen: { flex: 1, backgroundColor: theme.colors.background },
       sectionHeaderText: { color: theme.colors.text },
-      sectionFooterText: { fontSize: 11, color: theme.colors.placeholder },
+      // Small text on the screen's ground: the footer grey passes contrast there, the placeholder's does not.
+      sectionFooterText: {
+        fontSize: 11,
+        color: theme.dark ? theme.colors.placeholder : AppColors.TableView.SectionFooterTextColor,
+      },
       rowTitle: { fontSize: 16, color: theme.colors.text },
       centeredRow: {
         alignItems: 'center',
@@ -22,6 +26,7 @@ export function SettingsStyle(theme: AccessTheme) {
         borderTopLeftRadius: 8,
         borderTopRightRadius: 8,
       },
+      sheetBody: { flex: 1 },
       sheetList: { flex: 1 },
       orderRow: {
         height: 70,
@@ -31,7 +36,9 @@ export function SettingsStyle(theme: AccessTheme) {
         borderBottomWidth: StyleSheet.hairlineWidth,
         borderBottomColor: theme.colors.divider,
       },
+      orderRowDragged: { backgroundColor: theme.colors.surface, elevation: 4, opacity: 0.95 },
       orderLabel: { flex: 1, fontSize: 16, color: theme.colors.text },
+      orderHandle: { paddingHorizontal: 12 },
       orderSave: { margin: 16 },
       busy: { marginVertical: 16 },
     }),

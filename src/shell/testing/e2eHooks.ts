@@ -1,4 +1,28 @@
+import { ApplicationEvents } from '../../foundation/events/ApplicationEvents';
+import { subscribe } from '../../foundation/events/EventChannel';
+import type { Store } from '../../store/engine/types';
 import { RealmService } from '../../store/RealmService';
+import { SyncService } from '../../sync/SyncService';
+import { SyncTypes } from '../../sync/SyncTypes';
+
+/** Store figures a benchmark reads: running totals of the driver and of the store's writes. */
+export interface StoreFigures {
+  statements: number;
+  persistedPages: number;
+  persistedBytes: number;
+  /** Bytes the database files take in memory. */
+  fileBytes: number;
+  /** Time spent in the store's write transactions since `measureWrites`. */
+  writeMs: number;
+  writes: number;
+}
+
+/** When a full sync started and ended, in page time (ms). */
+export interface FullSyncRun {
+  startedAt: number;
+  endedAt: number | null;
+  outcome: string | null;
+}
 
 /** What a browser test may ask the running app; nothing here reaches a token or a secret. */
 export interface E2eHooks {
@@ -6,17 +30,78 @@ export interface E2eHooks {
   whenPersisted(): Promise<void>;
   /** Records of a type in the open store. */
   count(type: string): Promise<number>;
+  /** Starts timing the open store's write transactions. */
+  measureWrites(): Promise<void>;
+  storeFigures(): StoreFigures;
+  /** Every full sync seen since the page loaded. */
+  fullSyncs(): FullSyncRun[];
+  /** Runs a forced full sync to its end. */
+  forceFullSync(): Promise<void>;
 }
 
 interface PersistingDriver {
   whenPersisted(): Promise<void>;
+  readonly counters?: Readonly<Omit<StoreFigures, 'fileBytes' | 'writeMs' | 'writes'>>;
+  fileBytes?(): number;
 }
 
 /** Installed only by builds made for browser tests. */
 export function installE2eHooks(driver: PersistingDriver): void {
+  const writes = { ms: 0, count: 0, store: null as Store | null };
+  const runs: FullSyncRun[] = [];
+  let sync: { store: Store; service: SyncService } | null = null;
+  const { SyncStartedEvent, SyncFinishedEvent, SyncErroredEvent, SyncCancelledEvent } =
+    ApplicationEvents.SyncEvents;
+  subscribe(SyncStartedEvent, (event: { type?: string }) => {
+    if (event?.type === SyncTypes.FullSync)
+      runs.push({ startedAt: performance.now(), endedAt: null, outcome: null });
+  });
+  for (const [name, outcome] of [
+    [SyncFinishedEvent, 'finished'],
+    [SyncErroredEvent, 'errored'],
+    [SyncCancelledEvent, 'cancelled'],
+  ] as const) {
+    subscribe(name, (event: { type?: string }) => {
+      const run = runs.at(-1);
+      if (event?.type !== SyncTypes.FullSync || run === undefined || run.endedAt !== null) return;
+      run.endedAt = performance.now();
+      run.outcome = outcome;
+    });
+  }
+
   const hooks: E2eHooks = {
     whenPersisted: () => driver.whenPersisted(),
     count: async (type) => (await RealmService.getRealm()).objects(type).length,
+    measureWrites: async () => {
+      const store = await RealmService.getRealm();
+      if (writes.store === store) return;
+      writes.store = store;
+      const write = store.write.bind(store);
+      store.write = <R>(work: () => R): R => {
+        const started = performance.now();
+        try {
+          return write(work);
+        } finally {
+          writes.ms += performance.now() - started;
+          writes.count++;
+        }
+      };
+    },
+    storeFigures: () => ({
+      statements: driver.counters?.statements ?? 0,
+      persistedPages: driver.counters?.persistedPages ?? 0,
+      persistedBytes: driver.counters?.persistedBytes ?? 0,
+      fileBytes: driver.fileBytes?.() ?? 0,
+      writeMs: writes.ms,
+      writes: writes.count,
+    }),
+    fullSyncs: () => runs.map((run) => ({ ...run })),
+    forceFullSync: async () => {
+      const store = await RealmService.getRealm();
+      // One service per store, as the app keeps one per context: each holds listeners for life.
+      if (sync?.store !== store) sync = { store, service: SyncService.newInstance(store) };
+      await sync.service.syncData(true);
+    },
   };
   const holder = globalThis as { __pellivarTest?: Partial<E2eHooks> };
   // Another hook set may already be there: add to it rather than replace it.

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getPlatform } from '../../platform';
-import { decodeQrImage } from './decodeQrImage';
+import type * as Decoder from './decodeQrImage';
 import { QrReadFilter } from './QrReadFilter';
 import type { QrScanner, QrScannerViewProps } from './QrScanner';
 
@@ -11,6 +11,22 @@ const FRAMES_UNTIL_FORGOTTEN = 7;
 // Decoding a full-resolution frame is slow; a QR code reads well at this size.
 const MAX_FRAME_SIDE = 800;
 const HAVE_CURRENT_DATA = 2;
+
+type QrDecoder = typeof Decoder.decodeQrImage;
+
+let decoderLoad: Promise<QrDecoder> | null = null;
+
+/** The decoder is large and serves only this view: it is fetched the first time the view opens. */
+function loadDecoder(): Promise<QrDecoder> {
+  decoderLoad ??= import('./decodeQrImage').then(
+    (loaded) => loaded.decodeQrImage,
+    (error: unknown) => {
+      decoderLoad = null;
+      throw error;
+    },
+  );
+  return decoderLoad;
+}
 
 function mediaDevices(): MediaDevices | undefined {
   return globalThis.navigator?.mediaDevices;
@@ -37,12 +53,21 @@ function WebQrScannerView({ onRead, style }: QrScannerViewProps): React.JSX.Elem
     let stream: MediaStream | null = null;
     let timer: ReturnType<typeof setInterval> | null = null;
     let stopped = false;
+    let decodeQrImage: QrDecoder | null = null;
+    loadDecoder().then(
+      (decoder) => {
+        decodeQrImage = decoder;
+      },
+      (error: unknown) =>
+        getPlatform().logger.warn('The QR code reader could not be loaded.', String(error)),
+    );
     const canvas = document.createElement('canvas');
     const drawing = canvas.getContext('2d', { willReadFrequently: true });
 
     const scanFrame = (): void => {
       const video = videoRef.current;
-      if (video === null || drawing === null || video.readyState < HAVE_CURRENT_DATA) return;
+      if (video === null || drawing === null || decodeQrImage === null) return;
+      if (video.readyState < HAVE_CURRENT_DATA) return;
       const scale = Math.min(1, MAX_FRAME_SIDE / Math.max(video.videoWidth, video.videoHeight));
       const width = Math.round(video.videoWidth * scale);
       const height = Math.round(video.videoHeight * scale);

@@ -99,6 +99,54 @@ describe('SystemAlertHost', () => {
   });
 });
 
+describe('SystemAlertHost by keyboard', () => {
+  const escape = () =>
+    fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
+
+  it.each([
+    { name: 'a cancelable alert is dismissed', cancelable: true, dismissed: 1, cancelled: 0 },
+    { name: 'any other presses its Cancel button', cancelable: false, dismissed: 0, cancelled: 1 },
+  ])(
+    'is a dialog named by its text, and on Escape $name',
+    ({ cancelable, dismissed, cancelled }) => {
+      const onDismiss = vi.fn();
+      const cancel = vi.fn();
+      act(() =>
+        queue.alert(
+          '',
+          'Do you wish to continue?',
+          [
+            { text: 'Cancel', style: 'cancel', onPress: cancel },
+            { text: 'Sign Out', style: 'destructive' },
+          ],
+          { cancelable, onDismiss },
+        ),
+      );
+      expect(screen.getByRole('dialog', { name: 'Do you wish to continue?' })).toBeTruthy();
+      expect(document.activeElement).toBe(screen.getByTestId('systemAlertButton0'));
+      act(() => escape());
+      expect([onDismiss.mock.calls.length, cancel.mock.calls.length]).toEqual([
+        dismissed,
+        cancelled,
+      ]);
+      expect(screen.queryByTestId('systemAlert')).toBeNull();
+    },
+  );
+
+  it('ignores Escape while the work of a button runs', async () => {
+    const work = deferred();
+    show('Signing out', undefined, [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Sign Out', onPress: () => work.promise },
+    ]);
+    fireEvent.click(screen.getByText('Sign Out'));
+    act(() => escape());
+    expect(screen.getByTestId('systemAlertBusy')).toBeTruthy();
+    await act(async () => work.resolve());
+    expect(screen.queryByTestId('systemAlert')).toBeNull();
+  });
+});
+
 describe('DialogAlertQueue dismissal', () => {
   it.each([
     { cancelable: true, closes: true },

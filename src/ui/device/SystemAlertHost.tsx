@@ -1,7 +1,9 @@
 import React, { useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
-import { ActivityIndicator, Button, Dialog, Portal, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
 import { AppColors, AppStyles } from '../../foundation/theme';
+import type { AccessTheme } from '../../foundation/theme';
+import { FocusScope } from '../../ui/FocusScope';
 import { dialogAlerts } from './DialogAlertQueue';
 import type { DialogAlertQueue } from './DialogAlertQueue';
 
@@ -18,7 +20,17 @@ export function SystemAlertHost({
     (listener) => queue.subscribe(listener),
     () => queue.current(),
   );
+  const theme = useTheme<AccessTheme>();
   if (shown === null) return null;
+  const cancelIndex = shown.buttons.findIndex((button) => button.style === 'cancel');
+  // Escape is the keyboard's way out: a dismissal where a tap outside is one, else Cancel.
+  const escape = shown.busy
+    ? undefined
+    : shown.cancelable
+      ? () => queue.dismiss(shown.id)
+      : cancelIndex >= 0
+        ? () => queue.press(shown.id, cancelIndex)
+        : undefined;
   return (
     <Portal>
       <Dialog
@@ -26,37 +38,45 @@ export function SystemAlertHost({
         visible
         dismissable={shown.cancelable && !shown.busy}
         onDismiss={() => queue.dismiss(shown.id)}
-        style={AppStyles.dialog}
+        // The modal ground keeps the destructive red readable (the kit's tinted surface does not).
+        style={[AppStyles.dialog, { backgroundColor: theme.colors.modalBackground }]}
         testID="systemAlert"
       >
-        {shown.title !== '' ? <Dialog.Title>{shown.title}</Dialog.Title> : null}
-        <Dialog.Content>
-          {shown.message !== '' ? <Text variant="bodyMedium">{shown.message}</Text> : null}
-          {shown.busy ? (
-            <ActivityIndicator
-              size="large"
-              color={AppColors.ActivityIndicator.color}
-              style={styles.busy}
-              testID="systemAlertBusy"
-            />
-          ) : null}
-        </Dialog.Content>
-        <Dialog.Actions>
-          {shown.buttons.map((button, index) => (
-            <Button
-              key={`${index}-${button.text}`}
-              testID={`systemAlertButton${index}`}
-              disabled={shown.busy}
-              uppercase={false}
-              textColor={
-                button.style === 'destructive' ? AppColors.DestructiveActionTextColor : undefined
-              }
-              onPress={() => queue.press(shown.id, index)}
-            >
-              {button.text}
-            </Button>
-          ))}
-        </Dialog.Actions>
+        <FocusScope
+          active
+          label={shown.title !== '' ? shown.title : shown.message}
+          onEscape={escape}
+        >
+          {shown.title !== '' ? <Dialog.Title>{shown.title}</Dialog.Title> : null}
+          <Dialog.Content>
+            {shown.message !== '' ? <Text variant="bodyMedium">{shown.message}</Text> : null}
+            {shown.busy ? (
+              <ActivityIndicator
+                size="large"
+                color={AppColors.ActivityIndicator.color}
+                style={styles.busy}
+                accessibilityLabel="Please wait"
+                testID="systemAlertBusy"
+              />
+            ) : null}
+          </Dialog.Content>
+          <Dialog.Actions>
+            {shown.buttons.map((button, index) => (
+              <Button
+                key={`${index}-${button.text}`}
+                testID={`systemAlertButton${index}`}
+                disabled={shown.busy}
+                uppercase={false}
+                textColor={
+                  button.style === 'destructive' ? AppColors.DestructiveActionTextColor : undefined
+                }
+                onPress={() => queue.press(shown.id, index)}
+              >
+                {button.text}
+              </Button>
+            ))}
+          </Dialog.Actions>
+        </FocusScope>
       </Dialog>
     </Portal>
   );

@@ -1,41 +1,65 @@
-import { datadogRum } from '@datadog/browser-rum';
+import type { datadogRum } from '@datadog/browser-rum';
 import type { RumAttributes, RumClient, RumConfiguration } from './RumClient';
 
-type SdkContext = Parameters<typeof datadogRum.setGlobalContext>[0];
+type Sdk = typeof datadogRum;
+type SdkContext = Parameters<Sdk['setGlobalContext']>[0];
 
-let started = false;
+let sdk: Sdk | null = null;
+let starting: Promise<void> | null = null;
+/** What was set before the start, handed to the SDK once it runs. */
+let attributesBeforeStart: RumAttributes | null = null;
+let userBeforeStart: RumAttributes | null = null;
+
+function applyAttributes(started: Sdk, attributes: RumAttributes): void {
+  // Our attribute values are texts and numbers, all of which the SDK takes.
+  started.setGlobalContext({ ...attributes } as SdkContext);
+}
+
+function applyUser(started: Sdk, user: RumAttributes): void {
+  if (Object.keys(user).length === 0) started.clearUser();
+  else started.setUser({ ...user } as SdkContext);
+}
 
 /**
  * The browser SDK; views are reported by hand from the navigation, not from page addresses.
- * Nothing reaches the SDK before it has started: with telemetry off it is never touched, and
- * the user is set again right after the start.
+ * The SDK is fetched only when telemetry starts: with it off it is never loaded, and what is
+ * set before the start is kept here and given to it right after.
  */
 export const browserRumClient: RumClient = {
-  async start(configuration: RumConfiguration): Promise<void> {
-    if (started) return;
-    // The browser SDK always reports errors; it has no switch for them.
-    datadogRum.init({
-      clientToken: configuration.clientToken,
-      applicationId: configuration.applicationId,
-      env: configuration.env,
-      trackUserInteractions: configuration.trackUserInteractions,
-      trackResources: configuration.trackResources,
-      trackViewsManually: true,
-    });
-    started = true;
+  start(configuration: RumConfiguration): Promise<void> {
+    starting ??= import('@datadog/browser-rum').then(
+      ({ datadogRum }) => {
+        // The browser SDK always reports errors; it has no switch for them.
+        datadogRum.init({
+          clientToken: configuration.clientToken,
+          applicationId: configuration.applicationId,
+          env: configuration.env,
+          trackUserInteractions: configuration.trackUserInteractions,
+          trackResources: configuration.trackResources,
+          trackViewsManually: true,
+        });
+        sdk = datadogRum;
+        if (attributesBeforeStart !== null) applyAttributes(datadogRum, attributesBeforeStart);
+        if (userBeforeStart !== null) applyUser(datadogRum, userBeforeStart);
+        attributesBeforeStart = null;
+        userBeforeStart = null;
+      },
+      (error: unknown) => {
+        starting = null;
+        throw error;
+      },
+    );
+    return starting;
   },
   setAttributes(attributes: RumAttributes): void {
-    if (!started) return;
-    // Our attribute values are texts and numbers, all of which the SDK takes.
-    datadogRum.setGlobalContext({ ...attributes } as SdkContext);
+    if (sdk === null) attributesBeforeStart = attributes;
+    else applyAttributes(sdk, attributes);
   },
   setUser(user: RumAttributes): void {
-    if (!started) return;
-    if (Object.keys(user).length === 0) datadogRum.clearUser();
-    else datadogRum.setUser({ ...user } as SdkContext);
+    if (sdk === null) userBeforeStart = user;
+    else applyUser(sdk, user);
   },
   startView(name: string): void {
-    if (!started) return;
-    datadogRum.startView({ name });
+    sdk?.startView({ name });
   },
 };

@@ -78,6 +78,9 @@ export class IndexedDbPageStore {
           for (const [index, page] of change.pages) pages.put(page, [name, index]);
           files.put({ size: change.size } satisfies FileEntry, name);
         }
+        // Asked for now, not when the page next idles: the backend then finishes the
+        // write even if the page is killed straight after.
+        transaction.commit();
       } catch (error) {
         // A half-queued transaction must not commit on its own.
         try {

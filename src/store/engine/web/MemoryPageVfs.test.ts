@@ -21,7 +21,10 @@ function fakeModule() {
 function setup() {
   const module = fakeModule();
   const settled: SettledFile[] = [];
-  const vfs = new MemoryPageVfs(module, 'test', (file) => settled.push(file));
+  // Copies taken right at each settle, as a scheduler between transactions would.
+  const vfs: MemoryPageVfs = new MemoryPageVfs(module, 'test', () =>
+    settled.push(...vfs.takeChanges()),
+  );
   module.HEAPU8.set(new TextEncoder().encode('main.db\0'), 16);
   const FILE = 100;
   const BUFFER = 8192;
@@ -66,11 +69,13 @@ describe('MemoryPageVfs', () => {
     expect(pagesOf(settled[1])).toEqual({ 1: 0, 2: 0, 3: 4 });
   });
 
-  it('keeps a copy of each page as it was at the commit', () => {
+  it('keeps a copy of each page as it was when taken, and hands it over once', () => {
     const { vfs, settled, write, FILE } = setup();
     write(0, 1);
     vfs.xSync(FILE);
     write(0, 2);
     expect(settled[0].pages.get(0)?.[0]).toBe(1);
+    expect(vfs.takeChanges().map((file) => file.pages.get(0)?.[0])).toEqual([2]);
+    expect(vfs.takeChanges()).toEqual([]);
   });
 });

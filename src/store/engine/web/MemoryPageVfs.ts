@@ -55,8 +55,9 @@ interface OpenHandle {
 /**
  * A synchronous in-memory file system for SQLite. The cipher sits above it, so
  * every byte it holds is ciphertext. It remembers which pages of a main
- * database file were written and hands them over whenever the file reaches a
- * consistent state: at its sync (commit) and when a write lock is released.
+ * database file were written, tells when the file reaches a consistent state
+ * (at its sync, the commit, and when a write lock is released), and hands
+ * copies of the changed pages over when asked between transactions.
  */
 export class MemoryPageVfs {
   readonly mxPathname = 512;
@@ -67,7 +68,7 @@ export class MemoryPageVfs {
   constructor(
     private readonly module: SqliteWasm,
     readonly name: string,
-    private readonly onSettled: (file: SettledFile) => void,
+    private readonly onSettled: (name: string) => void,
   ) {}
 
   hasFile(name: string): boolean {
@@ -76,6 +77,13 @@ export class MemoryPageVfs {
 
   isOpen(name: string): boolean {
     return (this.files.get(name)?.handles.size ?? 0) > 0;
+  }
+
+  /** Bytes held by the files that reach storage. */
+  persistentBytes(): number {
+    let total = 0;
+    for (const file of this.files.values()) if (file.persistent) total += file.size;
+    return total;
   }
 
   /** Puts a stored file back before SQLite opens it. */
@@ -309,18 +317,31 @@ export class MemoryPageVfs {
   }
 
   private settle(file: MemoryFile): void {
-    if (!file.persistent || (file.dirty.size === 0 && file.size === file.settledSize)) return;
-    const pages = new Map<number, Uint8Array>();
-    for (const index of [...file.dirty].sort((a, b) => a - b)) {
-      const start = index * PAGE_SIZE;
-      if (start < file.size) {
-        pages.set(index, file.data.slice(start, Math.min(start + PAGE_SIZE, file.size)));
-      }
-    }
-    file.dirty.clear();
-    file.settledSize = file.size;
-    this.onSettled({ name: file.name, size: file.size, pages });
+    if (hasChanges(file)) this.onSettled(file.name);
   }
+
+  /**
+   * Copies of the pages changed since the last call, per file. Only for a
+   * moment between transactions: the pages are then a committed state.
+   */
+  takeChanges(): SettledFile[] {
+    return [...this.files.values()].filter(hasChanges).map((file) => {
+      const pages = new Map<number, Uint8Array>();
+      for (const index of [...file.dirty].sort((a, b) => a - b)) {
+        const start = index * PAGE_SIZE;
+        if (start < file.size) {
+          pages.set(index, file.data.slice(start, Math.min(start + PAGE_SIZE, file.size)));
+        }
+      }
+      file.dirty.clear();
+      file.settledSize = file.size;
+      return { name: file.name, size: file.size, pages };
+    });
+  }
+}
+
+function hasChanges(file: MemoryFile): boolean {
+  return file.persistent && (file.dirty.size > 0 || file.size !== file.settledSize);
 }
 
 function joinOffset(low: number, high: number): number {

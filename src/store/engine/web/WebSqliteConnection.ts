@@ -6,22 +6,47 @@ import { WebSqliteStatement, type StatementHost } from './WebSqliteStatement';
 
 /** Compiled statements kept per connection; older ones are recompiled on their next use. */
 const COMPILED_LIMIT = 256;
+const TRANSACTION_CONTROL = /^\s*(BEGIN|COMMIT|ROLLBACK)\b[\w\s]*$/i;
 
 /** One open database of the web driver. Every call is synchronous. */
 export class WebSqliteConnection implements SqliteConnection, StatementHost {
   private db: number;
   private readonly compiledBySql = new Map<string, number>();
+  /** Decoded once per compiled statement: rows are built with them every step. */
+  private readonly namesByStmt = new Map<number, readonly string[]>();
 
   constructor(
     readonly module: SqliteWasm,
     db: number,
     private readonly whenPersisted: () => Promise<void>,
+    readonly counters: { statements: number } = { statements: 0 },
+    private readonly onClose: () => void = () => undefined,
   ) {
     this.db = db;
   }
 
+  /**
+   * EXCLUSIVE keeps the file lock from the first access on; NORMAL lets it go after each
+   * transaction, which the read here does at once.
+   */
+  setLockingMode(mode: 'NORMAL' | 'EXCLUSIVE'): void {
+    if (this.db === 0) return;
+    this.exec(`PRAGMA locking_mode = ${mode}`);
+    if (mode === 'NORMAL' && !this.inTransaction()) {
+      this.exec('SELECT count(*) FROM sqlite_master');
+    }
+  }
+
+  /** True between BEGIN and its COMMIT or ROLLBACK. */
+  inTransaction(): boolean {
+    return this.db !== 0 && this.module._sqlite3_get_autocommit(this.db) === 0;
+  }
+
   exec(sql: string): void {
     const db = this.open();
+    this.counters.statements++;
+    // A schema change can give a compiled `SELECT *` other columns on its next run.
+    if (!TRANSACTION_CONTROL.test(sql)) this.namesByStmt.clear();
     const code = withCString(this.module, sql, (text) =>
       this.module._sqlite3_exec(db, text, 0, 0, 0),
     );
@@ -37,8 +62,10 @@ export class WebSqliteConnection implements SqliteConnection, StatementHost {
     if (this.db === 0) return;
     for (const stmt of this.compiledBySql.values()) this.module._sqlite3_finalize(stmt);
     this.compiledBySql.clear();
+    this.namesByStmt.clear();
     this.module._sqlite3_close_v2(this.db);
     this.db = 0;
+    this.onClose();
   }
 
   flush(): Promise<void> {
@@ -59,9 +86,22 @@ export class WebSqliteConnection implements SqliteConnection, StatementHost {
     if (this.compiledBySql.size > COMPILED_LIMIT) {
       const [oldestSql, oldest] = this.compiledBySql.entries().next().value as [string, number];
       this.compiledBySql.delete(oldestSql);
+      this.namesByStmt.delete(oldest);
       this.module._sqlite3_finalize(oldest);
     }
     return stmt;
+  }
+
+  columnNames(stmt: number): readonly string[] {
+    let names = this.namesByStmt.get(stmt);
+    if (names === undefined) {
+      const count = this.module._sqlite3_column_count(stmt);
+      names = Array.from({ length: count }, (_, column) =>
+        this.module.UTF8ToString(this.module._sqlite3_column_name(stmt, column)),
+      );
+      this.namesByStmt.set(stmt, names);
+    }
+    return names;
   }
 
   changes(): number {

@@ -1,7 +1,8 @@
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CapturingLogger } from '../../../platform/node';
+import { withDeferredPersistence } from '../durability';
 import type { SqliteConnection } from '../types';
 import { createNodeWebDriver } from './nodeWebDriver';
 import type { WebSqliteDriver } from './WebSqliteDriver';
@@ -226,6 +227,83 @@ describe('the web driver', () => {
     });
   });
 
+  describe('how soon commits reach storage', () => {
+    const BOUND_MS = 60_000;
+    let page: EventTarget & { visibilityState: string };
+
+    beforeEach(() => {
+      // Only the bound's timer is faked: storage itself still completes on its own.
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      page = Object.assign(new EventTarget(), { visibilityState: 'visible' });
+      vi.stubGlobal('document', page);
+    });
+
+    afterEach(() => {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    });
+
+    /** Lets storage finish what it was given, without asking for anything. */
+    async function settleStorage(): Promise<void> {
+      for (let turn = 0; turn < 50; turn++) await new Promise((resolve) => setImmediate(resolve));
+    }
+
+    async function withDeferredNotes() {
+      const driver = await createNodeWebDriver({
+        indexedDB: factory,
+        logger,
+        deferredPersistMs: BOUND_MS,
+      });
+      const connection = await openWithTable(driver);
+      insertNotes(connection, [1]);
+      await driver.whenPersisted();
+      withDeferredPersistence(() => insertNotes(connection, [2, 3]));
+      await settleStorage();
+      return { driver, connection };
+    }
+
+    it.each([
+      ['the bound passes', () => vi.advanceTimersByTime(BOUND_MS)],
+      [
+        'the app goes to the background',
+        () => {
+          page.visibilityState = 'hidden';
+          page.dispatchEvent(new Event('visibilitychange'));
+        },
+      ],
+      [
+        'a commit that is not deferred follows',
+        (connection: SqliteConnection) => insertNotes(connection, [4]),
+      ],
+    ])('keeps a deferred commit back until %s, then stores it', async (_case, trigger) => {
+      const { connection } = await withDeferredNotes();
+      expect(noteIds(await (await reload()).open(FILE, KEY))).toEqual([1]);
+
+      trigger(connection);
+      await settleStorage();
+      expect(noteIds(await (await reload()).open(FILE, KEY))).toEqual(noteIds(connection));
+    });
+
+    it('stores a deferred commit at whenPersisted, waiting out an open transaction that spilled pages', async () => {
+      const { driver, connection } = await withDeferredNotes();
+      withDeferredPersistence(() => insertNotes(connection, range(10, 200)));
+      connection.exec('PRAGMA cache_size = 2');
+      connection.exec('BEGIN');
+      connection.exec("UPDATE note SET body = 'rolled back'");
+      const persisted = driver.whenPersisted();
+      connection.exec('ROLLBACK');
+      await vi.advanceTimersByTimeAsync(1);
+      await persisted;
+
+      const reopened = await (await reload()).open(FILE, KEY);
+      expect(reopened.prepare('PRAGMA integrity_check').get()).toEqual({ integrity_check: 'ok' });
+      expect(noteIds(reopened)).toEqual([1, 2, 3, ...range(10, 200)]);
+      expect(
+        reopened.prepare("SELECT count(*) AS n FROM note WHERE body = 'rolled back'").get(),
+      ).toEqual({ n: 0 });
+    });
+  });
+
   it('persists the committed state when a transaction rolls back after spilling pages', async () => {
     const driver = await reload();
     const connection = await openWithTable(driver);
@@ -266,7 +344,7 @@ describe('the web driver', () => {
     const driver = await reload();
     const connection = await openWithTable(driver);
     connection.prepare('PRAGMA journal_mode = WAL').all();
-    expect(connection.prepare('PRAGMA journal_mode').get()).toEqual({ journal_mode: 'delete' });
+    expect(connection.prepare('PRAGMA journal_mode').get()).toEqual({ journal_mode: 'memory' });
     insertNotes(connection, [1, 2]);
     await driver.whenPersisted();
 
@@ -354,6 +432,16 @@ describe('the web driver', () => {
   ])('refuses %s', async (_case, misuse) => {
     const connection = await openWithTable(await reload());
     expect(() => misuse(connection)).toThrow();
+  });
+
+  it('names the columns a compiled statement gives after the schema changed under it', async () => {
+    const connection = await openWithTable(await reload());
+    insertNotes(connection, [1]);
+    const read = connection.prepare('SELECT * FROM note');
+    expect(Object.keys(read.get() ?? {})).toEqual(['id', 'body', 'data']);
+    connection.exec('ALTER TABLE note RENAME COLUMN body TO text');
+    connection.exec('ALTER TABLE note ADD COLUMN seen INTEGER');
+    expect(Object.keys(read.get() ?? {})).toEqual(['id', 'text', 'data', 'seen']);
   });
 
   it('keeps a statement usable after many other statements were prepared', async () => {

@@ -14,8 +14,11 @@ const BLOB = 4;
 /** What a statement needs from its connection. */
 export interface StatementHost {
   readonly module: SqliteWasm;
+  readonly counters: { statements: number };
   /** The compiled statement for this SQL, recompiled when it was let go. */
   compiled(sql: string): number;
+  /** The result column names of a compiled statement. */
+  columnNames(stmt: number): readonly string[];
   changes(): number;
   lastInsertRowid(): number;
   /** The error SQLite reports for a failed call on this connection. */
@@ -55,6 +58,7 @@ export class WebSqliteStatement implements SqliteStatement {
   private execute<T>(params: SqlValue[], body: (stmt: number) => T): T {
     const module = this.host.module;
     const stmt = this.host.compiled(this.sql);
+    this.host.counters.statements++;
     try {
       this.bindAll(stmt, params);
       return body(stmt);
@@ -112,12 +116,10 @@ export class WebSqliteStatement implements SqliteStatement {
   }
 
   private row(stmt: number): SqlRow {
-    const module = this.host.module;
     const row: SqlRow = {};
-    const count = module._sqlite3_column_count(stmt);
-    for (let column = 0; column < count; column++) {
-      const name = module.UTF8ToString(module._sqlite3_column_name(stmt, column));
-      row[name] = this.column(stmt, column);
+    const names = this.host.columnNames(stmt);
+    for (let column = 0; column < names.length; column++) {
+      row[names[column]] = this.column(stmt, column);
     }
     return row;
   }

@@ -1,0 +1,307 @@
+import assert from 'node:assert/strict';
+import { rmSync } from 'node:fs';
+import * as path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { newContext, startAppUnderTest, type AppUnderTest } from './appHarness';
+import { launchBrowser, PHONE_VIEWPORT, screenshot } from './harness';
+
+const UI_WAIT = { timeout: 30000 };
+/** Paper's labels and dialogs animate in JS. */
+const settle = (page: Page) => page.waitForTimeout(400);
+/** Longer than the kit's long press (500 ms), which starts a drag. */
+const LONG_PRESS_MS = 800;
+
+/** Whether focus is inside the element with this test id (the element itself included). */
+const focusInside = (page: Page, testId: string): Promise<boolean> =>
+  page.evaluate((id) => document.activeElement?.closest(`[data-testid="${id}"]`) !== null, testId);
+
+/** The focused control's accessible name, as the browser gives it to a screen reader. */
+async function focusedName(page: Page): Promise<string | null> {
+  const focused = page.locator('*:focus');
+  if ((await focused.count()) === 0) return null;
+  const tree = await focused.ariaSnapshot();
+  return /^- \w+ "(.*?)"/.exec(tree)?.[1] ?? null;
+}
+
+/** Presses Tab until focus is inside the element with the test id. */
+async function tabTo(page: Page, testId: string): Promise<void> {
+  for (let step = 0; step < 40; step += 1) {
+    if (await focusInside(page, testId)) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`Tab never reached ${testId}; focus is on ${String(await focusedName(page))}.`);
+}
+
+/** Waits for focus to settle inside the element (focus returns after a frame). */
+async function expectFocusInside(page: Page, testId: string, what: string): Promise<void> {
+  try {
+    await page.waitForFunction(
+      (id) => document.activeElement?.closest(`[data-testid="${id}"]`) !== null,
+      testId,
+      { timeout: 3000 },
+    );
+  } catch {
+    assert.fail(`${what}: focus is on ${String(await focusedName(page))}, not in ${testId}.`);
+  }
+}
+
+const rowOrder = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="faceSheetOrderRow-"]')).map((row) =>
+      row.getAttribute('data-testid')!.replace('faceSheetOrderRow-', ''),
+    ),
+  );
+
+async function waitForSignedIn(page: Page): Promise<void> {
+  await page.getByTestId('CaseloadIndividualsScreen').waitFor(UI_WAIT);
+  await page.getByTestId('appSyncProgress').waitFor({ state: 'detached', timeout: 60000 });
+}
+
+async function signIn(page: Page, app: AppUnderTest): Promise<void> {
+  await page.getByTestId('usernameTextInput').fill(app.username);
+  await page.getByTestId('passwordTextInput').fill(app.password);
+  await page.getByTestId('loginButton').click();
+  await waitForSignedIn(page);
+}
+
+async function openSettings(page: Page): Promise<void> {
+  await page.getByTestId('drawerMenuButton').filter({ visible: true }).first().click();
+  await page.getByTestId('drawerItemSettings').click();
+  await page.getByTestId('settingsScreen').waitFor(UI_WAIT);
+}
+
+/**
+ * Every visible text of the element's rows is at least as wide as its longest word: a column
+ * one letter wide would break words apart.
+ */
+const squeezedTexts = (page: Page, testId: string): Promise<string[]> =>
+  page.evaluate((id) => {
+    const canvas = document.createElement('canvas').getContext('2d')!;
+    const found: string[] = [];
+    const root = document.querySelector(`[data-testid="${id}"]`)!;
+    for (const element of Array.from(root.querySelectorAll<HTMLElement>('div'))) {
+      const own = Array.from(element.childNodes).filter((node) => node.nodeType === Node.TEXT_NODE);
+      const text = own.map((node) => node.textContent ?? '').join('');
+      if (text.trim() === '' || element.getClientRects().length === 0) continue;
+      canvas.font = getComputedStyle(element).font;
+      const longest = Math.max(...text.split(/\s+/).map((word) => canvas.measureText(word).width));
+      if (element.getBoundingClientRect().width + 1 < longest) found.push(text);
+    }
+    return found;
+  }, testId);
+
+describe('keyboard, screen reader and zoom in Chromium', () => {
+  let app: AppUnderTest;
+  let browser: Browser;
+
+  const openPage = async (options?: object): Promise<{ context: BrowserContext; page: Page }> => {
+    const context =
+      options === undefined
+        ? await newContext(browser, app.url)
+        : await browser.newContext(options);
+    // The test runner's transform names nested functions with a helper the page lacks.
+    await context.addInitScript({ content: 'globalThis.__name ??= (target) => target;' });
+    return { context, page: await context.newPage() };
+  };
+
+  before(async () => {
+    app = await startAppUnderTest({ presets: true, name: 'a11y' });
+    browser = await launchBrowser();
+  });
+
+  after(async () => {
+    await browser?.close();
+    await app?.close();
+    rmSync(path.join(import.meta.dirname, '.artifacts', 'web-a11y'), {
+      recursive: true,
+      force: true,
+    });
+  });
+
+  it('signs in, opens the drawer, goes to Settings and changes a picker by keyboard alone', async () => {
+    const { context, page } = await openPage();
+    await page.goto(app.url);
+    await page.getByTestId('usernameTextInput').waitFor(UI_WAIT);
+
+    await tabTo(page, 'usernameTextInput');
+    await page.keyboard.type(app.username);
+    await tabTo(page, 'passwordTextInput');
+    await page.keyboard.type(app.password);
+    await page.keyboard.press('Enter');
+    await waitForSignedIn(page);
+
+    // The drawer: focus moves in, stays in, and Escape gives it back to the Menu button.
+    await tabTo(page, 'drawerMenuButton');
+    await page.keyboard.press('Enter');
+    await expectFocusInside(page, 'drawerContent', 'drawer opened');
+    for (let step = 0; step < 6; step += 1) await page.keyboard.press('Tab');
+    assert.ok(await focusInside(page, 'drawerContent'), 'Tab left the open drawer');
+    await page.keyboard.press('Escape');
+    await expectFocusInside(page, 'drawerMenuButton', 'drawer closed by Escape');
+
+    await page.keyboard.press('Enter');
+    await expectFocusInside(page, 'drawerContent', 'drawer opened again');
+    await tabTo(page, 'drawerItemSettings');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('settingsScreen').waitFor(UI_WAIT);
+    await expectFocusInside(page, 'drawerMenuButton', 'Settings opened from the drawer');
+
+    // A picker: opens on the chosen option, and choosing another closes it onto its row.
+    await tabTo(page, 'settingsRow-SWIPE_LEFT');
+    assert.equal(await focusedName(page), 'Swipe Left Options Create Activity');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('swipeLeftPicker').waitFor(UI_WAIT);
+    await expectFocusInside(page, 'swipeLeftPickerOption1', 'picker opened');
+    await settle(page);
+    await screenshot(page, 'swipe-left-picker');
+    await tabTo(page, 'swipeLeftPickerOption2');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('swipeLeftPicker').waitFor({ state: 'detached', ...UI_WAIT });
+    await expectFocusInside(page, 'settingsRow-SWIPE_LEFT', 'picker closed by a choice');
+    assert.equal(await focusedName(page), 'Swipe Left Options Take Photo');
+
+    await tabTo(page, 'settingsRow-LANDING_PAGE');
+    await page.keyboard.press('Enter');
+    await expectFocusInside(page, 'landingPagePicker', 'landing-page picker opened');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('landingPagePicker').waitFor({ state: 'detached', ...UI_WAIT });
+    await expectFocusInside(page, 'settingsRow-LANDING_PAGE', 'picker closed by Escape');
+
+    // The order picker's buttons move a card without a drag.
+    await tabTo(page, 'settingsRow-FACESHEET_ORDER');
+    await page.keyboard.press('Enter');
+    await expectFocusInside(page, 'faceSheetOrderPicker', 'order picker opened');
+    await tabTo(page, 'faceSheetOrderDown-ELECTRONIC_MONITORING');
+    assert.equal(await focusedName(page), 'Move Electronic Monitoring down');
+    await page.keyboard.press('Enter');
+    assert.deepEqual((await rowOrder(page)).slice(0, 2), ['CONTACT_INFO', 'ELECTRONIC_MONITORING']);
+    await settle(page);
+    await screenshot(page, 'facesheet-order-picker');
+    await page.keyboard.press('Escape');
+    await expectFocusInside(page, 'settingsRow-FACESHEET_ORDER', 'order picker closed');
+
+    // The sign-out alert starts on Cancel, and Escape cancels.
+    await tabTo(page, 'signOutButton');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('systemAlert').waitFor(UI_WAIT);
+    await expectFocusInside(page, 'systemAlertButton0', 'sign-out alert opened');
+    await settle(page);
+    await screenshot(page, 'sign-out-alert');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('systemAlert').waitFor({ state: 'detached', ...UI_WAIT });
+    await expectFocusInside(page, 'signOutButton', 'sign-out alert cancelled');
+    await context.close();
+  });
+
+  /** Long-presses the row's handle and drags it `rows` rows down, by mouse or by touch. */
+  async function dragRow(page: Page, id: string, rows: number, by: 'mouse' | 'touch') {
+    const handle = await page.getByTestId(`faceSheetOrderHandle-${id}`).boundingBox();
+    const row = await page.getByTestId(`faceSheetOrderRow-${id}`).boundingBox();
+    assert.ok(handle !== null && row !== null);
+    const x = handle.x + handle.width / 2;
+    const from = handle.y + handle.height / 2;
+    const to = from + rows * row.height;
+    const steps = 12;
+    if (by === 'mouse') {
+      await page.mouse.move(x, from);
+      await page.mouse.down();
+      await page.waitForTimeout(LONG_PRESS_MS);
+      for (let step = 1; step <= steps; step += 1) {
+        await page.mouse.move(x, from + ((to - from) * step) / steps);
+        await page.waitForTimeout(16);
+      }
+      await page.waitForTimeout(200);
+      await page.mouse.up();
+      return;
+    }
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
+      });
+    await touch('touchStart', from);
+    await page.waitForTimeout(LONG_PRESS_MS);
+    for (let step = 1; step <= steps; step += 1) {
+      await touch('touchMove', from + ((to - from) * step) / steps);
+      await page.waitForTimeout(16);
+    }
+    await page.waitForTimeout(200);
+    await touch('touchEnd', to);
+    await cdp.detach();
+  }
+
+  for (const by of ['mouse', 'touch'] as const) {
+    it(`reorders the facesheet cards by a long press and a ${by} drag, stored on Save`, async () => {
+      const { context, page } = await openPage(
+        by === 'mouse'
+          ? undefined
+          : { viewport: PHONE_VIEWPORT, hasTouch: true, isMobile: true, deviceScaleFactor: 2 },
+      );
+      await page.goto(app.url);
+      await page.getByTestId('usernameTextInput').waitFor(UI_WAIT);
+      await signIn(page, app);
+      await openSettings(page);
+      await page.getByTestId('settingsRow-FACESHEET_ORDER').click();
+      await page.getByTestId('faceSheetOrderPicker').waitFor(UI_WAIT);
+      await settle(page);
+      const before = await rowOrder(page);
+      assert.equal(before[0], 'ELECTRONIC_MONITORING');
+
+      await dragRow(page, 'ELECTRONIC_MONITORING', 2, by);
+      await page.waitForFunction(
+        () =>
+          document
+            .querySelectorAll('[data-testid^="faceSheetOrderRow-"]')[2]
+            ?.getAttribute('data-testid') === 'faceSheetOrderRow-ELECTRONIC_MONITORING',
+        undefined,
+        { timeout: 5000 },
+      );
+      assert.deepEqual((await rowOrder(page)).slice(0, 3), [
+        before[1],
+        before[2],
+        'ELECTRONIC_MONITORING',
+      ]);
+
+      await page.getByTestId('faceSheetOrderSaveButton').click();
+      await page.getByTestId('faceSheetOrderPicker').waitFor({ state: 'detached', ...UI_WAIT });
+      await page.getByTestId('settingsRow-FACESHEET_ORDER').click();
+      await page.getByTestId('faceSheetOrderPicker').waitFor(UI_WAIT);
+      assert.deepEqual((await rowOrder(page)).slice(0, 3), [
+        before[1],
+        before[2],
+        'ELECTRONIC_MONITORING',
+      ]);
+      await context.close();
+    });
+  }
+
+  it('holds sign-in, Settings and the open drawer at 200% zoom on a phone', async () => {
+    // A 390 px wide phone at 200% lays out like a 195 px window drawn at twice the density.
+    const zoomed = { width: PHONE_VIEWPORT.width / 2, height: PHONE_VIEWPORT.height / 2 };
+    const { context, page } = await openPage({ viewport: zoomed, deviceScaleFactor: 2 });
+    await page.goto(app.url);
+    await page.getByTestId('usernameTextInput').waitFor(UI_WAIT);
+    await settle(page);
+    await screenshot(page, 'zoom-200-sign-in');
+
+    await signIn(page, app);
+    await openSettings(page);
+    await settle(page);
+    assert.deepEqual(await squeezedTexts(page, 'settingsScreen'), []);
+    await screenshot(page, 'zoom-200-settings');
+
+    await page.getByTestId('drawerMenuButton').filter({ visible: true }).first().click();
+    await expectFocusInside(page, 'drawerContent', 'drawer opened');
+    await settle(page);
+    await screenshot(page, 'zoom-200-drawer');
+    const drawer = await page.getByTestId('drawerContent').boundingBox();
+    assert.ok(
+      drawer !== null && drawer.width < zoomed.width,
+      'the drawer is wider than the window',
+    );
+    assert.deepEqual(await squeezedTexts(page, 'drawerContent'), []);
+    await context.close();
+  });
+});
