@@ -1,6 +1,7 @@
 import React from 'react';
-import { Text } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 import { AppColors } from '../../foundation/theme';
+import type { AccessTheme } from '../../foundation/theme';
 import { RouteNames } from '../../ui/RouteNames';
 import type { CountCardProps as CardInputs } from '../kit/CardNavigation';
 import { CountCard } from '../kit/CountCard';
@@ -104,6 +105,7 @@ export function CaseSummary({ individualId, navigation }: CardInputs) {
 /** Only a GPS-monitored individual has a monitoring card. */
 export function ElectronicMonitoringSummary({ individualId, navigation }: CardInputs) {
   const model = useIndividualCard(individualId, ElectronicMonitoringSummaryViewModel);
+  const { dark } = useTheme<AccessTheme>();
   if (model === null || !model.hasEM) return null;
   const active = model.hasEMandDevice;
   const text = active ? 'Device Active' : 'No Device Assigned';
@@ -114,10 +116,7 @@ export function ElectronicMonitoringSummary({ individualId, navigation }: CardIn
       title={model.electronicMonitoringSummaryCardTitle}
       subtitleText={text}
       subtitle={
-        <Text
-          variant="bodyMedium"
-          style={{ color: active ? AppColors.GreenColor : AppColors.RedColor }}
-        >
+        <Text variant="bodyMedium" style={{ color: deviceStatusColour(active, dark) }}>
           {text}
         </Text>
       }
@@ -126,4 +125,14 @@ export function ElectronicMonitoringSummary({ individualId, navigation }: CardIn
       onPress={open(active)}
     />
   );
+}
+
+// The stock green is too light to read on a light card, and the stock red too dark on a dark
+// one (both under 4.5:1): each gets a shade that reads, on the side where it falls short.
+const READABLE_GREEN_ON_LIGHT = '#4E7A2A';
+const READABLE_RED_ON_DARK = '#FF6B70';
+
+function deviceStatusColour(active: boolean, dark: boolean): string {
+  if (active) return dark ? AppColors.GreenColor : READABLE_GREEN_ON_LIGHT;
+  return dark ? READABLE_RED_ON_DARK : AppColors.RedColor;
 }
