@@ -12,7 +12,7 @@ import { individualValues } from '../../src/facesheet/testing/individualFixture'
 const ROUNDS = 11;
 const GOAL = 1.5;
 const WAIT = { timeout: 60000 };
-// Sorted first in the caseload, so that both rows are drawn at the top of the list.
+// One last name for both, which the caseload's filter finds.
 const FULL = { id: 990001, firstName: 'Aaron', lastName: 'Aardvark' };
 const EMPTY = { id: 990002, firstName: 'Abel', lastName: 'Aardvark' };
 const EVERY_CARD = [
@@ -117,6 +117,8 @@ async function main(): Promise<void> {
     await page.getByTestId('CaseloadIndividualsScreen').waitFor(WAIT);
     await page.getByTestId('appSyncProgress').waitFor({ state: 'detached', timeout: 180000 });
     await seed(page);
+    // The caseload groups its rows by letter: the filter lists both individuals at once.
+    await page.getByTestId('caseloadFilter').fill(FULL.lastName);
 
     // One round of each first, so that neither pays for the first drawing of a card.
     await open(page, FULL.id, EVERY_CARD);

@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Icon, IconButton } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 import { AppColors } from '../foundation/theme';
+import { DecorativeIcon, decorativeIcon } from '../ui/DecorativeIcon';
 
 export interface FaceSheetHeaderButtonsProps {
   online: boolean;
@@ -21,7 +22,7 @@ export function FaceSheetHeaderButtons({
     <View style={styles.row}>
       {online ? (
         <IconButton
-          icon="magnify"
+          icon={decorativeIcon('magnify')}
           size={24}
           iconColor={tintColor}
           accessibilityLabel="Search"
@@ -36,11 +37,11 @@ export function FaceSheetHeaderButtons({
           accessibilityLabel="Offline"
           testID="facesheetOfflineIcon"
         >
-          <Icon source="cloud-off-outline" size={24} color={AppColors.YellowColor} />
+          <DecorativeIcon source="cloud-off-outline" size={24} color={AppColors.YellowColor} />
         </View>
       )}
       <IconButton
-        icon="plus"
+        icon={decorativeIcon('plus')}
         size={24}
         iconColor={tintColor}
         accessibilityLabel="Actions"

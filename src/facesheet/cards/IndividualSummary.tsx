@@ -1,9 +1,10 @@
 import React, { useMemo, useState } from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
-import { Icon, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 import { TranslationKeys } from '../../foundation/i18n';
 import type { AccessTheme } from '../../foundation/theme';
 import { ScreenBreakpoints } from '../../signin/ScreenBreakpoints';
+import { DecorativeIcon } from '../../ui/DecorativeIcon';
 import { IndividualMugshot } from '../../ui/IndividualMugshot';
 import { RouteNames } from '../../ui/RouteNames';
 import { useTranslate } from '../../ui/useTranslate';
@@ -64,19 +65,22 @@ export function IndividualSummary({
   return (
     <SummaryCard
       testID="individualSummaryCard"
-      titleText={model.isFlaggedForCasework ? `${title}, flagged for casework` : title}
+      titleText={title}
       title={
         <>
           {title}
           {model.isFlaggedForCasework ? (
             <>
               {' '}
-              <Icon
-                source="briefcase"
-                size={18}
-                color={theme.colors.primary}
+              <View
+                style={{ display: 'inline-flex' } as object}
+                accessible
+                accessibilityRole="image"
+                accessibilityLabel="flagged for casework"
                 testID="caseworkBriefcase"
-              />
+              >
+                <DecorativeIcon source="briefcase" size={18} color={theme.colors.primary} />
+              </View>
             </>
           ) : null}
         </>
@@ -84,12 +88,15 @@ export function IndividualSummary({
       subtitleText={model.subtitle}
       subtitle={model.subtitle}
       left={
-        <IndividualMugshot
-          profileImage={model.profileImage}
-          initials={model.initials}
-          size={theme.cards.avatars.size}
-          rounded={false}
-        />
+        // The initials repeat the name the title gives.
+        <View aria-hidden importantForAccessibility="no-hide-descendants">
+          <IndividualMugshot
+            profileImage={model.profileImage}
+            initials={model.initials}
+            size={theme.cards.avatars.size}
+            rounded={false}
+          />
+        </View>
       }
       right={<ExpandToggle expanded={expanded} />}
       onPress={() => setExpanded((open) => !open)}
@@ -131,7 +138,7 @@ export function IndividualSummary({
               <Text style={[styles.linkText, { color: theme.colors.primary }]}>
                 View all personal details
               </Text>
-              <Icon source="chevron-right" size={20} color={theme.colors.primary} />
+              <DecorativeIcon source="chevron-right" size={20} color={theme.colors.primary} />
             </Pressable>
           </View>
         ) : null

@@ -36,11 +36,7 @@ export function MessagesSummary({ individualId, navigation }: CardInputs) {
       subtitle={model.messagesSummaryCardSubtitle}
       left={
         unread > 0 ? (
-          <View
-            style={[local.badge, badge]}
-            testID="unreadMessagesBadge"
-            accessibilityLabel={`${unread} unread`}
-          >
+          <View style={[local.badge, badge]} testID="unreadMessagesBadge">
             <Text style={local.badgeText}>{String(unread)}</Text>
           </View>
         ) : (

@@ -42,7 +42,9 @@ export function SummaryCard({
 }: SummaryCardProps): React.JSX.Element {
   const theme = useTheme<AccessTheme>();
   const styles = useMemo(() => CardStyle(theme), [theme]);
-  const label = subtitleText ? `${titleText}, ${subtitleText}` : titleText;
+  // The row's texts name its button: a label of its own would differ from what is shown.
+  void titleText;
+  void subtitleText;
   const row = (
     <View style={local.row}>
       <View style={local.left}>{left}</View>
@@ -68,7 +70,6 @@ export function SummaryCard({
         <Pressable
           onPress={onPress}
           accessibilityRole="button"
-          accessibilityLabel={label}
           aria-expanded={expanded}
           aria-disabled={inert}
           testID={`${testID}Press`}
@@ -76,9 +77,7 @@ export function SummaryCard({
           {row}
         </Pressable>
       ) : (
-        <View accessibilityLabel={label} testID={`${testID}Press`}>
-          {row}
-        </View>
+        <View testID={`${testID}Press`}>{row}</View>
       )}
       {body !== undefined && body !== null ? (
         // The body takes the mouse's press too; the row's button is its keyboard way.

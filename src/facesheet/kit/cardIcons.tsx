@@ -1,6 +1,8 @@
 import React from 'react';
-import { Avatar, Icon, useTheme } from 'react-native-paper';
+import { View } from 'react-native';
+import { Avatar, useTheme } from 'react-native-paper';
 import type { AccessTheme } from '../../foundation/theme';
+import { DecorativeIcon } from '../../ui/DecorativeIcon';
 
 export interface LeftContentProps {
   avatarName: string;
@@ -13,15 +15,16 @@ export interface LeftContentProps {
 export function LeftContent({ avatarName, size, color }: LeftContentProps): React.JSX.Element {
   const theme = useTheme<AccessTheme>();
   const avatarTheme = theme.cards.AvatarTheme;
+  // The card's title names it; the avatar only decorates.
   return (
-    <Avatar.Icon
-      icon={avatarName}
-      size={size ?? theme.cards.avatars.size}
-      theme={avatarTheme}
-      style={color ? { backgroundColor: color } : undefined}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    />
+    <View aria-hidden importantForAccessibility="no-hide-descendants">
+      <Avatar.Icon
+        icon={avatarName}
+        size={size ?? theme.cards.avatars.size}
+        theme={avatarTheme}
+        style={color ? { backgroundColor: color } : undefined}
+      />
+    </View>
   );
 }
 
@@ -33,12 +36,13 @@ export function RightContentIconButton({
 }): React.JSX.Element {
   const { toggle } = useTheme<AccessTheme>().cards;
   return (
-    <Icon
-      source="chevron-right"
-      size={toggle.size}
-      color={hasDetails ? toggle.color : toggle.disabledColor}
-      testID={hasDetails ? 'cardChevronEnabled' : 'cardChevronDisabled'}
-    />
+    <View testID={hasDetails ? 'cardChevronEnabled' : 'cardChevronDisabled'}>
+      <DecorativeIcon
+        source="chevron-right"
+        size={toggle.size}
+        color={hasDetails ? toggle.color : toggle.disabledColor}
+      />
+    </View>
   );
 }
 
@@ -46,11 +50,12 @@ export function RightContentIconButton({
 export function ExpandToggle({ expanded }: { expanded: boolean }): React.JSX.Element {
   const { toggle } = useTheme<AccessTheme>().cards;
   return (
-    <Icon
-      source={expanded ? 'chevron-up' : 'chevron-down'}
-      size={toggle.size}
-      color={toggle.color}
-      testID={expanded ? 'cardCollapseIcon' : 'cardExpandIcon'}
-    />
+    <View testID={expanded ? 'cardCollapseIcon' : 'cardExpandIcon'}>
+      <DecorativeIcon
+        source={expanded ? 'chevron-up' : 'chevron-down'}
+        size={toggle.size}
+        color={toggle.color}
+      />
+    </View>
   );
 }
