@@ -97,7 +97,7 @@ async function open(page: Page, id: number, cards: readonly string[]): Promise<n
     [...cards],
   );
   const elapsed = ended - started;
-  await page.getByRole('button', { name: /back/i }).filter({ visible: true }).first().click();
+  await page.getByLabel(/back/i).filter({ visible: true }).first().click();
   await page.getByTestId('faceSheetCardList').waitFor({ state: 'detached', ...WAIT });
   return elapsed;
 }
@@ -115,7 +115,10 @@ async function main(): Promise<void> {
     await page.getByTestId('passwordTextInput').fill(app.password);
     await page.getByTestId('loginButton').click();
     await page.getByTestId('CaseloadIndividualsScreen').waitFor(WAIT);
-    await page.getByTestId('appSyncProgress').waitFor({ state: 'detached', timeout: 180000 });
+    // The first full sync would drop the benchmark's own individuals: they are stored after it.
+    const progress = page.getByTestId('appSyncProgress');
+    await progress.waitFor({ state: 'attached', timeout: 10000 }).catch(() => undefined);
+    await progress.waitFor({ state: 'detached', timeout: 180000 });
     await seed(page);
     // The caseload groups its rows by letter: the filter lists both individuals at once.
     await page.getByTestId('caseloadFilter').fill(FULL.lastName);
