@@ -21,10 +21,12 @@ const rnPackages = [
   'react-native-reanimated',
   'react-native-worklets',
   '@expo/react-native-action-sheet',
+  'react-native-tab-view',
   'react-native-screens',
   '@react-navigation/native',
   '@react-navigation/native-stack',
   '@react-navigation/elements',
+  'react-native-paper-dates',
 ];
 
 export default defineConfig({

@@ -11,6 +11,8 @@ const demo = {
   DEMO_CLIENT_ID: '1',
   DEMO_CLIENT_SECRET: process.env.DEMO_CLIENT_SECRET ?? randomBytes(18).toString('base64url'),
   DEMO_PASSWORD: process.env.DEMO_PASSWORD ?? randomBytes(12).toString('base64url'),
+  // An agency far larger than the caseload, so that a search pages through people not on it.
+  AGENCY_SIZE: process.env.AGENCY_SIZE ?? '5000',
 };
 
 const build = spawnSync(process.execPath, ['scripts/buildWeb.mjs'], {

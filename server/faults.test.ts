@@ -89,6 +89,25 @@ describe('switched-on faults', () => {
     expect(Object.values(counts.requests.counts)).toEqual([1]);
   });
 
+  it('records each request as accepted, refused or dropped by its route', async () => {
+    await admin('/faults', { path: CASELOAD, status: 500, times: 1 });
+    await admin('/faults', { path: CASELOAD, drop: true, times: 1 });
+    expect((await caseload()).status).toBe(500);
+    await expect(caseload()).rejects.toThrow();
+    expect((await caseload()).status).toBe(200);
+    await admin('/faults', { path: CASELOAD, truncate: true, times: 1 });
+    await expect(caseload()).rejects.toThrow('cut short');
+    const state = (await admin('/state', undefined, 'GET')).json<{
+      requests: { outcomes: Record<string, unknown> };
+    }>();
+    // A cut-short answer was still taken by the server.
+    expect(state.requests.outcomes[`GET ${CASELOAD}`]).toEqual({
+      accepted: 2,
+      refused: 1,
+      dropped: 1,
+    });
+  });
+
   it('holds the answer back for the delay while other requests are answered', async () => {
     await admin('/faults', { path: CASELOAD, delayMs: 400 });
     const order: string[] = [];

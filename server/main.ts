@@ -1,4 +1,4 @@
-import { MAX_CASELOAD } from './tenant-data';
+import { MAX_AGENCY, MAX_CASELOAD } from './tenant-data';
 import { startTenantServer } from './app';
 import { DEFAULT_ORIGINS } from './options';
 import type { TenantServerOptions } from './options';
@@ -28,6 +28,8 @@ async function main(): Promise<void> {
     tenant: env.TENANT,
     seed: env.SEED,
     caseloadSize: wholeNumber('CASELOAD_SIZE', 50, MAX_CASELOAD),
+    agencySize:
+      env.AGENCY_SIZE === undefined ? undefined : wholeNumber('AGENCY_SIZE', 0, MAX_AGENCY),
     username: env.DEMO_USER,
     password: env.DEMO_PASSWORD,
     clientId: wholeNumber('DEMO_CLIENT_ID', 1),
@@ -51,7 +53,7 @@ async function main(): Promise<void> {
       : `OAuth client id: ${String(o.clientId)} (preset in the web build)`,
     `Single sign-on: ${server.discoveryUrl}  client id: ${o.ssoClientId}`,
     ...(o.admin ? [`Admin token (Authorization: Bearer, for /__admin): ${o.adminToken}`] : []),
-    `Caseload: ${String(server.state.data.caseload.length)} individuals`,
+    `Caseload: ${String(server.state.data.caseload.length)} of the agency's ${String(server.state.data.population.length)} individuals`,
   ];
   console.log(lines.join('\n'));
   const stop = () => {

@@ -7,6 +7,11 @@ export interface TenantServerOptions {
   seed?: string;
   /** Individuals on the demo officer's caseload, 0 to 5,000. */
   caseloadSize?: number;
+  /**
+   * Individuals of the whole agency, the caseload included, up to 20,000; default the caseload
+   * and a tenth more (at least 20 more), so that a search finds people the device does not hold.
+   */
+  agencySize?: number;
   /** Epoch milliseconds the generated dates are reckoned back from; default the start of today (UTC). */
   referenceTime?: number;
   username?: string;
@@ -48,7 +53,10 @@ export const DEFAULT_REDIRECT_URIS = [
 
 export const DEFAULT_ORIGINS: RegExp[] = [/^http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/];
 
-export type ResolvedOptions = Required<Omit<TenantServerOptions, 'issuer'>> & { issuer?: string };
+export type ResolvedOptions = Required<Omit<TenantServerOptions, 'issuer' | 'agencySize'>> & {
+  issuer?: string;
+  agencySize?: number;
+};
 
 const secret = (): string => randomBytes(18).toString('base64url');
 
@@ -61,6 +69,7 @@ export function resolveOptions(options: TenantServerOptions = {}): ResolvedOptio
     tenant: (options.tenant ?? 'demo').toLowerCase(),
     seed: options.seed ?? 'pellivar-demo',
     caseloadSize: options.caseloadSize ?? 50,
+    agencySize: options.agencySize,
     referenceTime: options.referenceTime ?? startOfUtcDay(Date.now()),
     username: options.username ?? 'demo.officer',
     password: options.password ?? secret(),

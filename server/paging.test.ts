@@ -178,6 +178,18 @@ describe('search', () => {
     expect(exact.content).toHaveLength(0);
   });
 
+  it('finds one word given as both names by either name', async () => {
+    const target = server.state.data.population[30];
+    const word = target.lastName;
+    const { content } = await search(`firstName=${word}&lastName=${word}`);
+    expect(content.map((r) => r.id)).toContain(target.id);
+    expect(
+      content.every(
+        (r) => String(r.lastName).startsWith(word) || String(r.firstName).startsWith(word),
+      ),
+    ).toBe(true);
+  });
+
   it('refuses a date of birth in another form', async () => {
     const answer = await call(server, `${CM}/v1/mobile/probationers/search?dob=1990-01-01`, {
       token,
@@ -192,3 +204,34 @@ const dobOf = (ms: number) => {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${two(d.getUTCMonth() + 1)}/${two(d.getUTCDate())}/${String(d.getUTCFullYear())}`;
 };
+
+describe('an agency larger than the caseload', () => {
+  let agency: RunningTenantServer;
+  let agencyToken: string;
+  beforeAll(async () => {
+    agency = await startTestServer({ caseloadSize: 50, agencySize: 5000 });
+    agencyToken = await signIn(agency);
+  });
+  afterAll(() => agency.close());
+
+  it('syncs only the caseload and pages a search through the whole agency', async () => {
+    const read = async (path: string) => {
+      const answer = await call(agency, `${CM}${path}`, { token: agencyToken });
+      expect(answer.status, answer.text).toBe(200);
+      return answer.json<V1>();
+    };
+    const caseload = await read('/v1/mobile/probationers?size=100&page=1');
+    expect(caseload.content).toHaveLength(50);
+    const first = await read('/v1/mobile/probationers/search?size=50&page=1');
+    expect(first.last_page).toBe(100);
+    const second = await read('/v1/mobile/probationers/search?size=50&page=2');
+    const ids = [...first.content, ...second.content].map((r) => r.id);
+    expect(new Set(ids).size).toBe(100);
+  });
+
+  it('refuses an agency smaller than its caseload', async () => {
+    await expect(startTestServer({ caseloadSize: 50, agencySize: 40 })).rejects.toThrow(
+      /Agency size/,
+    );
+  });
+});

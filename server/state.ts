@@ -26,7 +26,7 @@ export class ServerState {
   }
 
   private generate(): TenantData {
-    const { tenant, seed, caseloadSize, referenceTime } = this.options;
-    return new TenantData({ tenant, seed, caseloadSize, referenceTime });
+    const { tenant, seed, caseloadSize, agencySize, referenceTime } = this.options;
+    return new TenantData({ tenant, seed, caseloadSize, agencySize, referenceTime });
   }
 }

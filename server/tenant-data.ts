@@ -8,11 +8,15 @@ import type { TrackPoint } from './data/monitoring';
 import type { PhotoRecord } from './data/photos';
 
 export const MAX_CASELOAD = 5000;
+// Ids of activities are laid out 50 to an individual below the messages' range.
+export const MAX_AGENCY = 20_000;
 
 export interface TenantDataOptions {
   tenant: string;
   seed: string;
   caseloadSize: number;
+  /** Individuals in all, the caseload included; default the caseload and a tenth more. */
+  agencySize?: number;
   referenceTime: number;
 }
 
@@ -81,8 +85,14 @@ export class TenantData {
       demoOfficer: officers[0],
     };
     // Individuals on other officers' caseloads, so that a search finds more than the caseload.
-    const others = Math.max(20, Math.ceil(caseloadSize / 10));
-    this.population = Array.from({ length: caseloadSize + others }, (_, index) =>
+    const agencySize =
+      options.agencySize ?? caseloadSize + Math.max(20, Math.ceil(caseloadSize / 10));
+    if (!Number.isInteger(agencySize) || agencySize < caseloadSize || agencySize > MAX_AGENCY) {
+      throw new RangeError(
+        `Agency size must be a whole number from the caseload size to ${String(MAX_AGENCY)}.`,
+      );
+    }
+    this.population = Array.from({ length: agencySize }, (_, index) =>
       makeIndividual(
         this.ctx,
         index,

@@ -26,13 +26,34 @@ export function redact(value: string): string {
   return scheme ? `${scheme} ${shown}` : shown;
 }
 
+/** What became of the requests of one route. */
+export interface RouteOutcomes {
+  /** Answered by the route with a success: the server took what was sent. */
+  accepted: number;
+  /** Answered with an error status, by the route or by a fault. */
+  refused: number;
+  /** Connection cut by a fault before any answer: nothing was taken. */
+  dropped: number;
+}
+
+const routeOf = (request: FastifyRequest) =>
+  `${request.method} ${request.routeOptions.url ?? '(no route)'}`;
+
 /** Requests the tenant routes have seen, so that tests can tell what a client sent. */
 export class TrafficLog {
   counts: Record<string, number> = {};
   recent: LoggedRequest[] = [];
+  outcomes: Record<string, RouteOutcomes> = {};
+
+  /** Notes how the server answered a request that it counted on arrival. */
+  settle(request: FastifyRequest, outcome: keyof RouteOutcomes): void {
+    const route = routeOf(request);
+    const entry = (this.outcomes[route] ??= { accepted: 0, refused: 0, dropped: 0 });
+    entry[outcome] += 1;
+  }
 
   record(request: FastifyRequest): void {
-    const route = `${request.method} ${request.routeOptions.url ?? '(no route)'}`;
+    const route = routeOf(request);
     this.counts[route] = (this.counts[route] ?? 0) + 1;
     const headers: Record<string, string> = {};
     for (const name of LOGGED_HEADERS) {
@@ -47,6 +68,7 @@ export class TrafficLog {
   clear(): void {
     this.counts = {};
     this.recent = [];
+    this.outcomes = {};
   }
 }
 
@@ -68,7 +90,12 @@ async function readRaw(request: FastifyRequest): Promise<Buffer> {
   return Buffer.concat(chunks);
 }
 
-async function sendTruncated(app: FastifyInstance, request: FastifyRequest, reply: FastifyReply) {
+async function sendTruncated(
+  app: FastifyInstance,
+  log: TrafficLog,
+  request: FastifyRequest,
+  reply: FastifyReply,
+) {
   reply.hijack();
   const body = await readRaw(request);
   const answer = await app.inject({
@@ -77,6 +104,7 @@ async function sendTruncated(app: FastifyInstance, request: FastifyRequest, repl
     headers: { ...request.headers, [BYPASS_HEADER]: bypassSecret },
     payload: body.length > 0 ? body : undefined,
   });
+  log.settle(request, answer.statusCode < 400 ? 'accepted' : 'refused');
   const full = answer.rawPayload;
   const headers = { ...answer.headers, 'content-length': String(full.length), connection: 'close' };
   delete headers['transfer-encoding'];
@@ -87,6 +115,10 @@ async function sendTruncated(app: FastifyInstance, request: FastifyRequest, repl
 
 /** Counting, added latency and switched-on faults for the routes of one scope. */
 export function addTrafficHooks(scope: FastifyInstance, deps: TrafficDeps): void {
+  scope.addHook('onResponse', async (request, reply) => {
+    if (request.headers[BYPASS_HEADER] === bypassSecret) return;
+    deps.log.settle(request, reply.statusCode < 400 ? 'accepted' : 'refused');
+  });
   scope.addHook('onRequest', async (request, reply) => {
     if (request.headers[BYPASS_HEADER] === bypassSecret) return;
     deps.log.record(request);
@@ -96,12 +128,13 @@ export function addTrafficHooks(scope: FastifyInstance, deps: TrafficDeps): void
     if (fault === undefined) return;
     if (fault.delayMs) await sleep(fault.delayMs);
     if (fault.drop) {
+      deps.log.settle(request, 'dropped');
       reply.hijack();
       request.raw.socket.destroy();
       return;
     }
     if (fault.truncate) {
-      await sendTruncated(scope, request, reply);
+      await sendTruncated(scope, deps.log, request, reply);
       return;
     }
     if (fault.malformed) {

@@ -4,6 +4,7 @@ import { activityRecord } from '../data/activity-wire';
 import type { ActivityRecord } from '../data/activity-wire';
 import { iso } from '../data/context';
 import { ACTIVITY_LOCATIONS, ACTIVITY_STATUSES, SMS_ACTIVITY_TYPE_ID, ids } from '../data/lookups';
+import type { DemoIndividual } from '../data/individual';
 import type { ServerState } from '../state';
 import { fieldsOf, parseActivityPayload } from './activity-payload';
 import { sendError } from './guard';
@@ -103,39 +104,8 @@ export function activityRoutes(scope: FastifyInstance, state: ServerState) {
     }
     const data = state.data;
     const now = Date.now();
-    const activityId = data.newActivityId();
-    const smsMessage = {
-      id: data.newMessageId(),
-      tenantId: data.ctx.tenantId,
-      activityId,
-      uuid: randomUUID(),
-      createdOn: iso(now),
-      direction: 'Outgoing',
-      message: text,
-    };
-    const officer = data.ctx.demoOfficer;
-    data.putActivity(
-      activityRecord({
-        id: activityId,
-        individualId: individual.id,
-        division: individual.division,
-        isProbationer: true,
-        typeId: SMS_ACTIVITY_TYPE_ID,
-        statusId: ids(ACTIVITY_STATUSES)[0],
-        locationId: ids(ACTIVITY_LOCATIONS)[3],
-        note: null,
-        personnel: officer,
-        eventIds: [],
-        startedOn: now,
-        endedOn: now,
-        smsMessage,
-        createdOn: now,
-        createdBy: officer,
-        modifiedOn: now,
-        modifiedBy: officer,
-        referrals: [],
-      }),
-    );
+    const smsMessage = storeSmsMessage(state, individual, text, 'Outgoing', now);
+    const activityId = smsMessage.activityId;
     data.uploads.messages.push({
       individualId: individual.id,
       activityId,
@@ -145,4 +115,49 @@ export function activityRoutes(scope: FastifyInstance, state: ServerState) {
     });
     return { smsMessage };
   });
+}
+
+/** Adds a text message, as the SMS activity that carries it, to an individual's activities. */
+export function storeSmsMessage(
+  state: ServerState,
+  individual: DemoIndividual,
+  text: string,
+  direction: 'Outgoing' | 'Incoming',
+  now = Date.now(),
+) {
+  const data = state.data;
+  const activityId = data.newActivityId();
+  const smsMessage = {
+    id: data.newMessageId(),
+    tenantId: data.ctx.tenantId,
+    activityId,
+    uuid: randomUUID(),
+    createdOn: iso(now),
+    direction,
+    message: text,
+  };
+  const officer = data.ctx.demoOfficer;
+  data.putActivity(
+    activityRecord({
+      id: activityId,
+      individualId: individual.id,
+      division: individual.division,
+      isProbationer: true,
+      typeId: SMS_ACTIVITY_TYPE_ID,
+      statusId: ids(ACTIVITY_STATUSES)[0],
+      locationId: ids(ACTIVITY_LOCATIONS)[3],
+      note: null,
+      personnel: officer,
+      eventIds: [],
+      startedOn: now,
+      endedOn: now,
+      smsMessage,
+      createdOn: now,
+      createdBy: officer,
+      modifiedOn: now,
+      modifiedBy: officer,
+      referrals: [],
+    }),
+  );
+  return smsMessage;
 }

@@ -3,6 +3,7 @@ import { parseFault } from '../faults';
 import type { FaultRule } from '../faults';
 import { sameSecret } from '../sessions';
 import type { ServerState } from '../state';
+import { storeSmsMessage } from './activity-routes';
 import { sendError } from './guard';
 
 const MAX_LATENCY_MS = 60_000;
@@ -64,6 +65,21 @@ export function adminRoutes(scope: FastifyInstance, state: ServerState) {
     return { latencyMs: state.latencyMs };
   });
 
+  // A text from the individual, as the phone service would hand it to the tenant.
+  scope.post<{ Params: { id: string } }>('/individuals/:id/messages', async (request, reply) => {
+    const individual = /^\d+$/.test(request.params.id)
+      ? state.data.individual(Number(request.params.id))
+      : undefined;
+    if (individual === undefined) {
+      return sendError(reply, 404, 'not_found', 'No such individual.');
+    }
+    const text = (request.body as { message?: unknown } | null)?.message;
+    if (typeof text !== 'string' || text.trim() === '') {
+      return sendError(reply, 400, 'invalid_request', 'message must be a text that is not blank.');
+    }
+    return { smsMessage: storeSmsMessage(state, individual, text, 'Incoming') };
+  });
+
   scope.post('/reset', async () => {
     state.reset();
     return { reset: true };
@@ -74,7 +90,7 @@ export function adminRoutes(scope: FastifyInstance, state: ServerState) {
     caseloadSize: state.data.caseload.length,
     latencyMs: state.latencyMs,
     faults: state.faults.list(),
-    requests: { counts: state.log.counts, recent: state.log.recent },
+    requests: { counts: state.log.counts, recent: state.log.recent, outcomes: state.log.outcomes },
     uploads: state.data.uploads,
   }));
 }

@@ -4,7 +4,7 @@ import { portraitBytes } from '../data/photos';
 import type { ServerState } from '../state';
 import { sendError } from './guard';
 import { pageRequest, v1Page } from './paging';
-import { criteriaOf, matches } from './search-filter';
+import { criteriaOf, searchPopulation } from './search-filter';
 
 export type IdParams = { Params: { id: string } };
 
@@ -57,9 +57,6 @@ function searchRow(i: DemoIndividual) {
   };
 }
 
-const byName = (a: DemoIndividual, b: DemoIndividual) =>
-  a.lastName.localeCompare(b.lastName) || a.firstName.localeCompare(b.firstName) || a.id - b.id;
-
 /** Caseload, search and everything read about one individual. */
 export function individualRoutes(scope: FastifyInstance, state: ServerState) {
   scope.get<{ Querystring: Record<string, unknown> }>(
@@ -78,7 +75,7 @@ export function individualRoutes(scope: FastifyInstance, state: ServerState) {
       if (typeof page === 'string') return sendError(reply, 400, 'invalid_request', page);
       const criteria = criteriaOf(request.query);
       if (typeof criteria === 'string') return sendError(reply, 400, 'invalid_request', criteria);
-      const found = state.data.population.filter((i) => matches(i, criteria)).sort(byName);
+      const found = searchPopulation(state.data.population, criteria);
       return v1Page(found.map(searchRow), page);
     },
   );

@@ -73,12 +73,36 @@ function dobText(ms: number): string {
   return `${two(d.getUTCMonth() + 1)}/${two(d.getUTCDate())}/${String(d.getUTCFullYear())}`;
 }
 
-export function matches(individual: DemoIndividual, c: SearchCriteria): boolean {
+function namesMatch(individual: DemoIndividual, c: SearchCriteria): boolean {
+  // One word given as both names (a quick search) finds it as either name.
+  if (c.firstName !== undefined && c.firstName.toLowerCase() === c.lastName?.toLowerCase()) {
+    return (
+      nameMatches(c.firstName, individual.firstName, c.soundsLike) ||
+      nameMatches(c.lastName, individual.lastName, c.soundsLike)
+    );
+  }
   return (
     nameMatches(c.firstName, individual.firstName, c.soundsLike) &&
-    nameMatches(c.lastName, individual.lastName, c.soundsLike) &&
+    nameMatches(c.lastName, individual.lastName, c.soundsLike)
+  );
+}
+
+export function matches(individual: DemoIndividual, c: SearchCriteria): boolean {
+  return (
+    namesMatch(individual, c) &&
     (c.clientIdentifier === undefined ||
       c.clientIdentifier.toLowerCase() === individual.clientIdentifier.toLowerCase()) &&
     (c.dob === undefined || c.dob === dobText(individual.dob))
   );
+}
+
+const byName = (a: DemoIndividual, b: DemoIndividual) =>
+  a.lastName.localeCompare(b.lastName) || a.firstName.localeCompare(b.firstName) || a.id - b.id;
+
+/** Everyone of the population the criteria find, in the answer's order. */
+export function searchPopulation(
+  population: readonly DemoIndividual[],
+  criteria: SearchCriteria,
+): DemoIndividual[] {
+  return population.filter((i) => matches(i, criteria)).sort(byName);
 }

@@ -1,7 +1,10 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { activityScreens } from '../activities';
 import { detailScreens } from '../details';
 import { facesheetScreens } from '../facesheet';
+import { messageScreens } from '../messages';
 import type { IndividualRoute } from '../ui/IndividualRoute';
+import { searchRoutes } from '../search/searchRoutes';
 import { RouteNames } from '../ui/RouteNames';
 import type { HomeViewModel } from './HomeViewModel';
 import { PendingScreen } from './PendingScreen';
@@ -13,6 +16,9 @@ import { PendingScreen } from './PendingScreen';
 export const individualRouteTables: readonly (readonly IndividualRoute[])[] = [
   Object.entries(detailScreens).map(([name, screen]) => ({ name, ...screen })),
   facesheetScreens,
+  searchRoutes,
+  activityScreens,
+  messageScreens,
 ];
 
 type Options = NativeStackNavigationOptions;
@@ -38,7 +44,12 @@ export function stackRouteOptions(model: HomeViewModel): Readonly<Record<string,
     [RouteNames.IdentifyingMarks]: { title: model.identifyingMarksNavigationTitle },
     [RouteNames.DrugTests]: { title: model.drugTestsNavigationTitle, headerBackTitle: back },
     [RouteNames.Alerts]: { title: model.alertsNavigationTitle },
-    [RouteNames.Search]: { title: model.searchNavigationTitle, headerBackTitle: back },
+    [RouteNames.Search]: {
+      title: model.searchNavigationTitle,
+      headerBackTitle: back,
+      // The search screen sets its own buttons; the section's would lead to itself.
+      headerRight: () => null,
+    },
     [RouteNames.ContactInformation]: {
       title: model.contactInformationNavigationTitle,
       headerBackTitle: back,

@@ -23,6 +23,8 @@ import { footerVisibleAtSignIn } from './startup/footerRules';
 import { handleAppStateChange } from './startup/handleAppStateChange';
 import { runStartUp } from './startup/runStartUp';
 import { SupervisionContext } from './SupervisionContext';
+import { installNavigationE2eHooks } from './testing/navigationE2eHooks';
+import { BuildConfig } from '../foundation/config/BuildConfig';
 
 const { AuthenticationEvents } = ApplicationEvents;
 
@@ -97,6 +99,7 @@ export default function App(): React.JSX.Element {
   }, [context]);
 
   const onNavigationReady = (): void => {
+    if (BuildConfig.E2E === 'true') installNavigationE2eHooks(navigationRef);
     try {
       telemetry.current?.initializeDataDogWatcher(navigationRef);
     } catch (error) {

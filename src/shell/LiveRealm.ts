@@ -64,6 +64,9 @@ export class LiveRealm implements Store {
   flushChanges(): void {
     this.current.flushChanges();
   }
+  whenDurable(): Promise<void> {
+    return this.current.whenDurable();
+  }
   close(): void {
     this.current.close();
   }

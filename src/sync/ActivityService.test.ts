@@ -283,6 +283,41 @@ describe('uploads', () => {
     expect(uploads(bed).messages.length).toBe(1);
     expect(messages().filter((m) => m.message === 'Only once too').length).toBe(1);
   });
+
+  it('lets a bulk pass keep the activities it was given while a row send asks for one of them', async () => {
+    ConfigurationService.newInstance(bed.store).setClientConfiguration({ autoSave: false });
+    storeWaitingActivity(bed, demo.id, -1, 'First of two');
+    storeWaitingActivity(bed, demo.id, -2, 'Second of two');
+    bed.addFault({ path: route('/v2/mobile/individuals/*/activity'), delayMs: 300, times: 1 });
+    const [bulk, row] = await Promise.all([
+      service.saveActivities(demo.id, [-1, -2]),
+      service.saveActivities(demo.id, [-2]),
+    ]);
+    expect([bulk, row]).toEqual([true, false]);
+    expect(uploads(bed).activities.map((u) => (u.payload as { cntNote: string }).cntNote)).toEqual([
+      'First of two',
+      'Second of two',
+    ]);
+    // The record the other send removed is no failure of this one.
+    expect(payloadsOf(Individual.ActivitySavedRemoteEvent)).toEqual([
+      new ActivityRemoteSaveEvent([-1, -2], true),
+    ]);
+  });
+
+  it('skips a waiting message that a direct send delivered while the sync sent another', async () => {
+    storeWaitingMessage(bed, demo.id, 41, 'Slow one');
+    storeWaitingMessage(bed, demo.id, 42, 'Sent directly');
+    bed.addFault({ path: route('/v1/mobile/probationers/*/messages'), delayMs: 300, times: 1 });
+    const pass = service.saveNewMessagesForIndividual(demo.id);
+    await service.saveMessage(demo.id, 42, 'Sent directly');
+    await pass;
+    expect(
+      uploads(bed)
+        .messages.map((u) => u.message)
+        .sort(),
+    ).toEqual(['Sent directly', 'Slow one']);
+    expect(messages().filter((m) => m.isNew)).toEqual([]);
+  });
 });
 
 describe('faults', () => {

@@ -110,6 +110,8 @@ export class ActivityService extends AbstractSyncService {
       .filter((message) => message.isNew)
       .map((message) => ({ id: message.id, text: message.message }));
     for (const message of waiting) {
+      // Read again at its turn: a direct send may have delivered it while earlier ones went.
+      if (!this._isMessageWaiting(individualId, message.id)) continue;
       logger.debug(`Saving message with ID: ${message.id}`);
       await this.saveMessage(individualId, message.id, message.text);
     }
@@ -117,12 +119,14 @@ export class ActivityService extends AbstractSyncService {
 
   async saveActivities(individualId: number, activityIds: readonly number[]): Promise<boolean> {
     const { logger } = getPlatform();
-    const taken: number[] = [];
+    // Claimed all at once: a pass that reaches an id later must not find it free meanwhile,
+    // or a second pass would post it and this one would then miss the deleted record.
+    const taken = [...new Set(activityIds)].filter((id) => !this.activitiesInFlight.has(id));
+    for (const activityId of taken) this.activitiesInFlight.add(activityId);
     const saved: number[] = [];
     try {
       const individual = this._findIndividual(individualId);
-      for (const activityId of activityIds) {
-        if (this.activitiesInFlight.has(activityId)) continue;
+      for (const activityId of taken) {
         try {
           const record = this.records.objectForPrimaryKey(
             RecordNames.IndividualActivity,
@@ -141,8 +145,6 @@ export class ActivityService extends AbstractSyncService {
               `Activity ${activityId} lacks its status, location, type, personnel or a case.`,
             );
           }
-          this.activitiesInFlight.add(activityId);
-          taken.push(activityId);
           const accepted = await this.apiService.saveContact(
             individualId,
             payload,
@@ -240,6 +242,13 @@ export class ActivityService extends AbstractSyncService {
     if (individual === null)
       throw new RealmError(`No individual is stored with ID: ${individualId}`);
     return individual;
+  }
+
+  private _isMessageWaiting(individualId: number, messageId: number): boolean {
+    const individual = this._findIndividual(individualId);
+    return (
+      individual?.smsMessages.some((message) => message.isNew && message.id === messageId) ?? false
+    );
   }
 
   private _waitingActivityIds(individualId: number): number[] {

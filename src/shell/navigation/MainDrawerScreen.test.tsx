@@ -94,7 +94,7 @@ describe('main drawer', () => {
     expect(isFocused('Casework')).toBe(true);
 
     fireEvent.click(screen.getByTestId('drawerItemVisitPlanner'));
-    expect(await screen.findByTestId('VisitPlanningScreen')).toBeTruthy();
+    expect(await screen.findByTestId('visitPlannerScreen')).toBeTruthy();
 
     fireEvent.click(screen.getByTestId('drawerItemHome'));
     expect(await screen.findByTestId('CaseloadIndividualsScreen')).toBeTruthy();

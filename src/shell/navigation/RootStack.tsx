@@ -6,17 +6,15 @@ import type { AccessTheme } from '../../foundation/theme';
 import { Authentication } from '../../signin/Authentication';
 import { RouteNames } from '../../ui/RouteNames';
 import { ApplicationBootstrapError } from '../ApplicationBootstrapError';
+import { ActivitiesUpload, ActivityDetail, ActivityNotes } from '../../activities';
+import { Notifications } from '../../messages';
 import {
   ActionMenu,
-  ActivitiesUpload,
-  ActivityDetail,
-  ActivityNotes,
   Camera,
   Commands,
   DrugTestDetails,
   ImagePreview,
   ImageUpload,
-  Notifications,
 } from '../placeholders/modalScreens';
 import { MainDrawerScreen } from './MainDrawerScreen';
 import { stackOptions, withoutBackButton } from './stackOptions';

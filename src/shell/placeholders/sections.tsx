@@ -1,4 +1,1 @@
-import { RouteNames } from '../../ui/RouteNames';
-import { createSectionStack } from './SectionStack';
-
-export const VisitPlanner = createSectionStack(RouteNames.VisitPlanning);
+export { VisitPlannerStack as VisitPlanner } from '../../visits/VisitPlannerStack';

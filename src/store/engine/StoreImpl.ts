@@ -187,6 +187,10 @@ export class StoreImpl implements Store {
     }
   }
 
+  whenDurable(): Promise<void> {
+    return this.db.connection.flush?.() ?? Promise.resolve();
+  }
+
   /** Delivers the changes committed so far to the listeners of live results, now. */
   flushChanges(): void {
     if (this.closed) return;

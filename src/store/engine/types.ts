@@ -186,6 +186,11 @@ export interface Store {
   writeCopyTo(options: { path: string; encryptionKey?: EncryptionKey }): Promise<void>;
   /** Delivers the changes committed so far to the listeners of live results without waiting. */
   flushChanges(): void;
+  /**
+   * Resolves once everything committed so far is in lasting storage: at once where commits are
+   * durable as they return, later where the driver persists after the commit (the browser).
+   */
+  whenDurable(): Promise<void>;
   /** Closes the file; its records, results and lists then refuse to read. */
   close(): void;
 }

@@ -1,8 +1,11 @@
 // Named reads of the store that several screens and services share. Each gives live
 // results where the store can, so a screen binds the query instead of copying records.
+export { activitiesWaitingFirst } from './activityList';
 export { BY_LAST_THEN_FIRST_NAME } from './byName';
 export { countOf, unreadCountOf } from './individualCounts';
 export type { CountedList } from './individualCounts';
+export { caseloadMatching } from './caseloadSearch';
+export type { CaseloadSearchCriteria } from './caseloadSearch';
 export { caseloadIndividuals, caseworkIndividuals, individualsWithAlerts } from './individuals';
 export {
   caseloadIndividualsWithUnreadMessages,
@@ -19,3 +22,5 @@ export {
   waitingPhotos,
   waitingPhotosOf,
 } from './waitingItems';
+export { visitCandidates, visitStopsOf } from './visitCandidates';
+export { individualsWithIds } from './storedIndividuals';

@@ -30,6 +30,8 @@ export interface LocalNotifications {
   setChannel(channel: NotificationChannel): Promise<void>;
   setPresentation(presentation: NotificationPresentation): void;
   present(notification: LocalNotification): Promise<void>;
+  /** Takes every notification of the app that is still shown off the screen. */
+  dismissAll(): Promise<void>;
   /** Sets the badge; 0 clears it. Answers whether the system took it. */
   setBadgeCount(count: number): Promise<boolean>;
   clearBadge(): Promise<boolean>;

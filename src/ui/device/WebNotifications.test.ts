@@ -6,14 +6,21 @@ import type { NotificationHost } from './WebNotifications';
 function fakeBrowser(permission: string, answer = permission) {
   const shown: { title: string; options?: { body?: string; silent?: boolean } }[] = [];
   const badge: { value: number | null; calls: string[] } = { value: null, calls: [] };
+  const closed: string[] = [];
   const Notification = class {
     static permission = permission;
     static async requestPermission(): Promise<string> {
       Notification.permission = answer;
       return answer;
     }
-    constructor(title: string, options?: { body?: string; silent?: boolean }) {
+    constructor(
+      private readonly title: string,
+      options?: { body?: string; silent?: boolean },
+    ) {
       shown.push({ title, options });
+    }
+    close(): void {
+      closed.push(this.title);
     }
   };
   const host: NotificationHost = {
@@ -29,7 +36,7 @@ function fakeBrowser(permission: string, answer = permission) {
       },
     },
   };
-  return { host, shown, badge };
+  return { host, shown, badge, closed };
 }
 
 describe('WebNotifications permission', () => {
@@ -94,5 +101,15 @@ describe('WebNotifications present', () => {
     await notifications.present({ title: 'New Message', badge: 4 });
     expect(shown).toEqual([]);
     expect(badge.calls).toEqual([]);
+  });
+
+  it('takes every notification it showed off the screen, each once', async () => {
+    const { host, closed } = fakeBrowser('granted');
+    const notifications = new WebNotifications(host);
+    await notifications.present({ title: 'first' });
+    await notifications.present({ title: 'second' });
+    await notifications.dismissAll();
+    await notifications.dismissAll();
+    expect(closed).toEqual(['first', 'second']);
   });
 });

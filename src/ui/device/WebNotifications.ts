@@ -10,7 +10,7 @@ export interface NotificationHost {
   readonly Notification?: {
     readonly permission: string;
     requestPermission(): Promise<string>;
-    new (title: string, options?: { body?: string; silent?: boolean }): unknown;
+    new (title: string, options?: { body?: string; silent?: boolean }): { close(): void };
   };
   readonly navigator?: {
     setAppBadge?: (count?: number) => Promise<void>;
@@ -30,6 +30,9 @@ export class WebNotifications implements LocalNotifications {
     playSound: true,
     setBadge: true,
   };
+
+  /** Shown notifications, until dismissed or closed by the user. */
+  private readonly shown = new Set<{ close(): void }>();
 
   constructor(private readonly host: NotificationHost = globalThis as NotificationHost) {}
 
@@ -60,9 +63,21 @@ export class WebNotifications implements LocalNotifications {
     const { showAlert, playSound, setBadge } = this.presentation;
     const api = this.host.Notification;
     if (showAlert && api !== undefined && api.permission === 'granted') {
-      new api(notification.title, { body: notification.body, silent: !playSound });
+      const shown = new api(notification.title, { body: notification.body, silent: !playSound });
+      this.shown.add(shown);
     }
     if (setBadge && notification.badge !== undefined) await this.setBadgeCount(notification.badge);
+  }
+
+  async dismissAll(): Promise<void> {
+    for (const shown of this.shown) {
+      try {
+        shown.close();
+      } catch {
+        // Already gone: nothing to take away.
+      }
+    }
+    this.shown.clear();
   }
 
   async setBadgeCount(count: number): Promise<boolean> {

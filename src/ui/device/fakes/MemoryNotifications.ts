@@ -15,6 +15,9 @@ export class MemoryNotifications implements LocalNotifications {
   presentation: NotificationPresentation | null = null;
   readonly channels: NotificationChannel[] = [];
   readonly presented: LocalNotification[] = [];
+  /** What is still on the screen: presented and not dismissed since. */
+  shown: LocalNotification[] = [];
+  dismissals = 0;
 
   async getPermission(): Promise<NotificationPermission> {
     return this.permission;
@@ -36,9 +39,15 @@ export class MemoryNotifications implements LocalNotifications {
 
   async present(notification: LocalNotification): Promise<void> {
     this.presented.push(notification);
+    this.shown.push(notification);
     if (this.presentation?.setBadge !== false && notification.badge !== undefined) {
       this.badge = notification.badge;
     }
+  }
+
+  async dismissAll(): Promise<void> {
+    this.dismissals++;
+    this.shown = [];
   }
 
   async setBadgeCount(count: number): Promise<boolean> {

@@ -1,0 +1,152 @@
+import React, { useCallback, useLayoutEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Button, Divider, Text, useTheme } from 'react-native-paper';
+import { v4 as uuidv4 } from 'uuid';
+import { ObjectUtil } from '../common';
+import { TranslationKeys } from '../foundation/i18n';
+import type { AccessTheme } from '../foundation/theme';
+import { PlatformService } from '../foundation/util';
+import { getPlatform } from '../platform';
+import { waitingActivitiesOf } from '../store/queries';
+import type { Individual, IndividualActivity } from '../store/records';
+import { AsyncOperationModalDialog } from '../ui/AsyncOperationModalDialog';
+import { useSupervision } from '../ui/context';
+import { ErrorDialog } from '../ui/ErrorDialog';
+import { useLiveRecord, useLiveResults } from '../ui/store';
+import type { IndividualParams, ScreenProps } from './screenProps';
+
+interface Shown {
+  title: string;
+  text: string | null;
+}
+
+/** Chosen waiting activities of one individual, sent together. */
+export function ActivitiesUpload({
+  route,
+  navigation,
+}: ScreenProps<IndividualParams>): React.JSX.Element {
+  const individualId = route.params?.individualId as number;
+  const context = useSupervision();
+  const { translate } = context;
+  const theme = useTheme<AccessTheme>();
+  const [selection, setSelection] = useState<readonly number[]>([]);
+  const [refreshKey, setRefreshKey] = useState(() => uuidv4());
+  const [saving, setSaving] = useState(false);
+  const [dialog, setDialog] = useState<Shown | null>(null);
+
+  const individual = useLiveRecord<Individual>('Individual', individualId).record;
+  const { records: waiting } = useLiveResults<IndividualActivity>(
+    (realm) => {
+      const owner = realm.objectForPrimaryKey<Individual>('Individual', individualId);
+      return owner === null
+        ? realm.objects<IndividualActivity>('IndividualActivity').filtered('FALSEPREDICATE')
+        : waitingActivitiesOf(owner);
+    },
+    [individualId],
+  );
+
+  const uploadError = translate(TranslationKeys.Error.ActivityUploadError);
+  const handleSaveActivities = useCallback(async () => {
+    const chosen = [...selection];
+    // Emptied at once: after a failure the officer chooses again.
+    setSelection([]);
+    setRefreshKey(uuidv4());
+    if (chosen.length === 0) return;
+    setSaving(true);
+    try {
+      const saved = await context.syncService.activityService.saveActivities(individualId, chosen);
+      setSaving(false);
+      if (saved) navigation.goBack();
+      else setDialog({ title: translate(TranslationKeys.Warning.WarningTitle), text: uploadError });
+    } catch (error) {
+      getPlatform().logger.error('Unable to save the chosen activities.', error);
+      setSaving(false);
+      setDialog({ title: 'Error', text: uploadError });
+    }
+  }, [context, individualId, navigation, selection, translate, uploadError]);
+
+  const saveLabel = translate(TranslationKeys.Buttons.Save);
+  const cancelLabel = translate(TranslationKeys.Buttons.Cancel);
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: translate(TranslationKeys.Labels.ActivityUploadTitle),
+      headerRight: () => (
+        <Button
+          onPress={() => void handleSaveActivities()}
+          accessibilityLabel={saveLabel}
+          testID="uploadSaveButton"
+        >
+          {saveLabel}
+        </Button>
+      ),
+      ...(PlatformService.isIOS()
+        ? {
+            headerLeft: () => (
+              <Button
+                onPress={() => {
+                  setSelection([]);
+                  navigation.goBack();
+                }}
+              >
+                {cancelLabel}
+              </Button>
+            ),
+          }
+        : {}),
+    });
+  }, [cancelLabel, handleSaveActivities, navigation, saveLabel, translate]);
+
+  const handleValueChange = (id: number, on: boolean) => {
+    setSelection((current) =>
+      on ? (current.includes(id) ? current : [...current, id]) : current.filter((x) => x !== id),
+    );
+    setRefreshKey(uuidv4());
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      {ObjectUtil.isNotNull(individual) && (
+        <ScrollView key={refreshKey} testID="uploadList">
+          {waiting.map((activity) => {
+            const title = activity.type?.value ?? 'Unknown Activity Type';
+            return (
+              <View key={activity.id} testID={`uploadRow-${activity.id}`}>
+                <View style={styles.row}>
+                  <View style={styles.body}>
+                    <Text variant="titleMedium">{title}</Text>
+                    <Text>{`On: ${activity.dateStr ?? 'N/A'}`}</Text>
+                    <Text>{`Location: ${activity.location?.value ?? 'N/A'}`}</Text>
+                  </View>
+                  <Switch
+                    value={selection.includes(activity.id)}
+                    onValueChange={(on) => handleValueChange(activity.id, on)}
+                    accessibilityLabel={`Send ${title}, ${activity.dateStr ?? 'N/A'}`}
+                  />
+                </View>
+                <Divider />
+              </View>
+            );
+          })}
+        </ScrollView>
+      )}
+      <AsyncOperationModalDialog
+        title={translate(TranslationKeys.ActivityHud.SavingActivities)}
+        visible={saving}
+        showCancelButton={false}
+      />
+      <ErrorDialog
+        visible={dialog !== null}
+        title={dialog?.title}
+        errorText={dialog?.text}
+        onOkPress={() => setDialog(null)}
+        onDismiss={() => setDialog(null)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  body: { flex: 1 },
+});

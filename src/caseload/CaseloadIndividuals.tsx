@@ -1,0 +1,132 @@
+import React, { useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+import { ApplicationEvents } from '../foundation/events';
+import { TranslationKeys } from '../foundation/i18n';
+import { AppColors } from '../foundation/theme';
+import { BooleanUtil } from '../foundation/util';
+import { getPlatform } from '../platform';
+import { SyncTypes } from '../sync/SyncTypes';
+import { useSupervision } from '../ui/context';
+import { useReachability } from '../ui/useReachability';
+import { GroupedContactList } from './GroupedContactList';
+import { ListTexts } from './listTexts';
+import { caseloadIndividuals } from '../store/queries';
+import type { RowNavigation } from './swipeActions';
+import { useIndividualList } from './useIndividualList';
+import { useListDialog } from './useListDialog';
+import { useAppEvent } from '../ui/useAppEvent';
+
+const { SyncEvents, IndividualEvents, RealmEvents } = ApplicationEvents;
+
+interface Outcome {
+  success?: boolean;
+  error?: unknown;
+}
+
+/** Whether a sync that fills the caseload is still running. */
+function caseloadLoading(context: ReturnType<typeof useSupervision>): boolean {
+  const sync = context.syncService;
+  return (
+    sync.activeSyncCount > 0 &&
+    [SyncTypes.FullSync, SyncTypes.Caseload, SyncTypes.Facesheets].some((type) =>
+      sync.isSyncTypeInProcess(type),
+    )
+  );
+}
+
+/** The caseload tab: the grouped list, or the loading or empty state. */
+export function CaseloadIndividuals({
+  navigation,
+}: {
+  navigation: RowNavigation;
+}): React.JSX.Element {
+  const context = useSupervision();
+  const t = context.translate;
+  const { show, showLast, dialog } = useListDialog();
+  const { rows, retry, reread } = useIndividualList(caseloadIndividuals, showLast);
+  const [loading, setLoading] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const online = useRef(false);
+  online.current = BooleanUtil.toBoolean(useReachability().isInternetReachable);
+  const { logger } = getPlatform();
+
+  useAppEvent(RealmEvents.RealmInitializedEvent, reread);
+  useAppEvent(IndividualEvents.CaseworkFlaggingSavedLocalEvent, (outcome?: Outcome) => {
+    if (outcome?.success === false) {
+      logger.error('Failed to save Casework Flagging.', outcome.error);
+      show(ListTexts.flagFailed);
+    }
+    retry();
+  });
+  useAppEvent(IndividualEvents.MessageReadLocalEvent, (outcome?: Outcome) => {
+    if (outcome?.success === false) {
+      logger.error('Failed to save Message Read.', outcome.error);
+      show(ListTexts.readFailed);
+    }
+    retry();
+  });
+  useAppEvent(SyncEvents.SyncFinishedEvent, () => {
+    try {
+      setLoading(caseloadLoading(context));
+    } catch (error) {
+      logger.error('Unable to read the syncs in process.', error);
+    }
+    retry();
+  });
+  useAppEvent(SyncEvents.SyncErroredEvent, (event?: { type?: string }) => {
+    if (event?.type !== SyncTypes.Caseload && event?.type !== SyncTypes.IndividualActivities) {
+      return;
+    }
+    show(online.current ? ListTexts.syncFailed : ListTexts.syncOffline);
+  });
+
+  const refresh = (): void => {
+    setRefreshing(true);
+    // A failing step reaches the officer through its errored event.
+    context.syncService
+      .syncCaseload(true)
+      .catch((error: unknown) => logger.error('There was an error synchronizing caseloads.', error))
+      .finally(() => setRefreshing(false));
+  };
+
+  let content: React.JSX.Element;
+  if (rows !== null && rows.length > 0) {
+    content = <GroupedContactList data={rows} navigation={navigation} />;
+  } else if (loading) {
+    content = (
+      <View style={styles.state}>
+        <Text style={styles.headline}>{t(TranslationKeys.Labels.LoadingCaseload)}</Text>
+        <ActivityIndicator size={28} color={AppColors.ActivityIndicator.color} />
+      </View>
+    );
+  } else {
+    content = (
+      <View style={styles.state}>
+        <Text style={styles.headline}>{t(TranslationKeys.Labels.NoIndividualsInCaseload)}</Text>
+        <Button
+          mode="contained"
+          style={styles.refreshButton}
+          disabled={refreshing}
+          onPress={refresh}
+          testID="caseloadRefresh"
+        >
+          Refresh
+        </Button>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.container} testID="CaseloadIndividualsScreen">
+      {content}
+      {dialog}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  state: { alignItems: 'center', gap: 16 },
+  headline: { textAlign: 'center', color: AppColors.Disabled, marginTop: 100 },
+  refreshButton: { width: 200, alignSelf: 'center' },
+});

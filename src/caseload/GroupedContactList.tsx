@@ -1,0 +1,225 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Text, TextInput, useTheme } from 'react-native-paper';
+import { TranslationKeys } from '../foundation/i18n';
+import type { AccessTheme } from '../foundation/theme';
+import { AppColors } from '../foundation/theme';
+import type { Individual } from '../store/records';
+import { useSupervision } from '../ui/context';
+import { DecorativeIcon } from '../ui/DecorativeIcon';
+import { FILTER_LIMIT, filterIndividuals, groupByLastName } from './grouping';
+import { IndividualRow, ROW_HEIGHT } from './IndividualRow';
+import type { RowNavigation } from './swipeActions';
+import { SwipeableFlaggingRow } from './SwipeableFlaggingRow';
+import { onPressForSwipeableRow } from './toggleCasework';
+
+/** The filter runs this long after the last keystroke. */
+export const FILTER_DELAY_MS = 250;
+const HEADER_HEIGHT = 56;
+
+export const FILTER_HINT = ' - Adjust filter for better results';
+
+type Item =
+  | { kind: 'header'; key: string; count: number; open: boolean }
+  | { kind: 'row'; individual: Individual };
+
+const itemKey = (item: Item) =>
+  item.kind === 'header' ? `group:${item.key}` : `row:${item.individual.id}`;
+
+/** Exact offsets of mixed header and row heights, so the list can jump without measuring. */
+function layoutOf(items: readonly Item[]) {
+  const offsets: number[] = [];
+  let offset = 0;
+  for (const item of items) {
+    offsets.push(offset);
+    offset += item.kind === 'header' ? HEADER_HEIGHT : ROW_HEIGHT;
+  }
+  return (_: unknown, index: number) => ({
+    index,
+    offset: offsets[index] ?? 0,
+    length: items[index]?.kind === 'header' ? HEADER_HEIGHT : ROW_HEIGHT,
+  });
+}
+
+function GroupHeader({
+  groupKey,
+  count,
+  open,
+  onToggle,
+}: {
+  groupKey: string;
+  count: number;
+  open: boolean;
+  onToggle: (key: string) => void;
+}): React.JSX.Element {
+  const theme = useTheme<AccessTheme>();
+  return (
+    <Pressable
+      style={[styles.header, { backgroundColor: theme.colors.background }]}
+      onPress={() => onToggle(groupKey)}
+      accessibilityRole="button"
+      accessibilityState={{ expanded: open }}
+      testID={`group-${groupKey}`}
+    >
+      <Text style={styles.headerKey}>{groupKey}</Text>
+      <Text style={styles.headerCount}>{count}</Text>
+      <View style={styles.headerSpace} />
+      <DecorativeIcon source={open ? 'chevron-up' : 'chevron-down'} size={24} />
+    </Pressable>
+  );
+}
+
+/** The caseload grouped by the first letter of the last name, with its filter box. */
+export function GroupedContactList({
+  data,
+  navigation,
+}: {
+  data: readonly Individual[];
+  navigation: RowNavigation;
+}): React.JSX.Element {
+  const context = useSupervision();
+  const t = context.translate;
+  const [text, setText] = useState('');
+  /** The text of the last run, or none while the filter is not active. */
+  const [applied, setApplied] = useState<string | null>(null);
+  const [waiting, setWaiting] = useState(false);
+  const [openGroups, setOpenGroups] = useState<ReadonlySet<string>>(new Set());
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  // A run still pending when the list goes away is dropped.
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const onChangeText = (next: string): void => {
+    setText(next);
+    setWaiting(true);
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      if (next === '') {
+        setOpenGroups(new Set());
+        setApplied(null);
+      } else {
+        setApplied(next);
+      }
+      setWaiting(false);
+    }, FILTER_DELAY_MS);
+  };
+
+  // Grouped only when the list changes, not on every drawing.
+  const groups = useMemo(() => groupByLastName(data), [data]);
+  const results = useMemo(
+    () => (applied === null ? null : filterIndividuals(data, applied)),
+    [data, applied],
+  );
+
+  const toggle = useCallback((key: string) => {
+    setOpenGroups((previous) => {
+      const next = new Set(previous);
+      if (!next.delete(key)) next.add(key);
+      return next;
+    });
+  }, []);
+
+  const groupItems = useMemo(() => {
+    const items: Item[] = [];
+    for (const group of groups) {
+      const open = openGroups.has(group.key);
+      items.push({ kind: 'header', key: group.key, count: group.members.length, open });
+      if (open) for (const individual of group.members) items.push({ kind: 'row', individual });
+    }
+    return items;
+  }, [groups, openGroups]);
+  const resultItems = useMemo<Item[]>(
+    () => (results ?? []).map((individual) => ({ kind: 'row', individual })),
+    [results],
+  );
+
+  const renderItem = ({ item }: { item: Item }): React.JSX.Element =>
+    item.kind === 'header' ? (
+      <GroupHeader groupKey={item.key} count={item.count} open={item.open} onToggle={toggle} />
+    ) : (
+      <SwipeableFlaggingRow
+        individualId={item.individual.id}
+        isFlaggedForCasework={item.individual.isFlaggedForCasework}
+        onPressForSwipeableRow={() => onPressForSwipeableRow(context, item.individual)}
+        navigation={navigation}
+      >
+        <IndividualRow individual={item.individual} navigation={navigation} showStatusIcons />
+      </SwipeableFlaggingRow>
+    );
+
+  const filterActive = results !== null;
+  let status: string | null;
+  if (!filterActive) status = `${data.length} Total Individuals`;
+  else if (waiting) status = null;
+  else
+    status = `${results.length} Individual(s) Found${results.length === FILTER_LIMIT ? FILTER_HINT : ''}`;
+
+  return (
+    <View style={styles.container}>
+      <TextInput
+        mode="outlined"
+        dense
+        value={text}
+        onChangeText={onChangeText}
+        placeholder="Find Individuals (Name, ID#)"
+        accessibilityLabel="Find Individuals (Name, ID#)"
+        autoCorrect={false}
+        autoCapitalize="none"
+        style={styles.filter}
+        testID="caseloadFilter"
+      />
+      {filterActive && waiting ? (
+        <View style={styles.searching} accessibilityLiveRegion="polite">
+          <Text>{t(TranslationKeys.Search.DefaultHudTitle)}</Text>
+          <ActivityIndicator size="large" color={AppColors.ActivityIndicator.color} />
+        </View>
+      ) : (
+        <>
+          <Text style={styles.status} testID="caseloadStatus" accessibilityLiveRegion="polite">
+            {status}
+          </Text>
+          {filterActive && results.length === 0 ? (
+            <Text style={styles.empty}>{t(TranslationKeys.Search.EmptyResults)}</Text>
+          ) : (
+            <FlatList
+              data={filterActive ? resultItems : groupItems}
+              keyExtractor={itemKey}
+              renderItem={renderItem}
+              getItemLayout={layoutOf(filterActive ? resultItems : groupItems)}
+              initialNumToRender={12}
+              maxToRenderPerBatch={12}
+              windowSize={5}
+              removeClippedSubviews
+              testID={filterActive ? 'filterResults' : 'caseloadGroups'}
+            />
+          )}
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  filter: { marginHorizontal: 8, marginTop: 8 },
+  status: { paddingHorizontal: 16, paddingVertical: 8, color: AppColors.Disabled },
+  searching: { alignItems: 'center', paddingTop: 24, gap: 12 },
+  empty: { textAlign: 'center', marginTop: 40, color: AppColors.Disabled },
+  header: {
+    height: HEADER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppColors.ChevronColor,
+  },
+  headerKey: { fontSize: 22, fontWeight: 'bold' },
+  headerCount: { fontSize: 12, fontStyle: 'italic', color: AppColors.Disabled, marginLeft: 10 },
+  headerSpace: { flex: 1 },
+});

@@ -1,0 +1,68 @@
+import type { Individual } from '../store/records';
+
+type Named = Pick<Individual, 'id' | 'firstName' | 'lastName'>;
+
+/** At most this many individuals answer a filter. */
+export const FILTER_LIMIT = 50;
+
+/** The key of an individual without a last name. */
+export const NO_NAME_GROUP = '#';
+
+const collator = new Intl.Collator(undefined, { sensitivity: 'variant' });
+const compareText = (a: string | null, b: string | null) => collator.compare(a ?? '', b ?? '');
+
+export interface Group<T> {
+  readonly key: string;
+  readonly members: readonly T[];
+}
+
+/** The first character of the last name in capitals; a whole character, not half of one. */
+export function groupKeyOf(lastName: string | null | undefined): string {
+  const first = lastName ? Array.from(lastName)[0] : undefined;
+  return first === undefined ? NO_NAME_GROUP : first.toUpperCase();
+}
+
+/**
+ * Groups by the first letter of the last name: sorted by last name with a locale-aware
+ * comparison, then by first name when the last names are equal; groups in the order of their
+ * first member.
+ */
+export function groupByLastName<T extends Named>(individuals: readonly T[]): Group<T>[] {
+  const sorted = [...individuals].sort(
+    (a, b) =>
+      compareText(a.lastName, b.lastName) ||
+      ((a.lastName ?? '') === (b.lastName ?? '') ? compareText(a.firstName, b.firstName) : 0),
+  );
+  const groups = new Map<string, T[]>();
+  for (const individual of sorted) {
+    const key = groupKeyOf(individual.lastName);
+    let members = groups.get(key);
+    if (members === undefined) {
+      members = [];
+      groups.set(key, members);
+    }
+    members.push(individual);
+  }
+  return [...groups].map(([key, members]) => ({ key, members }));
+}
+
+/**
+ * The first individuals, in the list's own order, whose first or last name or decimal id
+ * holds the text, letter case ignored. The text is matched as it stands: no character in it
+ * has a meaning of its own.
+ */
+export function filterIndividuals<T extends Named>(individuals: readonly T[], text: string): T[] {
+  const wanted = text.toLowerCase();
+  const found: T[] = [];
+  for (const individual of individuals) {
+    if (
+      (individual.firstName ?? '').toLowerCase().includes(wanted) ||
+      (individual.lastName ?? '').toLowerCase().includes(wanted) ||
+      String(individual.id).includes(wanted)
+    ) {
+      found.push(individual);
+      if (found.length === FILTER_LIMIT) break;
+    }
+  }
+  return found;
+}

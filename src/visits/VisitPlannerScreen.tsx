@@ -1,0 +1,189 @@
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+import React, { useCallback, useLayoutEffect, useState } from 'react';
+import { FlatList, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Button, IconButton, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { TranslationKeys } from '../foundation/i18n';
+import { AppColors } from '../foundation/theme';
+import type { AccessTheme } from '../foundation/theme';
+import { BooleanUtil } from '../foundation/util';
+import { visitCandidates } from '../store/queries';
+import type { Individual } from '../store/records/Individual';
+import { useSupervision } from '../ui/context';
+import { ErrorDialog } from '../ui/ErrorDialog';
+import { IndividualMugshot } from '../ui/IndividualMugshot';
+import { RouteNames } from '../ui/RouteNames';
+import { useReachability } from '../ui/useReachability';
+import { useGuardedResults } from './useGuardedResults';
+import { visitRowTitle } from './visitRowTitle';
+import { toggleTick } from './visitStops';
+import { DecorativeIcon, decorativeIcon } from '../ui/DecorativeIcon';
+
+const MENU_ICON = decorativeIcon('menu');
+
+interface DialogState {
+  readonly title: string | null;
+  readonly text: string | Error | null;
+}
+
+type Navigate = (route: string, params: object) => void;
+
+/** The candidates of a day's visits, with a tick box each. */
+export function VisitPlannerScreen(): React.JSX.Element {
+  const context = useSupervision();
+  const { translate } = context;
+  const navigation = useNavigation();
+  const window = useWindowDimensions();
+  const theme = useTheme<AccessTheme>();
+  const online = BooleanUtil.toBoolean(useReachability().isInternetReachable);
+  const [checked, setChecked] = useState<Record<string, boolean>>({});
+  const [dialog, setDialog] = useState<DialogState | null>(null);
+
+  const onFailure = useCallback(
+    (error: unknown) =>
+      setDialog({
+        title: translate(TranslationKeys.Error.ErrorTitle),
+        text: error instanceof Error ? error : null,
+      }),
+    [translate],
+  );
+  const candidates = useGuardedResults<Individual>(
+    visitCandidates,
+    [],
+    'Unable to set datasource.',
+    onFailure,
+  );
+
+  const anyTicked = Object.values(checked).some((ticked) => ticked);
+  const showMenu = context.showMenuIcon(window);
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerLeft: ({ tintColor }: { tintColor?: string }) =>
+        showMenu ? (
+          <IconButton
+            icon={MENU_ICON}
+            size={24}
+            iconColor={tintColor}
+            accessibilityLabel="Menu"
+            onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+            testID="visitPlannerMenuButton"
+          />
+        ) : null,
+      headerRight: () => (
+        <View style={styles.headerRight}>
+          {!online && (
+            <View accessible accessibilityRole="image" accessibilityLabel="Offline">
+              <DecorativeIcon source="cloud-off-outline" size={24} color={AppColors.YellowColor} />
+            </View>
+          )}
+          {anyTicked && (
+            <Button
+              textColor={AppColors.WhiteColor}
+              onPress={() =>
+                (navigation.navigate as Navigate)(RouteNames.VisitPlanning, {
+                  checkedIndividuals: checked,
+                })
+              }
+              testID="visitPlannerNext"
+            >
+              {translate(TranslationKeys.Labels.Next)}
+            </Button>
+          )}
+        </View>
+      ),
+    });
+  }, [navigation, showMenu, online, anyTicked, checked, translate]);
+
+  const handlePress = (id: number) => {
+    const outcome = toggleTick(checked, id);
+    if (outcome === 'tooMany') {
+      setDialog({
+        title: translate(TranslationKeys.Error.ErrorTitle),
+        text: translate(TranslationKeys.VisitPlanner.WarningMessage),
+      });
+      return;
+    }
+    setChecked(outcome.checked);
+  };
+
+  const renderIndividualRow = ({ item }: { item: Individual }) => {
+    const title = visitRowTitle(item, translate);
+    const hasAddress = item.addresses.length > 0;
+    const ticked = checked[String(item.id)] === true;
+    return (
+      <TouchableRipple
+        onPress={() => handlePress(item.id)}
+        disabled={!hasAddress}
+        accessibilityRole="checkbox"
+        accessibilityLabel={title}
+        aria-checked={ticked}
+        aria-disabled={!hasAddress}
+        style={{ backgroundColor: theme.cards.backgroundColor }}
+        testID={`visitCandidate-${String(item.id)}`}
+      >
+        <View style={styles.row}>
+          <IndividualMugshot
+            profileImage={item.profileImage}
+            initials={item.initials}
+            size={40}
+            rounded
+          />
+          <View style={styles.text}>
+            <Text variant="titleMedium">{title}</Text>
+            {!hasAddress && (
+              <Text style={styles.noAddress}>
+                {translate(TranslationKeys.Labels.NoAddressMessage)}
+              </Text>
+            )}
+          </View>
+          {item.isFlaggedForCasework && (
+            <DecorativeIcon source="briefcase" size={24} color={theme.colors.primary} />
+          )}
+          {/* The row is the tick box; this only draws its state. */}
+          <DecorativeIcon
+            source={ticked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+            size={24}
+            color={hasAddress ? theme.colors.primary : AppColors.ChevronColor}
+          />
+        </View>
+      </TouchableRipple>
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="visitPlannerScreen">
+      {Platform.OS === 'ios' && (
+        <Text style={styles.iosMessage}>{translate(TranslationKeys.VisitPlanner.iOSMessage)}</Text>
+      )}
+      <FlatList
+        data={candidates.records}
+        extraData={[candidates.version, checked]}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={renderIndividualRow}
+      />
+      <ErrorDialog
+        visible={dialog !== null}
+        title={dialog?.title}
+        errorText={dialog?.text}
+        onOkPress={() => setDialog(null)}
+        onDismiss={() => setDialog(null)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  headerRight: { flexDirection: 'row', alignItems: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+    paddingRight: 8,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppColors.ChevronColor,
+  },
+  text: { flex: 1, marginLeft: 12 },
+  noAddress: { color: AppColors.RedColor },
+  iosMessage: { textAlign: 'center', fontStyle: 'italic', padding: 8 },
+});
