@@ -8,6 +8,7 @@ import App from './src/shell/App';
 import { BuildConfig } from './src/foundation/config/BuildConfig';
 import { prepareStore } from './src/shell/storeSetup';
 import { installE2eHooks } from './src/shell/testing/e2eHooks';
+import { installSeedE2eHook } from './src/shell/testing/seedE2eHook';
 import { createWebDriver } from './src/store/engine/web';
 import { RealmService } from './src/store/RealmService';
 import { AppManifest } from './src/ui/AppManifest';
@@ -15,6 +16,7 @@ import { AppManifest } from './src/ui/AppManifest';
 if (Platform.OS === 'web') {
   installPlatform(createWebPlatform());
   if (BuildConfig.E2E === 'true') installPhotoE2eHooks(getPlatform());
+  if (BuildConfig.E2E === 'true') installSeedE2eHook();
   // The database engine loads asynchronously; the start-up waits for it before the first open.
   prepareStore(
     createWebDriver().then((driver) => {

@@ -10,6 +10,7 @@ import { originAllowed, resolveOptions } from './options';
 import type { ResolvedOptions, TenantServerOptions } from './options';
 import { activityRoutes } from './routes/activity-routes';
 import { adminRoutes } from './routes/admin-routes';
+import { facesheetAdminRoutes } from './routes/facesheet-admin-routes';
 import { addGuard } from './routes/guard';
 import { individualRoutes } from './routes/individual-routes';
 import { monitoringAdminRoutes } from './routes/monitoring-admin-routes';
@@ -131,6 +132,7 @@ export async function createTenantServer(input: TenantServerOptions = {}): Promi
       async (scope) => {
         adminRoutes(scope, state);
         monitoringAdminRoutes(scope, state);
+        facesheetAdminRoutes(scope, state);
       },
       { prefix: '/__admin' },
     );

@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { activityScreens } from '../activities';
 import { detailScreens } from '../details';
+import { facesheetScreens } from '../facesheet';
 import { messageScreens } from '../messages';
 import type { IndividualRoute } from '../ui/IndividualRoute';
 import { photoScreens } from '../photos';
@@ -15,6 +16,7 @@ import { PendingScreen } from './PendingScreen';
  */
 export const individualRouteTables: readonly (readonly IndividualRoute[])[] = [
   Object.entries(detailScreens).map(([name, screen]) => ({ name, ...screen })),
+  facesheetScreens,
   photoScreens,
   searchRoutes,
   activityScreens,

@@ -93,6 +93,10 @@ export abstract class Collection<T> {
     return this.snapshot().length === 0;
   }
 
+  count(): number {
+    return this.snapshot().length;
+  }
+
   toJSON(): unknown[] {
     return this.snapshot().map((item) =>
       item && typeof item === 'object' && 'toJSON' in item
@@ -212,6 +216,15 @@ export class ResultsImpl<T> extends Collection<T> {
     };
     if (!store.isInTransaction) this.stale = false;
     return records;
+  }
+
+  count(): number {
+    const store = this.store;
+    store.assertOpen();
+    // Records read since the last commit are already counted.
+    if (this.cache && this.cache.gen === store.generation) return this.cache.records.length;
+    const { sql, params } = this.query('t._rid');
+    return store.db.get(`SELECT count(*) AS n FROM (${sql})`, params)?.n as number;
   }
 
   rids(): number[] {

@@ -133,6 +133,8 @@ export interface Results<T> extends ReadonlyArray<T> {
   filtered(query: string, ...args: unknown[]): Results<T>;
   sorted(by: string | readonly SortDescriptor[], descending?: boolean): Results<T>;
   isEmpty(): boolean;
+  /** How many records there are, counted by the database without reading them. */
+  count(): number;
   /** Plain copies of the records. */
   toJSON(): PlainRecord[];
   /**

@@ -2,6 +2,8 @@
 // results where the store can, so a screen binds the query instead of copying records.
 export { activitiesWaitingFirst } from './activityList';
 export { BY_LAST_THEN_FIRST_NAME } from './byName';
+export { countOf, unreadCountOf } from './individualCounts';
+export type { CountedList } from './individualCounts';
 export { caseloadMatching } from './caseloadSearch';
 export type { CaseloadSearchCriteria } from './caseloadSearch';
 export { caseloadIndividuals, caseworkIndividuals, individualsWithAlerts } from './individuals';
