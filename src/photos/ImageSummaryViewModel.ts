@@ -1,2 +1,2 @@
-// The photo view model that the gallery, the action menu and the upload share.
-export { BaseImageViewModel as ImageSummaryViewModel } from '../ui/viewmodels/BaseImageViewModel';
+// The photo view model that the gallery, the action menu and the upload share with the photo card.
+export { ImageSummaryViewModel } from '../facesheet';
