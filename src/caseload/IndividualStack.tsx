@@ -1,15 +1,8 @@
-import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React, { useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  useColorScheme,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-import { IconButton, useTheme } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, useColorScheme, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors, AppStyles } from '../foundation/theme';
 import { useSupervision } from '../ui/context';
@@ -20,7 +13,7 @@ import { individualStackRoutes } from './individualRoutes';
 import { useBusySpinner } from './useBusySpinner';
 import { useSignOutOnRejectedToken } from './useSignOutOnRejectedToken';
 import { useUnreadCount } from './useUnreadCount';
-import { decorativeIcon } from '../ui/DecorativeIcon';
+import { MenuButton } from '../ui/navigation/MenuButton';
 
 /** Where the two section stacks differ. */
 export interface IndividualStackDesign {
@@ -32,25 +25,6 @@ export interface IndividualStackDesign {
   /** Whether the busy announcements cover the section with a spinner. */
   readonly busySpinner: boolean;
   readonly bootstrapError: string;
-}
-
-const menuIcon = decorativeIcon('menu');
-
-function MenuButton({ tintColor }: { tintColor?: string }): React.JSX.Element | null {
-  const context = useSupervision();
-  const navigation = useNavigation();
-  const window = useWindowDimensions();
-  if (!context.showMenuIcon(window)) return null;
-  return (
-    <IconButton
-      icon={menuIcon}
-      size={24}
-      iconColor={tintColor}
-      testID="drawerMenuButton"
-      accessibilityLabel="Menu"
-      onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
-    />
-  );
 }
 
 function useHeaderOptions(unreadTotal: number): NativeStackNavigationOptions {

@@ -3,7 +3,7 @@ import React from 'react';
 import { TranslationKeys } from '../foundation/i18n';
 import { useSupervision } from '../ui/context';
 import { RouteNames } from '../ui/RouteNames';
-import { useVisitHeaderOptions } from './useVisitHeaderOptions';
+import { useStackHeaderOptions } from '../ui/navigation/useStackHeaderOptions';
 import { VisitPlannerScreen } from './VisitPlannerScreen';
 import { VisitPlanningAddressList } from './VisitPlanningAddressList';
 
@@ -12,7 +12,7 @@ const Stack = createNativeStackNavigator();
 /** The drawer's visit planner: the candidates, then their addresses. */
 export function VisitPlannerStack(): React.JSX.Element {
   const { translate } = useSupervision();
-  const headerOptions = useVisitHeaderOptions();
+  const headerOptions = useStackHeaderOptions();
   const title = translate(TranslationKeys.NavigationTitles.VisitPlanner);
   return (
     <Stack.Navigator screenOptions={headerOptions}>

@@ -3,7 +3,7 @@ import React, { useEffect } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { Casework, Home } from '../../caseload/sections';
 import { RouteNames } from '../../ui/RouteNames';
-import { VisitPlanner } from '../placeholders/sections';
+import { VisitPlannerStack as VisitPlanner } from '../../visits/VisitPlannerStack';
 import { Settings } from '../settings/Settings';
 import { applyKeepAwake } from '../deviceSteps';
 import { useSupervision } from '../useSupervision';

@@ -8,14 +8,9 @@ import { RouteNames } from '../../ui/RouteNames';
 import { ApplicationBootstrapError } from '../ApplicationBootstrapError';
 import { ActivitiesUpload, ActivityDetail, ActivityNotes } from '../../activities';
 import { Notifications } from '../../messages';
-import {
-  ActionMenu,
-  Camera,
-  Commands,
-  DrugTestDetails,
-  ImagePreview,
-  ImageUpload,
-} from '../placeholders/modalScreens';
+import { Commands } from '../../details/Commands';
+import { DrugTestDetails } from '../../details/DrugTestDetails';
+import { ActionMenu, Camera, ImagePreview, ImageUpload } from '../../photos';
 import { MainDrawerScreen } from './MainDrawerScreen';
 import { stackOptions, withoutBackButton } from './stackOptions';
 

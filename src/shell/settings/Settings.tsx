@@ -4,8 +4,8 @@ import { View } from 'react-native';
 import { AppColors } from '../../foundation/theme';
 import { DecorativeIcon } from '../../ui/DecorativeIcon';
 import { RouteNames } from '../../ui/RouteNames';
-import { MenuButton } from '../navigation/MenuButton';
-import { useStackHeaderOptions } from '../navigation/useStackHeaderOptions';
+import { MenuButton } from '../../ui/navigation/MenuButton';
+import { useStackHeaderOptions } from '../../ui/navigation/useStackHeaderOptions';
 import { SettingsScreen } from './SettingsScreen';
 import { useInternetReachable } from './useInternetReachable';
 

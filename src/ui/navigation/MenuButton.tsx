@@ -2,8 +2,8 @@ import { DrawerActions, useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { useWindowDimensions } from 'react-native';
 import { IconButton } from 'react-native-paper';
-import { decorativeIcon } from '../../ui/DecorativeIcon';
-import { useSupervision } from '../useSupervision';
+import { decorativeIcon } from '../DecorativeIcon';
+import { useSupervision } from '../context';
 
 const menuIcon = decorativeIcon('menu');
 

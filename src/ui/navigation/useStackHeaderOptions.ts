@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { useColorScheme } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors, AppStyles } from '../../foundation/theme';
-import { useSupervision } from '../useSupervision';
+import { useSupervision } from '../context';
 
 /** Header options of the stacks inside the drawer's sections. */
 export function useStackHeaderOptions(): NativeStackNavigationOptions {

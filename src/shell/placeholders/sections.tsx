@@ -1,1 +1,0 @@
-export { VisitPlannerStack as VisitPlanner } from '../../visits/VisitPlannerStack';
