@@ -1,18 +1,10 @@
-/** The facesheet's cards by the ids Settings stores their order under; each id is its name. */
-export const FaceSheetCardId = {
-  INDIVIDUAL_BIO_SUMMARY: 'INDIVIDUAL_BIO_SUMMARY',
-  ALERTS: 'ALERTS',
-  ELECTRONIC_MONITORING: 'ELECTRONIC_MONITORING',
-  CONTACT_INFO: 'CONTACT_INFO',
-  RELATED_INDIVIDUALS: 'RELATED_INDIVIDUALS',
-  MESSAGES: 'MESSAGES',
-  CASES: 'CASES',
-  MOST_RECENT_ACTIVITY: 'MOST_RECENT_ACTIVITY',
-  MOST_RECENT_DRUG_TEST: 'MOST_RECENT_DRUG_TEST',
-  MOST_RECENT_PHOTO: 'MOST_RECENT_PHOTO',
-} as const;
+import { FaceSheetOrderType } from '../ui/FaceSheetOrder';
+import type { FaceSheetOrderTypeValue } from '../ui/FaceSheetOrder';
 
-export type FaceSheetCardIdValue = (typeof FaceSheetCardId)[keyof typeof FaceSheetCardId];
+/** The facesheet's cards by the ids Settings stores their order under; each id is its name. */
+export const FaceSheetCardId = FaceSheetOrderType;
+
+export type FaceSheetCardIdValue = FaceSheetOrderTypeValue;
 
 /** Every card, in the order shown while the officer has not chosen one. */
 export const DEFAULT_CARD_ORDER: readonly FaceSheetCardIdValue[] = Object.values(FaceSheetCardId);

@@ -7,8 +7,8 @@ import { Button, IconButton, Text, useTheme } from 'react-native-paper';
 import { TranslationKeys } from '../../foundation/i18n';
 import type { AccessTheme } from '../../foundation/theme';
 import { DecorativeIcon, decorativeIcon } from '../../ui/DecorativeIcon';
-import { isReorderable, moveCard, placeReorderable } from './FaceSheetOrder';
-import type { FaceSheetOrderEntry } from './FaceSheetOrder';
+import { isReorderable, moveCard, placeReorderable } from '../../ui/FaceSheetOrder';
+import type { FaceSheetOrderEntry } from '../../ui/FaceSheetOrder';
 import { SettingsSheet } from './SettingsSheet';
 import { SettingsStyle } from './SettingsStyle';
 

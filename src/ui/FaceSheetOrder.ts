@@ -1,4 +1,4 @@
-import { TranslationKeys } from '../../foundation/i18n';
+import { TranslationKeys } from '../foundation/i18n';
 
 /** The kinds of facesheet card; each value is its own name. */
 export const FaceSheetOrderType = {
