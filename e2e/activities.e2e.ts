@@ -182,7 +182,18 @@ describe('activities and messages in Chromium against the stand-in tenant', () =
 
   /** Fills and saves a new activity from the list's add button. */
   const createActivity = async (page: Page, note: string) => {
-    await page.getByLabel('Add activity').click();
+    // Offline, the sections under the list report their failed syncs over it, as they should:
+    // the officer dismisses them.
+    for (let tries = 1; ; tries += 1) {
+      const ok = page.getByTestId('errorDialogOkButton').filter({ visible: true });
+      if ((await ok.count()) > 0) await ok.first().click();
+      try {
+        await page.getByLabel('Add activity').click({ timeout: 2000 });
+        break;
+      } catch (error) {
+        if (tries === 10) throw error;
+      }
+    }
     await page.getByTestId('activityForm').waitFor(UI_WAIT);
     if (await page.getByText('Select Department', { exact: true }).count()) {
       await page.getByText('Department', { exact: true }).click();
@@ -193,12 +204,15 @@ describe('activities and messages in Chromium against the stand-in tenant', () =
       ['Type', 'Phone Call'],
       ['Location', 'Office'],
     ]) {
+      // Screens under the modal may show the same words; only the editor's are visible.
       await page
         .getByText(row as string, { exact: true })
+        .filter({ visible: true })
         .first()
         .click();
       await page
         .getByText(entry as string, { exact: true })
+        .filter({ visible: true })
         .last()
         .click();
       await settle(page);
