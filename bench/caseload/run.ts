@@ -15,11 +15,12 @@ import { TenantData } from '../../server/tenant-data';
 import { individualValues } from '../../src/facesheet/testing/individualFixture';
 
 const ROUNDS = 5;
-const SYNC_ROUNDS = 3;
+const SYNC_ROUNDS = Number(process.env.BENCH_SYNC_ROUNDS ?? 3);
 const FILTER_DELAY_MS = 250;
 const UI_WAIT = { timeout: 60000 };
 const SYNC_WAIT = { timeout: 600000 };
-const SYNCED_CASELOAD = 500;
+// 500 takes some two minutes a sync on a shared machine; the default keeps the run near ten.
+const SYNCED_CASELOAD = Number(process.env.BENCH_SYNC_CASELOAD ?? 200);
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 20);
 const SEED_BATCH = 1000;
 const FIRST_NAMES = [...MALE_FIRST_NAMES, ...FEMALE_FIRST_NAMES];
@@ -189,10 +190,13 @@ async function main(): Promise<void> {
     const state = app.tenant.state;
     state.data = new TenantData({ ...state.options, caseloadSize: SYNCED_CASELOAD });
     state.latencyMs = LATENCY_MS;
-    const homeOpen = await signedIn(browser, app);
+    // Neither first sync is measured: the two run together.
+    const [homeOpen, homeClosed] = await Promise.all([
+      signedIn(browser, app),
+      signedIn(browser, app),
+    ]);
     await openSection(homeOpen, 'Home');
     await homeOpen.getByTestId('CaseloadIndividualsScreen').waitFor(UI_WAIT);
-    const homeClosed = await signedIn(browser, app);
     await homeClosed.reload();
     await homeClosed.getByTestId('CaseworkIndividualsScreen').waitFor(UI_WAIT);
 
