@@ -1,6 +1,6 @@
 // Side-by-side cost of the Home screen in Chromium against the stand-in tenant:
 // (a) opening Home and (b) a filter run, with 5,000 stored caseload individuals against 50;
-// (c) a full sync of 500 individuals with Home on screen against the same sync with Home never
+// (c) a full sync (of 500 individuals, 200 by default) with Home on screen against the same sync with Home never
 // opened. Each ratio is of the medians of rounds taken in turn on the two sides. One web build
 // and one tenant serve all three: the lists' individuals are stored straight into each page's
 // store, and only the sync measurement syncs a caseload.
@@ -234,7 +234,7 @@ async function main(): Promise<void> {
       }
     }
     report(
-      `full sync of ${String(SYNCED_CASELOAD)},  Home open against closed`,
+      `full sync of ${String(SYNCED_CASELOAD)}, Home open against closed`,
       sync.open,
       sync.closed,
       1.1,
