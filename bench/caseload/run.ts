@@ -1,7 +1,7 @@
 // Side-by-side cost of the Home screen in Chromium against the stand-in tenant:
 // (a) opening Home and (b) a filter run, with 5,000 stored caseload individuals against 50;
-// (c) a full sync (of 500 individuals, 200 by default) with Home on screen against the same sync with Home never
-// opened. Each ratio is of the medians of rounds taken in turn on the two sides. One web build
+// (c) a full sync (200 individuals by default, 500 with BENCH_SYNC_CASELOAD) with Home on screen
+// against the same sync with Home never opened. Each ratio is of the medians of rounds taken in turn on the two sides. One web build
 // and one tenant serve all three: the lists' individuals are stored straight into each page's
 // store, and only the sync measurement syncs a caseload.
 import { rmSync } from 'node:fs';
