@@ -1,20 +1,29 @@
 // Side-by-side cost of the Home screen in Chromium against the stand-in tenant:
 // (a) opening Home and (b) a filter run, with 5,000 stored caseload individuals against 50;
-// (c) a full sync of 500 individuals with Home on screen against the same sync with Home never
-// opened. Each ratio is of the medians of rounds taken in turn on the two sides.
+// (c) a full sync (200 individuals by default, 500 with BENCH_SYNC_CASELOAD) with Home on screen
+// against the same sync with Home never opened. Each ratio is of the medians of rounds taken in turn on the two sides. One web build
+// and one tenant serve all three: the lists' individuals are stored straight into each page's
+// store, and only the sync measurement syncs a caseload.
 import { rmSync } from 'node:fs';
 import * as path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { newContext, startAppUnderTest } from '../../e2e/appHarness';
 import type { AppUnderTest } from '../../e2e/appHarness';
 import { launchBrowser } from '../../e2e/harness';
+import { FEMALE_FIRST_NAMES, LAST_NAMES, MALE_FIRST_NAMES } from '../../server/data/words';
+import { TenantData } from '../../server/tenant-data';
+import { individualValues } from '../../src/facesheet/testing/individualFixture';
 
 const ROUNDS = 5;
-const SYNC_ROUNDS = 3;
+const SYNC_ROUNDS = Number(process.env.BENCH_SYNC_ROUNDS ?? 3);
 const FILTER_DELAY_MS = 250;
-const API = '/content/web.php';
 const UI_WAIT = { timeout: 60000 };
 const SYNC_WAIT = { timeout: 600000 };
+// 500 takes some two minutes a sync on a shared machine; the default keeps the run near ten.
+const SYNCED_CASELOAD = Number(process.env.BENCH_SYNC_CASELOAD ?? 200);
+const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 20);
+const SEED_BATCH = 1000;
+const FIRST_NAMES = [...MALE_FIRST_NAMES, ...FEMALE_FIRST_NAMES];
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -104,27 +113,45 @@ async function timed(
   });
 }
 
-/** A tenant whose individuals are stored with the caseload sync alone. */
-async function caseloadTenant(size: number): Promise<AppUnderTest> {
-  const app = await startAppUnderTest({
-    presets: true,
-    name: `bench-caseload-${String(size)}`,
-    tenant: { caseloadSize: size },
-  });
-  // The lists read what the caseload sync stores: the facesheet pass answers at once.
-  app.tenant.state.faults.add({ path: `${API}/v1/mobile/probationers/*/facesheet`, status: 404 });
-  return app;
+/** Stores `size` caseload individuals of varied names in the page's store, as a sync would. */
+async function seedCaseload(page: Page, size: number): Promise<void> {
+  for (let first = 0; first < size; first += SEED_BATCH) {
+    const records = Array.from({ length: Math.min(SEED_BATCH, size - first) }, (_, offset) => {
+      const i = first + offset;
+      return individualValues(
+        900000 + i,
+        {},
+        {
+          // Every last name on either side, so both lists hold the same groups and matches.
+          firstName: FIRST_NAMES[Math.floor(i / LAST_NAMES.length) % FIRST_NAMES.length],
+          lastName: LAST_NAMES[i % LAST_NAMES.length],
+        },
+      );
+    });
+    await page.evaluate(async (batch) => {
+      const hooks = (
+        globalThis as {
+          __pellivarTest?: { seed(type: string, records: unknown[]): Promise<void> };
+        }
+      ).__pellivarTest;
+      if (hooks === undefined) throw new Error('This build has no test hooks.');
+      await hooks.seed('Individual', batch);
+    }, records);
+  }
 }
 
 async function main(): Promise<void> {
-  const apps: AppUnderTest[] = [];
+  // The sign-ins of the list measurements sync no caseload of their own.
+  const app = await startAppUnderTest({
+    presets: true,
+    name: 'bench-caseload',
+    tenant: { caseloadSize: 0 },
+  });
   const browser = await launchBrowser();
   try {
-    const large = await caseloadTenant(5000);
-    apps.push(large);
-    const small = await caseloadTenant(50);
-    apps.push(small);
-    const pages = { large: await signedIn(browser, large), small: await signedIn(browser, small) };
+    const pages = { large: await signedIn(browser, app), small: await signedIn(browser, app) };
+    await seedCaseload(pages.large, 5000);
+    await seedCaseload(pages.small, 50);
 
     const open: Record<'large' | 'small', number[]> = { large: [], small: [] };
     const filter: Record<'large' | 'small', number[]> = { large: [], small: [] };
@@ -157,16 +184,19 @@ async function main(): Promise<void> {
     report('open Home, 5000 against 50', open.large, open.small, 1.5);
     report('filter run less its wait, 5000 against 50', filter.large, filter.small, 1.5);
 
-    const synced = await startAppUnderTest({
-      presets: true,
-      name: 'bench-caseload-500',
-      tenant: { caseloadSize: 500 },
-    });
-    apps.push(synced);
-    const homeOpen = await signedIn(browser, synced);
+    await pages.large.context().close();
+    await pages.small.context().close();
+
+    const state = app.tenant.state;
+    state.data = new TenantData({ ...state.options, caseloadSize: SYNCED_CASELOAD });
+    state.latencyMs = LATENCY_MS;
+    // Neither first sync is measured: the two run together.
+    const [homeOpen, homeClosed] = await Promise.all([
+      signedIn(browser, app),
+      signedIn(browser, app),
+    ]);
     await openSection(homeOpen, 'Home');
     await homeOpen.getByTestId('CaseloadIndividualsScreen').waitFor(UI_WAIT);
-    const homeClosed = await signedIn(browser, synced);
     await homeClosed.reload();
     await homeClosed.getByTestId('CaseworkIndividualsScreen').waitFor(UI_WAIT);
 
@@ -203,26 +233,19 @@ async function main(): Promise<void> {
         sync[side].push(await fullSync(page));
       }
     }
-    report('full sync of 500, Home open against closed', sync.open, sync.closed, 1.1);
+    report(
+      `full sync of ${String(SYNCED_CASELOAD)}, Home open against closed`,
+      sync.open,
+      sync.closed,
+      1.1,
+    );
   } finally {
     await browser.close();
-    for (const app of apps) await app.close();
-    for (const name of ['5000', '50', '500']) {
-      rmSync(
-        path.join(
-          import.meta.dirname,
-          '..',
-          '..',
-          'e2e',
-          '.artifacts',
-          `web-bench-caseload-${name}`,
-        ),
-        {
-          recursive: true,
-          force: true,
-        },
-      );
-    }
+    await app.close();
+    rmSync(path.join(import.meta.dirname, '..', '..', 'e2e', '.artifacts', 'web-bench-caseload'), {
+      recursive: true,
+      force: true,
+    });
   }
 }
 
