@@ -101,16 +101,19 @@ export function HomeCategory({ navigation }: { navigation: RowNavigation }): Rea
           },
         }}
         commonOptions={{
-          // The tab bar draws a label twice, to fade between its colours: this draws it once,
-          // in the colour of its state, so the page holds one text (and one badge) per tab.
-          label: ({ route, focused }) =>
-            focused ? null : (
+          // The tab bar draws a label twice, a focused copy shown on the active tab and an
+          // unfocused one on the others: this fills only the copy that shows, so the page holds
+          // one text (and one badge) per tab.
+          label: ({ route, focused }) => {
+            const active = route.key === routes[index]?.key;
+            return focused === active ? (
               <TabLabel
                 title={route.title}
-                color={route.key === routes[index]?.key ? activeColor : inactiveColor}
+                color={active ? activeColor : inactiveColor}
                 badge={route.key === 'safetyAlerts' ? badge : null}
               />
-            ),
+            ) : null;
+          },
         }}
         renderTabBar={(props) => (
           <TabBar
