@@ -180,20 +180,26 @@ describe('activities and messages in Chromium against the stand-in tenant', () =
       (upload) => (upload.payload as { cntNote?: string }).cntNote === note,
     ).length;
 
-  /** Fills and saves a new activity from the list's add button. */
-  const createActivity = async (page: Page, note: string) => {
-    // Offline, the sections under the list report their failed syncs over it, as they should:
-    // the officer dismisses them.
+  /**
+   * Offline, the sections under a screen report their failed syncs over it, as they should: the
+   * officer dismisses them and goes on.
+   */
+  const pastSectionReports = async (page: Page, step: () => Promise<unknown>) => {
     for (let tries = 1; ; tries += 1) {
       const ok = page.getByTestId('errorDialogOkButton').filter({ visible: true });
       if ((await ok.count()) > 0) await ok.first().click();
       try {
-        await page.getByLabel('Add activity').click({ timeout: 2000 });
-        break;
+        await step();
+        return;
       } catch (error) {
         if (tries === 10) throw error;
       }
     }
+  };
+
+  /** Fills and saves a new activity from the list's add button. */
+  const createActivity = async (page: Page, note: string) => {
+    await pastSectionReports(page, () => page.getByLabel('Add activity').click({ timeout: 2000 }));
     await page.getByTestId('activityForm').waitFor(UI_WAIT);
     if (await page.getByText('Select Department', { exact: true }).count()) {
       await page.getByText('Department', { exact: true }).click();
@@ -295,8 +301,12 @@ describe('activities and messages in Chromium against the stand-in tenant', () =
     await waitUntil(async () => (await sendIcons(page).count()) === 2, 'two waiting rows');
     await navigate(page, 'Messages', { individualId: individual.id });
     await shown(page, 'conversation').waitFor(UI_WAIT);
-    await page.getByTestId('messageInput').fill('Sent without signal');
-    await page.getByTestId('sendMessageButton').click();
+    await pastSectionReports(page, () =>
+      page.getByTestId('messageInput').fill('Sent without signal', { timeout: 2000 }),
+    );
+    await pastSectionReports(page, () =>
+      page.getByTestId('sendMessageButton').click({ timeout: 2000 }),
+    );
     await page.getByTestId('waitingMessage').waitFor(UI_WAIT);
     await whenStorePersisted(page);
 
@@ -505,11 +515,15 @@ describe('activities and messages in Chromium against the stand-in tenant', () =
     await context.setOffline(true);
     await page.waitForTimeout(300);
     const send = page.getByTestId('sendMessageButton');
-    await page.getByTestId('messageInput').fill('   ');
+    await pastSectionReports(page, () =>
+      page.getByTestId('messageInput').fill('   ', { timeout: 2000 }),
+    );
     assert.equal(await send.getAttribute('aria-disabled'), 'true');
     const sentBefore = accepted(MESSAGE_ROUTE);
-    await page.getByTestId('messageInput').fill('<b>Running late</b> 🚗');
-    await send.click();
+    await pastSectionReports(page, () =>
+      page.getByTestId('messageInput').fill('<b>Running late</b> 🚗', { timeout: 2000 }),
+    );
+    await pastSectionReports(page, () => send.click({ timeout: 2000 }));
     await page.getByTestId('waitingMessage').waitFor(UI_WAIT);
     assert.match((await page.getByTestId('waitingMessage').textContent()) ?? '', /Waiting to send/);
     await screenshot(page, 'conversation-waiting-message');

@@ -319,9 +319,13 @@ describe('search and the visit planner in Chromium against the stand-in tenant',
       for (const text of texts) {
         const before = searches().length;
         await quickSearch(text);
-        await waitUntil(() => searches().length > before, `the search for ${text.slice(0, 20)}`);
-        const sent = new URL(searches()[before].url, 'http://tenant.test');
-        assert.equal(sent.searchParams.get('clientIdentifier'), text.trim());
+        // A late page of the previous query may land first: look for this text's request.
+        const sentFor = () =>
+          searches()
+            .slice(before)
+            .map((search) => new URL(search.url, 'http://tenant.test').searchParams)
+            .find((params) => params.get('clientIdentifier') === text.trim());
+        await waitUntil(() => sentFor() !== undefined, `the search for ${text.slice(0, 20)}`);
         await page.getByTestId('searchEmpty').waitFor(UI_WAIT);
       }
       await page.getByTestId('searchScreen').waitFor(UI_WAIT);
