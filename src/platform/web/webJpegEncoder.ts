@@ -1,7 +1,14 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import type { ImageManipulatorContext } from 'expo-image-manipulator';
 import type { JpegEncoder } from '../index';
 import { isCompleteJpeg, mimeTypeOf, pictureFormatOf, PictureEncodingError } from '../pictureFiles';
 import type { OpfsPhotoCache } from './OpfsPhotoCache';
+
+// The module's web typings declare its default export as the class, though it exports an
+// instance: read it through the instance's shape.
+const manipulator = ImageManipulator as unknown as {
+  manipulate(source: string): ImageManipulatorContext;
+};
 
 /**
  * JPEG re-encoding over the manipulator module's canvas. The module draws a cut-off JPEG as if
@@ -22,7 +29,7 @@ export function createWebJpegEncoder(cache: OpfsPhotoCache): JpegEncoder {
       );
       const made: string[] = [];
       try {
-        const image = await ImageManipulator.manipulate(source).renderAsync();
+        const image = await manipulator.manipulate(source).renderAsync();
         // The web side's image ref holds a full-size PNG under an object URL of its own.
         const rendered = (image as { uri?: unknown }).uri;
         if (typeof rendered === 'string') made.push(rendered);
