@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { CachedPicture } from '../platform';
 import { NotAPictureError } from '../platform/pictureFiles';
 import { RouteNames } from '../ui/RouteNames';
 import { ImageImportViewModel } from './ImageImportViewModel';
@@ -70,6 +71,48 @@ describe('ImageImportViewModel.promptImageImport', () => {
     expect(results).toHaveLength(2);
     expect(fixture.photos().map((photo) => photo.path)).toEqual(results.map((r) => r.path));
     expect(fixture.folderFiles()).toHaveLength(2);
+    expect(fixture.cacheFiles()).toEqual([]);
+  });
+
+  // A 40-megapixel picture (7744 by 5164) as a browser's canvas fails on it: refused outright,
+  // or handing back an empty or partial file as if it had worked.
+  const refusedCanvas = new DOMException('The size of the canvas is zero.', 'IndexSizeError');
+  it.each<[string, (write: (data: Uint8Array) => Promise<string>) => Promise<CachedPicture>]>([
+    ['refuses the canvas', () => Promise.reject(refusedCanvas)],
+    [
+      'gives an empty file',
+      async (write) => ({ uri: await write(new Uint8Array()), width: 7744, height: 5164 }),
+    ],
+    [
+      'gives a partial file',
+      async (write) => ({
+        uri: await write(JPEG.subarray(0, JPEG.length / 2)),
+        width: 7744,
+        height: 5164,
+      }),
+    ],
+  ])('imports the others when the canvas %s on a 40-megapixel picture', async (_, failing) => {
+    const { jpegEncoder, photoCache } = fixture.files.platform;
+    const encode = jpegEncoder.encode.bind(jpegEncoder);
+    let call = 0;
+    vi.spyOn(jpegEncoder, 'encode').mockImplementation(async (uri, compression) => {
+      call += 1;
+      return call === 2
+        ? failing((data) => photoCache.write(data, 'jpg'))
+        : encode(uri, compression);
+    });
+    choose(['a.jpg', JPEG], ['huge.jpg', JPEG], ['c.jpg', JPEG]);
+
+    const { results, failed } = await new ImageImportViewModel(fixture.context).promptImageImport(
+      7,
+    );
+
+    expect(failed).toBe(true);
+    expect(results.map((result) => result.success)).toEqual([true, true]);
+    expect(fixture.photos().map((photo) => photo.path)).toEqual(results.map((r) => r.path));
+    expect(fixture.folderFiles()).toEqual(
+      results.map((result) => result.path.split('/').pop()).sort(),
+    );
     expect(fixture.cacheFiles()).toEqual([]);
   });
 

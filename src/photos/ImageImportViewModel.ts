@@ -1,6 +1,7 @@
 import { TranslationKeys } from '../foundation/i18n';
 import { BooleanUtil } from '../foundation/util';
 import { getPlatform } from '../platform';
+import { isCompleteJpeg, PictureEncodingError } from '../platform/pictureFiles';
 import { recordStore } from '../store/records';
 import type { IndividualImage } from '../store/records';
 import { individualImagesFolder } from '../sync/photoFiles';
@@ -8,6 +9,21 @@ import { BaseViewModel } from '../ui/viewmodels/BaseViewModel';
 import { ensurePhotoFolder, newLocalPhotoValues, newPhotoTarget } from './photoFiling';
 
 const PICK_QUALITY = 0.7;
+
+/**
+ * A canvas refused for its size can hand back an empty or partial file without failing: such a
+ * file is removed before any record could point to it.
+ */
+async function keepOnlyWholeJpeg(path: string): Promise<void> {
+  const { fileSystem } = getPlatform();
+  let whole = false;
+  try {
+    whole = isCompleteJpeg(await fileSystem.readFile(path));
+  } finally {
+    if (!whole) await fileSystem.delete(path).catch(() => undefined);
+  }
+  if (!whole) throw new PictureEncodingError('The re-encoded picture is not a whole JPEG file.');
+}
 const JPEG_COMPRESSION = 0.7;
 
 /** One picked picture: where its file was placed, and the record made for it. */
@@ -62,6 +78,7 @@ export class ImageImportViewModel extends BaseViewModel {
           await photoCache.delete(encoded.uri).catch(() => undefined);
           throw error;
         }
+        await keepOnlyWholeJpeg(target);
         results.push({ path: target, success: true });
       } catch (error) {
         failed = true;

@@ -90,6 +90,44 @@ export function isCompleteJpeg(bytes: Uint8Array): boolean {
   return false;
 }
 
+export interface PictureSize {
+  width: number;
+  height: number;
+}
+
+// Start-of-frame markers C0 to CF, but for C4 (Huffman tables), C8 (reserved) and CC (arithmetic
+// conditioning), which share the range.
+const isStartOfFrame = (marker: number) =>
+  marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc;
+
+/**
+ * The size that a JPEG's frame header or a PNG's header declares, as stored (before any
+ * orientation tag is applied); null for other formats or a damaged header.
+ */
+export function declaredPictureSize(bytes: Uint8Array): PictureSize | null {
+  const format = pictureFormatOf(bytes);
+  const word = (at: number) => ((bytes[at] as number) << 8) | (bytes[at + 1] as number);
+  if (format === 'png') {
+    if (bytes.length < 24 || String.fromCharCode(...bytes.subarray(12, 16)) !== 'IHDR') return null;
+    const long = (at: number) => word(at) * 0x10000 + word(at + 2);
+    return { width: long(16), height: long(20) };
+  }
+  if (format !== 'jpg') return null;
+  let at = 2;
+  for (;;) {
+    while (bytes[at] === 0xff && bytes[at + 1] === 0xff) at += 1;
+    if (at + 4 > bytes.length || bytes[at] !== 0xff) return null;
+    const marker = bytes[at + 1] as number;
+    if (marker === SOS || marker === EOI) return null;
+    const length = word(at + 2);
+    if (length < 2 || at + 2 + length > bytes.length) return null;
+    if (isStartOfFrame(marker)) {
+      return length < 7 ? null : { width: word(at + 7), height: word(at + 5) };
+    }
+    at += 2 + length;
+  }
+}
+
 const SCHEME = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
 
 /** The normal form of a stored photo's documents-relative path; anything that could leave is refused. */
