@@ -1,13 +1,12 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TranslationKeys } from '../foundation/i18n';
 import { AppColors } from '../foundation/theme';
 import { useSupervision } from '../ui/context';
-import { photoAddressOf } from './photoAddress';
 import { PhotoImage } from './PhotoImage';
 import type { ImagePreviewParams } from './photoRouteParams';
 import { useStatusBarHidden } from './useStatusBarHidden';
@@ -21,7 +20,13 @@ export function ImagePreview({ navigation, route }: Props): React.JSX.Element {
   const insets = useSafeAreaInsets();
   useStatusBarHidden();
   // Only a file of the documents directory is shown, through the photo display.
-  const address = photoAddressOf(imageFileUri);
+  const address = useMemo(
+    () =>
+      typeof imageFileUri === 'string'
+        ? context.syncService.imageService.getRelativePathForImagePath(imageFileUri)
+        : null,
+    [context, imageFileUri],
+  );
   return (
     <View style={styles.screen} testID="imagePreviewScreen">
       <View style={[styles.topBar, { paddingTop: insets.top + 8 }]}>

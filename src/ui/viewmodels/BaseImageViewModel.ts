@@ -133,8 +133,7 @@ export class BaseImageViewModel extends BaseIndividualViewModel {
 
   /**
    * The documents-relative path of a file URI (or plain path) inside the documents directory;
-   * anything else is refused. Takes both the "file:///" and the "file:////" forms of the
-   * documents location, as `getImageFileUri` gives the latter.
+   * anything else is refused.
    */
   private _documentsPathOf(fileUri: string): string {
     const bare = (text: string) => text.replace(/^file:\/\//, '').replace(/^\/+/, '');

@@ -149,12 +149,15 @@ describe('operations', () => {
     expect(modelOf({}).getAddressUri(first, second)).toBe(uri);
   });
 
-  it('addresses a photo file by its path under the documents directory', () => {
+  it('addresses a photo file by a URI that the image service turns back into its path', () => {
     const model = modelOf({});
     const uri = model.getImageFileUri({ path: '7/images/a.jpg' });
-    expect(uri).toMatch(/^file:\/\/\/\/.+\/7\/images\/a\.jpg$/);
-    expect(uri).not.toMatch(/\/\/7\//);
+    expect(uri).toMatch(/^file:\/\/\/(?!\/).+\/7\/images\/a\.jpg$/);
+    expect(fixture.context.syncService.imageService.getRelativePathForImagePath(uri)).toBe(
+      '7/images/a.jpg',
+    );
     expect(model.getImageFileUri(null)).toBeUndefined();
     expect(model.getImageFileUri({ path: null })).toBeUndefined();
+    expect(model.getImageFileUri({ path: '../../etc/passwd' })).toBeUndefined();
   });
 });

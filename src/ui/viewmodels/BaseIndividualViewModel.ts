@@ -235,8 +235,13 @@ export class BaseIndividualViewModel extends BaseViewModel {
   getImageFileUri(image: Pick<IndividualImage, 'path'> | null | undefined): string | undefined {
     // A photo whose file is not on the device yet has no address to show.
     if (image === null || image === undefined || StringUtil.isBlank(image.path)) return undefined;
-    const documents = getPlatform().fileSystem.toUri('').replace(/\/$/, '').replace('file://', '');
-    return `file:///${documents}/${image.path}`;
+    try {
+      // The platform's own form, which the image service turns back into the stored path.
+      return getPlatform().fileSystem.toUri(image.path as string);
+    } catch {
+      // A damaged path that would leave the documents directory addresses nothing.
+      return undefined;
+    }
   }
 
   protected _textOrNotAvailable(value: string | null | undefined): string {
