@@ -4,6 +4,7 @@ import * as path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { PICTURE_TYPES } from '../server/data/lookups';
+import { declaredPictureSize, isCompleteJpeg } from '../src/platform/pictureFiles';
 import { captureLog, newContext, startAppUnderTest, whenStorePersisted } from './appHarness';
 import type { AppUnderTest } from './appHarness';
 import { launchBrowser, screenshot } from './harness';
@@ -58,21 +59,44 @@ const photoRecords = (page: Page, individualId: number): Promise<number> =>
     individualId,
   );
 
-/** Opens a route the way a row or card of the section would. */
-const navigate = async (page: Page, name: string, params: object) => {
-  await page.waitForFunction(
-    () => (globalThis as { __pellivarTest?: { navigate?: unknown } }).__pellivarTest?.navigate,
-  );
-  await page.evaluate(
-    ([route, values]) =>
+/** Whether the stored individual matches a filter (with the individual's id as $0). */
+const individualIs = async (page: Page, individualId: number, filter: string): Promise<boolean> =>
+  (await page.evaluate(
+    ([id, where]) =>
       (
         globalThis as unknown as {
-          __pellivarTest: { navigate(n: string, p: object): void };
+          __pellivarTest: { count(t: string, filter: string, ...args: unknown[]): Promise<number> };
         }
-      ).__pellivarTest.navigate(route as string, values as object),
-    [name, params] as const,
+      ).__pellivarTest.count('Individual', `id == $0 AND ${where as string}`, id),
+    [individualId, filter] as const,
+  )) > 0;
+
+/** A picture of 7744 by 5164 pixels (40 megapixels), drawn and written as JPEG by the browser. */
+const fortyMegapixelJpeg = async (page: Page): Promise<Buffer> =>
+  Buffer.from(
+    await page.evaluate(async () => {
+      const canvas = new OffscreenCanvas(7744, 5164);
+      const drawing = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
+      const ground = drawing.createLinearGradient(0, 0, 7744, 5164);
+      ground.addColorStop(0, '#204060');
+      ground.addColorStop(1, '#c08040');
+      drawing.fillStyle = ground;
+      drawing.fillRect(0, 0, 7744, 5164);
+      // Detail all over, so that the file is as large as a camera's.
+      for (let index = 0; index < 20000; index += 1) {
+        drawing.fillStyle = `hsl(${index % 360},70%,50%)`;
+        drawing.fillRect((index * 7919) % 7744, (index * 104729) % 5164, 40, 30);
+      }
+      const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
+      const url = await new Promise<string>((resolve) => {
+        const reader = new FileReader();
+        reader.onload = () => resolve(reader.result as string);
+        reader.readAsDataURL(blob);
+      });
+      return url.slice(url.indexOf(',') + 1);
+    }),
+    'base64',
   );
-};
 
 async function waitUntil(condition: () => boolean | Promise<boolean>, what: string) {
   const deadline = Date.now() + 20000;
@@ -88,15 +112,69 @@ describe('photos in Chromium against the stand-in tenant', () => {
   let context: BrowserContext;
   let page: Page;
   let individualId: number;
+  let lastName: string;
   let log: string[];
 
   const shown = (testId: string) => page.getByTestId(testId).filter({ visible: true });
-  const inSection = (screen: string, params: object) =>
-    navigate(page, 'AuthenticatedStackScreen', {
-      screen: 'Home',
-      params: { screen, params },
-    });
-  const openFaceSheet = () => inSection('FaceSheet', { individualId });
+
+  /**
+   * Offline, the sections under a screen report their failed syncs over it, as they should: the
+   * officer dismisses them and goes on.
+   */
+  async function pastSectionReports(step: () => Promise<unknown>): Promise<void> {
+    for (let tries = 1; ; tries += 1) {
+      const ok = page.getByTestId('errorDialogOkButton').filter({ visible: true });
+      if ((await ok.count()) > 0) await ok.first().click();
+      try {
+        await step();
+        return;
+      } catch (error) {
+        if (tries === 10) throw error;
+      }
+    }
+  }
+
+  /** The individual's facesheet, from the caseload list of Home. */
+  async function openFaceSheet(): Promise<void> {
+    await page.getByTestId('caseloadFilter').filter({ visible: true }).fill(lastName);
+    await page.getByTestId(`individualRow-${individualId}`).filter({ visible: true }).click();
+    await shown('faceSheetCardList').waitFor(UI_WAIT);
+  }
+
+  /** The menu of the facesheet's "plus" button; resolves to its options as shown. */
+  async function openActionMenu(): Promise<string[]> {
+    await pastSectionReports(() => shown('facesheetActionsButton').click({ timeout: 2000 }));
+    await shown('actionMenuScreen').waitFor(UI_WAIT);
+    // The options follow the stored individual, read as the menu opens.
+    await page.waitForTimeout(500);
+    return shown('actionMenuScreen').getByTestId('listRowTitle').allTextContents();
+  }
+
+  /** The options the action menu must offer for the individual as stored now. */
+  async function optionsForStoredState(): Promise<string[]> {
+    const is = (filter: string) => individualIs(page, individualId, filter);
+    return [
+      (await is('isFlaggedForCasework == true')) ? 'Remove from Casework' : 'Add to Casework',
+      'Create Activity',
+      'Take Photo',
+      'Import Photo from Gallery',
+      ...((await is('activities.isNew == true')) ? ['Sync Activities'] : []),
+      ...((await is('images.isNew == true')) ? ['Sync Photos'] : []),
+    ];
+  }
+
+  async function chooseAction(title: string): Promise<void> {
+    await pastSectionReports(() =>
+      shown('actionMenuScreen').getByText(title, { exact: true }).click({ timeout: 2000 }),
+    );
+  }
+
+  /** Leaves the screen in front by the header's back control. */
+  async function goBack(screen: string): Promise<void> {
+    await page.getByLabel(/back/i).filter({ visible: true }).first().click();
+    await shown(screen).waitFor({ state: 'hidden', ...UI_WAIT });
+  }
+
   const photoFiles = async () =>
     (await documentFiles(page)).filter((file) => file.startsWith(`${individualId}/images/`));
   const uploads = () => app.tenant.state.data.uploads.photos;
@@ -156,7 +234,9 @@ describe('photos in Chromium against the stand-in tenant', () => {
 
   before(async () => {
     app = await startAppUnderTest({ presets: true, name: 'photos-screens' });
-    individualId = (app.tenant.state.data.caseload[0] as { id: number }).id;
+    const individual = app.tenant.state.data.caseload[0] as { id: number; lastName: string };
+    individualId = individual.id;
+    lastName = individual.lastName;
     browser = await launchBrowser([
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',
@@ -193,17 +273,42 @@ describe('photos in Chromium against the stand-in tenant', () => {
     });
   });
 
-  it('takes, describes, types and uploads a photo: the server gets the stored JPEG once', async () => {
+  it('offers the actions of the action menu by the individual’s state', async () => {
     await openFaceSheet();
-    await navigate(page, 'TakePictureModal', {
-      individualId,
-      backRoute: 'FaceSheet',
-      backRouteParams: { individualId },
-    });
+    // Nothing waits after the first sync: the four actions that are always offered.
+    const first = await openActionMenu();
+    assert.deepEqual(first, await optionsForStoredState());
+    assert.deepEqual(first.slice(1), [
+      'Create Activity',
+      'Take Photo',
+      'Import Photo from Gallery',
+    ]);
+    await screenshot(page, 'action-menu');
+    const flagged = first[0] === 'Remove from Casework';
+
+    // The first action flags the individual for casework (or takes the flag away) and closes.
+    await chooseAction(first[0] as string);
+    await shown('actionMenuScreen').waitFor({ state: 'hidden', ...UI_WAIT });
+    await waitUntil(
+      async () =>
+        (await individualIs(page, individualId, 'isFlaggedForCasework == true')) !== flagged,
+      'the casework flag',
+    );
+    const turned = await openActionMenu();
+    assert.equal(turned[0], flagged ? 'Add to Casework' : 'Remove from Casework');
+    assert.deepEqual(turned, await optionsForStoredState());
+    await chooseAction(turned[0] as string);
+    await shown('actionMenuScreen').waitFor({ state: 'hidden', ...UI_WAIT });
+  });
+
+  it('takes, describes, types and uploads a photo: the server gets the stored JPEG once', async () => {
+    await openActionMenu();
+    await chooseAction('Take Photo');
     const file = await takeAndSave('camera');
     const typeName = await describe_('Left forearm', 'photo-editor');
     await shown('imageDetailDone').click();
     await shown('imageDetailScreen').waitFor({ state: 'hidden', ...UI_WAIT });
+    await shown('faceSheetCardList').waitFor(UI_WAIT);
     await waitUntil(() => uploads().length === 1, 'the upload');
 
     const [received] = uploads();
@@ -218,7 +323,7 @@ describe('photos in Chromium against the stand-in tenant', () => {
   });
 
   it('shows the gallery, imports three pictures at once and deletes one with its file', async () => {
-    await inSection('Gallery', { individualId });
+    await shown('imageSummaryCard').click();
     await shown('galleryScreen').waitFor(UI_WAIT);
     await page.waitForTimeout(800);
     await screenshot(page, 'gallery');
@@ -236,7 +341,12 @@ describe('photos in Chromium against the stand-in tenant', () => {
       .first()
       .click();
     await shown('imagePreviewScreen').waitFor(UI_WAIT);
-    await page.waitForTimeout(500);
+    await page.waitForFunction(() =>
+      Array.from(
+        document.querySelectorAll<HTMLImageElement>('[data-testid="imagePreviewScreen"] img'),
+      ).some((image) => image.complete && image.naturalWidth > 0),
+    );
+    await page.waitForTimeout(300);
     await screenshot(page, 'photo-preview');
     await shown('imagePreviewScreen').getByRole('button', { name: 'Done' }).click();
     await shown('galleryScreen').waitFor(UI_WAIT);
@@ -263,7 +373,8 @@ describe('photos in Chromium against the stand-in tenant', () => {
     await shown('imageDetailDone').click();
     await shown('imageDetailScreen').waitFor({ state: 'hidden', ...UI_WAIT });
 
-    await inSection('Gallery', { individualId });
+    await shown('faceSheetCardList').waitFor(UI_WAIT);
+    await shown('imageSummaryCard').click();
     const remove = page.locator('[data-testid^="delete-"]').filter({ visible: true }).first();
     await remove.waitFor(UI_WAIT);
     await remove.click();
@@ -273,17 +384,64 @@ describe('photos in Chromium against the stand-in tenant', () => {
       'the file gone',
     );
     assert.equal(await photoRecords(page, individualId), recordsBefore + 2);
+    await goBack('galleryScreen');
+  });
+
+  it('imports a 40-megapixel picture from the action menu at its full size', async () => {
+    const picture = await fortyMegapixelJpeg(page);
+    const filesBefore = await photoFiles();
+    const recordsBefore = await photoRecords(page, individualId);
+    const chooser = page.waitForEvent('filechooser');
+    await openActionMenu();
+    await chooseAction('Import Photo from Gallery');
+    await (
+      await chooser
+    ).setFiles([{ name: 'IMG_4000.jpg', mimeType: 'image/jpeg', buffer: picture }]);
+    await shown('imageDetailScreen').waitFor(UI_WAIT);
+
+    // The editor shows the stored file, decoded at the picture's size.
+    await page.waitForFunction(
+      () =>
+        Array.from(
+          document.querySelectorAll<HTMLImageElement>('[data-testid="imageDetailScreen"] img'),
+        )
+          .filter((image) => image.checkVisibility())
+          .some((image) => image.naturalWidth === 7744 && image.naturalHeight === 5164),
+      undefined,
+      UI_WAIT,
+    );
+    const added = (await photoFiles()).filter((file) => !filesBefore.includes(file));
+    assert.equal(added.length, 1);
+    assert.equal(await photoRecords(page, individualId), recordsBefore + 1);
+    const stored = new Uint8Array(await documentBytes(page, added[0] as string));
+    assert.ok(isCompleteJpeg(stored));
+    assert.deepEqual(declaredPictureSize(stored), { width: 7744, height: 5164 });
+    assert.ok(!Buffer.from(stored).equals(picture), 'written again, not copied');
+    assert.equal(
+      await page.getByText(/An error has occurred while attempting to import/).count(),
+      0,
+    );
+    await shown('imageDetailDone').click();
+    await shown('imageDetailScreen').waitFor({ state: 'hidden', ...UI_WAIT });
+    await shown('faceSheetCardList').waitFor(UI_WAIT);
   });
 
   it('offline keeps a described photo waiting across a reload; online it is sent once', async () => {
     const sentBefore = uploads().length;
     await context.setOffline(true);
-    await openFaceSheet();
-    await navigate(page, 'TakePictureModal', {
-      individualId,
-      backRoute: 'FaceSheet',
-      backRouteParams: { individualId },
-    });
+    // The imported pictures wait for their details: the menu offers to send photos, which
+    // offline only warns.
+    const offline = await openActionMenu();
+    assert.deepEqual(offline, await optionsForStoredState());
+    assert.equal(offline.at(-1), 'Sync Photos');
+    await chooseAction('Sync Photos');
+    const warning = page
+      .getByText('You appear to be offline, please check internet connection and try again.')
+      .filter({ visible: true });
+    await warning.waitFor(UI_WAIT);
+    await shown('errorDialogOkButton').first().click();
+    assert.equal(await shown('imageUploadScreen').count(), 0);
+    await chooseAction('Take Photo');
     const taken = await takeAndSave();
     await describe_('Garage door');
     await shown('imageDetailDone').click();
@@ -300,11 +458,9 @@ describe('photos in Chromium against the stand-in tenant', () => {
     assert.equal(uploads().length, sentBefore);
     await context.unroute(unreachable);
 
-    await openFaceSheet();
-    await navigate(page, 'ActionMenu', { individualId });
-    await page.getByText('Sync Photos').waitFor(UI_WAIT);
-    await screenshot(page, 'action-menu');
-    await page.getByText('Sync Photos').click();
+    await pastSectionReports(() => openFaceSheet());
+    assert.deepEqual(await openActionMenu(), await optionsForStoredState());
+    await chooseAction('Sync Photos');
     await shown('imageUploadScreen').waitFor(UI_WAIT);
     // The imported pictures still lack their details: only the described one can be chosen.
     const enabled = page.locator('[data-testid^="uploadSwitch-"] input:not([disabled])');
@@ -331,12 +487,10 @@ describe('photos in Chromium against the stand-in tenant', () => {
       method: 'POST',
       status: 500,
     });
-    await openFaceSheet();
-    await navigate(page, 'TakePictureModal', {
-      individualId,
-      backRoute: 'FaceSheet',
-      backRouteParams: { individualId },
-    });
+    // The upload screen went back to the menu it was opened from.
+    if ((await shown('actionMenuScreen').count()) > 0) await goBack('actionMenuScreen');
+    await openActionMenu();
+    await chooseAction('Take Photo');
     await takeAndSave();
     await describe_('Mailbox');
     await shown('imageDetailDone').click();
@@ -345,8 +499,8 @@ describe('photos in Chromium against the stand-in tenant', () => {
     app.tenant.state.faults.clear();
     assert.equal(uploads().length, sentBefore);
 
-    await navigate(page, 'ActionMenu', { individualId });
-    await page.getByText('Sync Photos').click();
+    await openActionMenu();
+    await chooseAction('Sync Photos');
     await shown('imageUploadScreen').waitFor(UI_WAIT);
     const enabled = page.locator('[data-testid^="uploadSwitch-"] input:not([disabled])');
     await enabled.first().waitFor({ state: 'attached', ...UI_WAIT });
