@@ -12,6 +12,39 @@ const fixture = readFileSync(
   path.join(import.meta.dirname, '..', 'src', 'platform', 'testing', 'fixtures', 'photo.jpg'),
 );
 
+/**
+ * A mid-grey baseline JPEG of any size whose scan codes every block in two bits, so that a
+ * picture too large for the browser stays a file of a few kilobytes.
+ */
+function greyJpeg(width: number, height: number): Buffer {
+  const segment = (marker: number, body: number[]) => [
+    0xff,
+    marker,
+    (body.length + 2) >> 8,
+    (body.length + 2) & 0xff,
+    ...body,
+  ];
+  // One code, "0", for DC difference category 0 (class 0) and for end-of-block (class 1).
+  const oneCodeTable = (tableClass: number) =>
+    segment(0xc4, [tableClass << 4, 1, ...new Array<number>(15).fill(0), 0]);
+  const bits = Math.ceil(width / 8) * Math.ceil(height / 8) * 2;
+  const scan = Buffer.alloc(Math.ceil(bits / 8));
+  if (bits % 8 !== 0) scan[scan.length - 1] = (1 << (8 - (bits % 8))) - 1;
+  return Buffer.concat([
+    Buffer.from([
+      0xff,
+      0xd8,
+      ...segment(0xdb, [0, ...new Array<number>(64).fill(1)]),
+      ...segment(0xc0, [8, height >> 8, height & 0xff, width >> 8, width & 0xff, 1, 1, 0x11, 0]),
+      ...oneCodeTable(0),
+      ...oneCodeTable(1),
+      ...segment(0xda, [1, 1, 0x00, 0, 63, 0]),
+    ]),
+    scan,
+    Buffer.from([0xff, 0xd9]),
+  ]);
+}
+
 function hooks<T>(
   page: Page,
   call: (photos: PhotoE2eHooks, arg: never) => T,
@@ -145,8 +178,9 @@ describe('photo ports in the browser', () => {
       return hooks(page, (photos) => photos.lastPick());
     };
 
+    // Two by two pixels: red, green, blue and white.
     const png = Buffer.from(
-      'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+      'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEklEQVR4nGP4z8DAAMIM/4EAAB/uBfsL2WiLAAAAAElFTkSuQmCC',
       'base64',
     );
     const picked = await pickWith([
@@ -177,7 +211,7 @@ describe('photo ports in the browser', () => {
     assert.equal(refused, 'NotAPictureError: Not a picture: "notes.jpg".');
   });
 
-  it('fails clearly on a cut-off JPEG or a file that is no picture', async () => {
+  it('fails clearly on a cut-off JPEG, one too large to decode, or a file that is no picture', async () => {
     // A JPEG large enough that Chromium draws its first half without complaint.
     const large = Buffer.from(
       await page.evaluate(async () => {
@@ -203,6 +237,13 @@ describe('photo ports in the browser', () => {
         error: /^PictureEncodingError: The picture is incomplete/,
       },
       {
+        // Beyond the 65500 pixels a side that the browser's JPEG decoder takes.
+        name: 'JPEG of 65535 by 8 pixels',
+        bytes: greyJpeg(65535, 8),
+        extension: 'jpg',
+        error: /^PictureEncodingError: The picture could not be read\.$/,
+      },
+      {
         name: 'text',
         bytes: Buffer.from('hello'),
         extension: 'jpg',
@@ -218,6 +259,19 @@ describe('photo ports in the browser', () => {
         error: /^PictureEncodingError: The picture could not be read\.$/,
       },
     ];
+    // The same kind of file within the decoder's limits is written again whole.
+    const wide = await hooks(page, (photos, data: number[]) => photos.cacheWrite(data, 'jpg'), [
+      ...greyJpeg(40000, 8),
+    ]);
+    const wideOut = (await hooks(
+      page,
+      (photos, from: string) => photos.encode(from, 0.7),
+      wide,
+    )) as CachedPicture | string;
+    assert.deepEqual(
+      typeof wideOut === 'string' ? wideOut : [wideOut.width, wideOut.height],
+      [40000, 8],
+    );
     for (const { name, bytes, extension, error } of cases) {
       const uri = await hooks(
         page,
