@@ -10,7 +10,9 @@ import { getPlatform } from '../platform';
 import { useSupervision } from '../ui/context';
 import { ErrorDialog } from '../ui/ErrorDialog';
 import { RouteNames } from '../ui/RouteNames';
+import { noteBottomSpace } from './keyboardSpace';
 import type { ActivityDetailParams, ScreenProps } from './screenProps';
+import { useKeyboardHeight } from './useKeyboardHeight';
 
 /** A full-screen note of an activity: saved into the stored activity, or handed to the editor. */
 export function ActivityNotes({
@@ -22,6 +24,7 @@ export function ActivityNotes({
   const theme = useTheme<AccessTheme>();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
+  const keyboardHeight = useKeyboardHeight();
   const [text, setText] = useState(() =>
     StringUtil.isNotBlank(params.notes) ? (params.notes as string) : '',
   );
@@ -88,7 +91,13 @@ export function ActivityNotes({
       onPress={() => Keyboard.dismiss()}
       accessible={false}
     >
-      <View style={[styles.field, { paddingBottom: (insets.bottom ?? 0) + 16 }]}>
+      <View
+        style={[
+          styles.field,
+          { paddingBottom: noteBottomSpace(keyboardHeight, insets.bottom ?? 0) },
+        ]}
+        testID="activityNoteField"
+      >
         <TextInput
           multiline
           placeholder="Activity Notes"
