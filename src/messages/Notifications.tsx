@@ -11,6 +11,7 @@ import { useSupervision } from '../ui/context';
 import { ErrorDialog } from '../ui/ErrorDialog';
 import { IndividualMugshot } from '../ui/IndividualMugshot';
 import { ListViewUtil } from '../ui/ListViewUtil';
+import { useOpenInSection } from '../ui/navigation/openInSection';
 import { RouteNames } from '../ui/RouteNames';
 import type { ScreenProps } from './screenProps';
 
@@ -35,6 +36,7 @@ export function Notifications({ navigation }: ScreenProps<undefined>): React.JSX
     list: [],
   });
   const [failed, setFailed] = useState(false);
+  const openInSection = useOpenInSection(navigation);
 
   useEffect(() => {
     let list: readonly Individual[] = [];
@@ -80,10 +82,7 @@ export function Notifications({ navigation }: ScreenProps<undefined>): React.JSX
                 accessibilityRole="button"
                 accessibilityLabel={`${title}, ${subtitle}`}
                 style={{ backgroundColor: theme.colors.elevation.level1 }}
-                onPress={() => {
-                  navigation.goBack();
-                  navigation.navigate(RouteNames.Messages, { individualId: item.id });
-                }}
+                onPress={() => openInSection(RouteNames.Messages, { individualId: item.id })}
               >
                 <View style={styles.row}>
                   {/* The name follows in the title: the avatar only decorates the row. */}
