@@ -13,9 +13,12 @@ export interface ScreenDialog {
   readonly element: React.JSX.Element;
 }
 
-/** A screen's one error dialog, shown with a title and a text and closed by the officer. */
-export function useScreenDialog(): ScreenDialog {
-  const [shown, setShown] = useState<ScreenDialogContent | null>(null);
+/**
+ * A screen's one error dialog, shown with a title and a text and closed by the officer; shown
+ * from the first drawing with `initial`, as after a failed load.
+ */
+export function useScreenDialog(initial: ScreenDialogContent | null = null): ScreenDialog {
+  const [shown, setShown] = useState<ScreenDialogContent | null>(initial);
   const show = useCallback((content: ScreenDialogContent = {}) => setShown(content), []);
   const close = useCallback(() => setShown(null), []);
   return {
