@@ -4,6 +4,7 @@ import { Button, Divider, Text, useTheme } from 'react-native-paper';
 import { v4 as uuidv4 } from 'uuid';
 import { ObjectUtil } from '../common';
 import { TranslationKeys } from '../foundation/i18n';
+import { AppColors } from '../foundation/theme';
 import type { AccessTheme } from '../foundation/theme';
 import { PlatformService } from '../foundation/util';
 import { getPlatform } from '../platform';
@@ -74,8 +75,9 @@ export function ActivitiesUpload({
     if (!ready) return;
     navigation.setOptions({
       title: translate(TranslationKeys.Labels.ActivityUploadTitle),
-      headerRight: () => (
+      headerRight: ({ tintColor }: { tintColor?: string }) => (
         <Button
+          textColor={tintColor ?? AppColors.Navigation.HeaderTintColor}
           onPress={() => void handleSaveActivities()}
           accessibilityLabel={saveLabel}
           testID="uploadSaveButton"
@@ -85,8 +87,9 @@ export function ActivitiesUpload({
       ),
       ...(PlatformService.isIOS()
         ? {
-            headerLeft: () => (
+            headerLeft: ({ tintColor }: { tintColor?: string }) => (
               <Button
+                textColor={tintColor ?? AppColors.Navigation.HeaderTintColor}
                 onPress={() => {
                   setSelection([]);
                   navigation.goBack();

@@ -40,7 +40,7 @@ describe('the note modal', () => {
       (payload) => heard.push(payload),
     );
     show({ individualId: INDIVIDUAL_ID, activityId: -1, viewMode: 'view', notes: 'Old' });
-    const typed = '  <script>x</script> שלום 👋  ';
+    const typed = `  <script>x</script> שלום 👋 ${'n'.repeat(100_000)}  `;
     fireEvent.change(await screen.findByTestId('activityNoteInput'), { target: { value: typed } });
     fireEvent.click(screen.getByTestId('noteSaveButton'));
     subscription.remove();

@@ -4,6 +4,7 @@ import { Button, TextInput, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { announce, ApplicationEvents } from '../foundation/events';
 import { TranslationKeys } from '../foundation/i18n';
+import { AppColors } from '../foundation/theme';
 import type { AccessTheme } from '../foundation/theme';
 import { PlatformService, StringUtil } from '../foundation/util';
 import { getPlatform } from '../platform';
@@ -65,15 +66,24 @@ export function ActivityNotes({
   const cancelLabel = context.translate(TranslationKeys.Buttons.Cancel);
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerRight: () => (
-        <Button onPress={save} accessibilityLabel={saveLabel} testID="noteSaveButton">
+      headerRight: ({ tintColor }: { tintColor?: string }) => (
+        <Button
+          textColor={tintColor ?? AppColors.Navigation.HeaderTintColor}
+          onPress={save}
+          accessibilityLabel={saveLabel}
+          testID="noteSaveButton"
+        >
           {saveLabel}
         </Button>
       ),
       ...(PlatformService.isIOS()
         ? {
-            headerLeft: () => (
-              <Button onPress={() => navigation.goBack()} accessibilityLabel={cancelLabel}>
+            headerLeft: ({ tintColor }: { tintColor?: string }) => (
+              <Button
+                textColor={tintColor ?? AppColors.Navigation.HeaderTintColor}
+                onPress={() => navigation.goBack()}
+                accessibilityLabel={cancelLabel}
+              >
                 {cancelLabel}
               </Button>
             ),

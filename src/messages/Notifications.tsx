@@ -2,6 +2,7 @@ import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Button, Divider, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { TranslationKeys } from '../foundation/i18n';
+import { AppColors } from '../foundation/theme';
 import type { AccessTheme } from '../foundation/theme';
 import { PlatformService } from '../foundation/util';
 import { getPlatform } from '../platform';
@@ -55,7 +56,14 @@ export function Notifications({ navigation }: ScreenProps<undefined>): React.JSX
     if (!state.ready || !PlatformService.isIOS()) return;
     navigation.setOptions({
       title: translate(TranslationKeys.NavigationTitles.Notifications),
-      headerLeft: () => <Button onPress={() => navigation.goBack()}>{cancelLabel}</Button>,
+      headerLeft: ({ tintColor }: { tintColor?: string }) => (
+        <Button
+          textColor={tintColor ?? AppColors.Navigation.HeaderTintColor}
+          onPress={() => navigation.goBack()}
+        >
+          {cancelLabel}
+        </Button>
+      ),
     });
   }, [cancelLabel, navigation, state.ready, translate]);
 
