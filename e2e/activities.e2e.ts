@@ -31,6 +31,9 @@ const MESSAGE_ROUTE = `POST ${API}/v1/mobile/probationers/:id/messages`;
 const UPLOAD_FAILED =
   'There was an error while attempting to save the activity. If this error continues please contact your service desk.';
 
+// Sent as typed: no length of its own, markup as text, right-to-left script and emoji.
+const LONG_MESSAGE = `Sent without signal <b>מחר</b> 🚓 ${'z'.repeat(100_000)}`;
+
 const settle = (page: Page) => page.waitForTimeout(400);
 
 /** A stack keeps the screens it covers; this is the one in front. */
@@ -228,6 +231,34 @@ describe('activities and messages in Chromium against the stand-in tenant', () =
     await page.getByTestId('activityForm').waitFor({ state: 'detached', ...UI_WAIT });
   };
 
+  /** The number the bell of the shown section carries; none shown counts as 0. */
+  const bellCount = async (page: Page): Promise<number> => {
+    const label = (await shown(page, 'headerBellButton').getAttribute('aria-label')) ?? '';
+    return Number(/^Notifications, (\d+) unread$/.exec(label)?.[1] ?? 0);
+  };
+
+  /** The bell's number once it has stayed the same for a second. */
+  const settledBellCount = async (page: Page): Promise<number> => {
+    let last = await bellCount(page);
+    for (let still = 0; still < 10;) {
+      await page.waitForTimeout(100);
+      const now = await bellCount(page);
+      still = now === last ? still + 1 : 0;
+      last = now;
+    }
+    return last;
+  };
+
+  /** Opens the unread list from the bell, as the officer does, and waits for it to be read. */
+  const openUnreadList = async (page: Page) => {
+    await shown(page, 'headerBellButton').click();
+    await page
+      .getByTestId('notificationsList')
+      .or(page.getByText('There are no new messages.'))
+      .first()
+      .waitFor(UI_WAIT);
+  };
+
   const sendIcons = (page: Page) =>
     page.getByRole('button', { name: 'Send activity', exact: true });
 
@@ -302,7 +333,7 @@ describe('activities and messages in Chromium against the stand-in tenant', () =
     await navigate(page, 'Messages', { individualId: individual.id });
     await shown(page, 'conversation').waitFor(UI_WAIT);
     await pastSectionReports(page, () =>
-      page.getByTestId('messageInput').fill('Sent without signal', { timeout: 2000 }),
+      page.getByTestId('messageInput').fill(LONG_MESSAGE, { timeout: 2000 }),
     );
     await pastSectionReports(page, () =>
       page.getByTestId('sendMessageButton').click({ timeout: 2000 }),
@@ -346,6 +377,7 @@ describe('activities and messages in Chromium against the stand-in tenant', () =
     await page.waitForTimeout(11000);
     assert.equal(accepted(MESSAGE_ROUTE), sentMessages + 1);
     assert.equal(accepted(ACTIVITY_ROUTE), sentActivities + 2);
+    assert.equal(app.tenant.state.data.uploads.messages.at(-1)?.message, LONG_MESSAGE);
     await navigate(page, 'Activities', { individualId: individual.id });
     await shown(page, 'activitiesList').waitFor(UI_WAIT);
     await waitUntil(async () => (await sendIcons(page).count()) === 0, 'the server copies');
@@ -442,7 +474,11 @@ describe('activities and messages in Chromium against the stand-in tenant', () =
     await page.getByTestId('drawerMenuButton').filter({ visible: true }).first().click();
     await page.getByTestId('drawerItemHome').click();
     await page.waitForTimeout(500);
-    await navigate(page, 'Activities', { individualId: individual.id });
+    // From the caseload to the facesheet and its activities, as the officer goes.
+    await page.getByTestId('caseloadFilter').fill(individual.lastName);
+    await page.getByTestId(`individualRow-${individual.id}`).click();
+    await shown(page, 'faceSheetCardList').waitFor(UI_WAIT);
+    await shown(page, 'activitySummaryCardPress').click();
     await shown(page, 'activitiesList').waitFor(UI_WAIT);
     await createActivity(page, 'Refused first');
     await waitUntil(async () => (await sendIcons(page).count()) === 1, 'the waiting row');
@@ -491,7 +527,12 @@ describe('activities and messages in Chromium against the stand-in tenant', () =
     // Waiting again, and sent with the bulk upload.
     await createActivity(page, 'Sent in bulk');
     await waitUntil(async () => (await sendIcons(page).count()) === 1, 'the second waiting row');
-    await navigate(page, 'ActivitiesUpload', { individualId: individual.id });
+    // Back on the facesheet, its action menu offers the bulk upload while activities wait.
+    await page.getByLabel(/back/i).filter({ visible: true }).first().click();
+    await shown(page, 'faceSheetCardList').waitFor(UI_WAIT);
+    await shown(page, 'facesheetActionsButton').click();
+    await page.getByTestId('actionMenuScreen').waitFor(UI_WAIT);
+    await page.getByText('Sync Activities', { exact: true }).filter({ visible: true }).click();
     await shown(page, 'uploadList').waitFor(UI_WAIT);
     await page
       .getByRole('switch', { name: /^Send Phone Call/ })
@@ -506,7 +547,7 @@ describe('activities and messages in Chromium against the stand-in tenant', () =
     await context.close();
   });
 
-  it('shows a waiting message as waiting, then an added one within a refresh, and empties the unread list once read', async () => {
+  it('shows a waiting message as waiting, then an added one within a refresh, and empties the unread list and the badge once read', async () => {
     const { context, page } = await openSignedIn();
     const other = app.tenant.state.data.caseload[1] as DemoIndividual;
     await navigate(page, 'Messages', { individualId: individual.id });
@@ -553,19 +594,24 @@ describe('activities and messages in Chromium against the stand-in tenant', () =
       .filter({ visible: true })
       .first()
       .waitFor({ timeout: 15000 });
-    await navigate(page, 'Notifications', {});
+
+    // Coming back to a conversation marks it read, and the section recounts: the badge now
+    // holds the text that arrived unread.
+    await navigate(page, 'Messages', { individualId: individual.id });
+    await shown(page, 'conversation').waitFor(UI_WAIT);
+    const counted = await settledBellCount(page);
+    assert.ok(counted >= 1, 'the unread text is not in the badge');
+    // Opening that conversation then takes exactly its one text off the badge.
     const row = page.getByRole('button', { name: new RegExp(`\\(${other.id}\\), New Message`) });
+    await openUnreadList(page);
     await row.waitFor(UI_WAIT);
     assert.match((await row.getAttribute('aria-label')) ?? '', /You have 1 new message$/);
     await screenshot(page, 'unread-list');
+
     await row.click();
     await page.getByText('Call me back').filter({ visible: true }).first().waitFor(UI_WAIT);
-    await navigate(page, 'Notifications', {});
-    await page
-      .getByTestId('notificationsList')
-      .or(page.getByText('There are no new messages.'))
-      .first()
-      .waitFor(UI_WAIT);
+    await waitUntil(async () => (await bellCount(page)) === counted - 1, 'the lowered badge');
+    await openUnreadList(page);
     assert.equal(await row.count(), 0);
     await context.close();
   });

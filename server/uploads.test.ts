@@ -132,17 +132,18 @@ describe('activity upload', () => {
 });
 
 describe('messages', () => {
-  it('stores an outgoing message, answers its record and syncs it with its activity', async () => {
-    const answer = await post(`/v1/mobile/probationers/${String(ID)}/messages`, {
-      message: 'See you at 9',
-    });
+  it.each([
+    ['a short text', 'See you at 9'],
+    // The tenant sets no length of its own; what is typed arrives as typed.
+    [
+      'a long text with markup, emoji and right-to-left script',
+      `<b>שלום</b> 🚓 ${'y'.repeat(100_000)}`,
+    ],
+  ])('stores %s as an outgoing message, answers its record and syncs it', async (_, message) => {
+    const answer = await post(`/v1/mobile/probationers/${String(ID)}/messages`, { message });
     expect(answer.status).toBe(200);
     const { smsMessage } = answer.json<{ smsMessage: Record<string, unknown> }>();
-    expect(smsMessage).toMatchObject({
-      direction: 'Outgoing',
-      message: 'See you at 9',
-      tenantId: 1,
-    });
+    expect(smsMessage).toMatchObject({ direction: 'Outgoing', message, tenantId: 1 });
     for (const key of ['id', 'uuid', 'tenantId', 'activityId', 'createdOn'])
       expect(smsMessage[key]).toBeTruthy();
     const synced = (await sync([]))
@@ -151,7 +152,7 @@ describe('messages', () => {
     expect(synced?.smsMessage).toEqual(smsMessage);
   });
 
-  it.each([{}, { message: '   ' }, { message: 'x'.repeat(1601) }])('refuses %o', async (body) => {
+  it.each([{}, { message: '   ' }, { message: 42 }])('refuses %o', async (body) => {
     expect((await post(`/v1/mobile/probationers/${String(ID)}/messages`, body)).status).toBe(400);
   });
 });

@@ -11,8 +11,6 @@ import { sendError } from './guard';
 import { findIndividual } from './individual-routes';
 import type { IdParams } from './individual-routes';
 
-const MAX_MESSAGE_LENGTH = 1600;
-
 interface Known {
   id: number;
   checksum: unknown;
@@ -98,9 +96,6 @@ export function activityRoutes(scope: FastifyInstance, state: ServerState) {
     const text = (request.body as { message?: unknown } | undefined)?.message;
     if (typeof text !== 'string' || text.trim() === '') {
       return sendError(reply, 400, 'invalid_request', 'message must be a text that is not blank.');
-    }
-    if (text.length > MAX_MESSAGE_LENGTH) {
-      return sendError(reply, 400, 'invalid_request', 'The message is too long.');
     }
     const data = state.data;
     const now = Date.now();

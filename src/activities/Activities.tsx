@@ -21,12 +21,12 @@ import { SyncTypes } from '../sync/SyncTypes';
 import { AsyncOperationModalDialog } from '../ui/AsyncOperationModalDialog';
 import { useSupervision } from '../ui/context';
 import { decorativeIcon } from '../ui/DecorativeIcon';
-import { ErrorDialog } from '../ui/ErrorDialog';
 import { ListViewUtil } from '../ui/ListViewUtil';
 import { PullToRefresh } from '../ui/PullToRefresh';
 import { RouteNames } from '../ui/RouteNames';
 import { useLiveRecord, useLiveResults } from '../ui/store';
 import { useAppEvent } from '../ui/useAppEvent';
+import { useScreenDialog } from '../ui/useScreenDialog';
 import { avatarIconForActivityType } from './activityIcons';
 import { isInternetReachable } from './isInternetReachable';
 import type { IndividualParams, ScreenProps } from './screenProps';
@@ -34,11 +34,6 @@ import type { IndividualParams, ScreenProps } from './screenProps';
 const OFFLINE_TEXT = 'You appear to be offline, please check internet connection and try again.';
 const UPLOAD_FAILED =
   'There was an error while attempting to save the activity. If this error continues please contact your service desk.';
-
-interface Shown {
-  title: string;
-  text: string | null;
-}
 
 /** One individual's activities, waiting ones on top; a waiting one is sent from its row. */
 export function Activities({
@@ -52,7 +47,7 @@ export function Activities({
   const [refreshKey, setRefreshKey] = useState(() => uuidv4());
   const [uploadingId, setUploadingId] = useState<number | null>(null);
   const [refreshing, setRefreshing] = useState(false);
-  const [dialog, setDialog] = useState<Shown | null>(null);
+  const dialog = useScreenDialog();
 
   const individual = useLiveRecord<Individual>('Individual', individualId).record;
   const { records: activities, version } = useLiveResults<IndividualActivity>(
@@ -76,12 +71,12 @@ export function Activities({
       return;
     }
     getPlatform().logger.error('Failed to save activity.', event.error);
-    setDialog({ title: 'Error', text: UPLOAD_FAILED });
+    dialog.show({ title: 'Error', text: UPLOAD_FAILED });
   });
 
   const upload = async (activityId: number) => {
     if (!(await isInternetReachable())) {
-      setDialog({ title: 'Warning', text: OFFLINE_TEXT });
+      dialog.show({ title: 'Warning', text: OFFLINE_TEXT });
       return;
     }
     setUploadingId(activityId);
@@ -96,7 +91,7 @@ export function Activities({
 
   const refreshActivities = async () => {
     if (!(await isInternetReachable())) {
-      setDialog({ title: 'Warning', text: OFFLINE_TEXT });
+      dialog.show({ title: 'Warning', text: OFFLINE_TEXT });
       return;
     }
     setRefreshing(true);
@@ -111,7 +106,7 @@ export function Activities({
       );
     } catch (error) {
       getPlatform().logger.error('Unable to refresh activities.', error);
-      setDialog({
+      dialog.show({
         title: 'Error',
         text: `An unexpected error occurred while attempting to refresh Activities for ${individual?.fullName ?? ''}. If this problem persists please contact your service desk.`,
       });
@@ -201,13 +196,7 @@ export function Activities({
         visible={refreshing}
         showCancelButton={false}
       />
-      <ErrorDialog
-        visible={dialog !== null}
-        title={dialog?.title}
-        errorText={dialog?.text}
-        onOkPress={() => setDialog(null)}
-        onDismiss={() => setDialog(null)}
-      />
+      {dialog.element}
     </View>
   );
 }

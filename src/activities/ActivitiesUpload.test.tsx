@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import React from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderInShell } from '../ui/testing/renderInShell';
 import { ActivitiesUpload } from './ActivitiesUpload';
 import { INDIVIDUAL_ID, openActivityBed } from './testing/activityBed';
@@ -34,16 +34,15 @@ function storeActivities(entries: readonly [id: number, isNew: boolean][]) {
 const switchOf = (id: number) =>
   screen.getByTestId(`uploadRow-${id}`).querySelector('input[role="switch"]') as HTMLInputElement;
 
-async function showUpload() {
+async function showUpload(individualId = INDIVIDUAL_ID) {
   renderInShell(
     <ScreenHarness
       screen={ActivitiesUpload}
-      params={{ individualId: INDIVIDUAL_ID }}
+      params={{ individualId }}
       navigation={bed.navigation}
     />,
     bed.context,
   );
-  await screen.findByTestId('uploadList');
 }
 
 describe('the bulk upload', () => {
@@ -56,6 +55,7 @@ describe('the bulk upload', () => {
       [700, false],
     ]);
     await showUpload();
+    await screen.findByTestId('uploadList');
     expect(screen.queryByTestId('uploadRow-700')).toBeNull();
     fireEvent.click(switchOf(-1));
     fireEvent.click(switchOf(-3));
@@ -72,6 +72,7 @@ describe('the bulk upload', () => {
     ]);
     bed.saveActivities.mockResolvedValue(false);
     await showUpload();
+    await screen.findByTestId('uploadList');
     fireEvent.click(screen.getByTestId('uploadSaveButton'));
     expect(bed.saveActivities).not.toHaveBeenCalled();
 
@@ -84,5 +85,30 @@ describe('the bulk upload', () => {
     );
     expect([switchOf(-1).checked, switchOf(-2).checked]).toEqual([false, false]);
     expect(bed.navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the individual is not stored', () => 999],
+    [
+      'reading the individual fails',
+      () => {
+        vi.spyOn(bed.store, 'objectForPrimaryKey').mockImplementation(() => {
+          throw new Error('The database is locked.');
+        });
+        return INDIVIDUAL_ID;
+      },
+    ],
+  ])('shows the error dialog and no list when %s', async (_, arrange) => {
+    bed = await openActivityBed();
+    storeActivities([[-1, true]]);
+    await showUpload(arrange());
+    expect((await screen.findByTestId('errorDialogTitle')).textContent).toBe('Error');
+    expect(screen.getByTestId('errorDialogText').textContent).toBe(
+      'An unexpected error has occurred. If this error continues please contact your service desk.',
+    );
+    expect(screen.queryByTestId('uploadList')).toBeNull();
+    // The header is set all the same; with nothing to choose, Save sends nothing.
+    fireEvent.click(screen.getByTestId('uploadSaveButton'));
+    expect(bed.saveActivities).not.toHaveBeenCalled();
   });
 });

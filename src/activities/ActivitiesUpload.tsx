@@ -1,9 +1,10 @@
-import React, { useCallback, useLayoutEffect, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { Button, Divider, Text, useTheme } from 'react-native-paper';
 import { v4 as uuidv4 } from 'uuid';
 import { ObjectUtil } from '../common';
 import { TranslationKeys } from '../foundation/i18n';
+import { AppColors } from '../foundation/theme';
 import type { AccessTheme } from '../foundation/theme';
 import { PlatformService } from '../foundation/util';
 import { getPlatform } from '../platform';
@@ -11,14 +12,9 @@ import { waitingActivitiesOf } from '../store/queries';
 import type { Individual, IndividualActivity } from '../store/records';
 import { AsyncOperationModalDialog } from '../ui/AsyncOperationModalDialog';
 import { useSupervision } from '../ui/context';
-import { ErrorDialog } from '../ui/ErrorDialog';
-import { useLiveRecord, useLiveResults } from '../ui/store';
+import { useLiveResults } from '../ui/store';
+import { useScreenDialog } from '../ui/useScreenDialog';
 import type { IndividualParams, ScreenProps } from './screenProps';
-
-interface Shown {
-  title: string;
-  text: string | null;
-}
 
 /** Chosen waiting activities of one individual, sent together. */
 export function ActivitiesUpload({
@@ -32,18 +28,24 @@ export function ActivitiesUpload({
   const [selection, setSelection] = useState<readonly number[]>([]);
   const [refreshKey, setRefreshKey] = useState(() => uuidv4());
   const [saving, setSaving] = useState(false);
-  const [dialog, setDialog] = useState<Shown | null>(null);
+  // None until loading has ended; then the individual read, or none when that failed.
+  const [loaded, setLoaded] = useState<{ individual: Individual | null } | null>(null);
+  const dialog = useScreenDialog();
+  const showDialog = dialog.show;
 
-  const individual = useLiveRecord<Individual>('Individual', individualId).record;
-  const { records: waiting } = useLiveResults<IndividualActivity>(
-    (realm) => {
-      const owner = realm.objectForPrimaryKey<Individual>('Individual', individualId);
-      return owner === null
-        ? realm.objects<IndividualActivity>('IndividualActivity').filtered('FALSEPREDICATE')
-        : waitingActivitiesOf(owner);
-    },
-    [individualId],
-  );
+  useEffect(() => {
+    let individual: Individual | null = null;
+    try {
+      const realm = context.realm;
+      if (realm === null) throw new Error('The local database is not open.');
+      individual = realm.objectForPrimaryKey<Individual>('Individual', individualId);
+      if (individual === null) throw new Error(`No individual is stored with ID: ${individualId}`);
+    } catch (error) {
+      getPlatform().logger.error('There was an error bootstrapping the view.', error);
+      showDialog({ title: translate(TranslationKeys.Error.ErrorTitle) });
+    }
+    setLoaded({ individual });
+  }, [context, individualId, showDialog, translate]);
 
   const uploadError = translate(TranslationKeys.Error.ActivityUploadError);
   const handleSaveActivities = useCallback(async () => {
@@ -57,21 +59,25 @@ export function ActivitiesUpload({
       const saved = await context.syncService.activityService.saveActivities(individualId, chosen);
       setSaving(false);
       if (saved) navigation.goBack();
-      else setDialog({ title: translate(TranslationKeys.Warning.WarningTitle), text: uploadError });
+      else
+        showDialog({ title: translate(TranslationKeys.Warning.WarningTitle), text: uploadError });
     } catch (error) {
       getPlatform().logger.error('Unable to save the chosen activities.', error);
       setSaving(false);
-      setDialog({ title: 'Error', text: uploadError });
+      showDialog({ title: translate(TranslationKeys.Error.ErrorTitle), text: uploadError });
     }
-  }, [context, individualId, navigation, selection, translate, uploadError]);
+  }, [context, individualId, navigation, selection, showDialog, translate, uploadError]);
 
   const saveLabel = translate(TranslationKeys.Buttons.Save);
   const cancelLabel = translate(TranslationKeys.Buttons.Cancel);
+  const ready = loaded !== null;
   useLayoutEffect(() => {
+    if (!ready) return;
     navigation.setOptions({
       title: translate(TranslationKeys.Labels.ActivityUploadTitle),
-      headerRight: () => (
+      headerRight: ({ tintColor }: { tintColor?: string }) => (
         <Button
+          textColor={tintColor ?? AppColors.Navigation.HeaderTintColor}
           onPress={() => void handleSaveActivities()}
           accessibilityLabel={saveLabel}
           testID="uploadSaveButton"
@@ -81,8 +87,9 @@ export function ActivitiesUpload({
       ),
       ...(PlatformService.isIOS()
         ? {
-            headerLeft: () => (
+            headerLeft: ({ tintColor }: { tintColor?: string }) => (
               <Button
+                textColor={tintColor ?? AppColors.Navigation.HeaderTintColor}
                 onPress={() => {
                   setSelection([]);
                   navigation.goBack();
@@ -94,7 +101,7 @@ export function ActivitiesUpload({
           }
         : {}),
     });
-  }, [cancelLabel, handleSaveActivities, navigation, saveLabel, translate]);
+  }, [cancelLabel, handleSaveActivities, navigation, ready, saveLabel, translate]);
 
   const handleValueChange = (id: number, on: boolean) => {
     setSelection((current) =>
@@ -105,43 +112,66 @@ export function ActivitiesUpload({
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      {ObjectUtil.isNotNull(individual) && (
-        <ScrollView key={refreshKey} testID="uploadList">
-          {waiting.map((activity) => {
-            const title = activity.type?.value ?? 'Unknown Activity Type';
-            return (
-              <View key={activity.id} testID={`uploadRow-${activity.id}`}>
-                <View style={styles.row}>
-                  <View style={styles.body}>
-                    <Text variant="titleMedium">{title}</Text>
-                    <Text>{`On: ${activity.dateStr ?? 'N/A'}`}</Text>
-                    <Text>{`Location: ${activity.location?.value ?? 'N/A'}`}</Text>
-                  </View>
-                  <Switch
-                    value={selection.includes(activity.id)}
-                    onValueChange={(on) => handleValueChange(activity.id, on)}
-                    accessibilityLabel={`Send ${title}, ${activity.dateStr ?? 'N/A'}`}
-                  />
-                </View>
-                <Divider />
-              </View>
-            );
-          })}
-        </ScrollView>
+      {ObjectUtil.isNotNull(loaded?.individual) && (
+        <WaitingActivityList
+          key={refreshKey}
+          individualId={individualId}
+          isSelected={(id) => selection.includes(id)}
+          onValueChange={handleValueChange}
+        />
       )}
       <AsyncOperationModalDialog
         title={translate(TranslationKeys.ActivityHud.SavingActivities)}
         visible={saving}
         showCancelButton={false}
       />
-      <ErrorDialog
-        visible={dialog !== null}
-        title={dialog?.title}
-        errorText={dialog?.text}
-        onOkPress={() => setDialog(null)}
-        onDismiss={() => setDialog(null)}
-      />
+      {dialog.element}
     </View>
+  );
+}
+
+/** The individual's waiting activities, each with its switch; read live once the individual was. */
+function WaitingActivityList({
+  individualId,
+  isSelected,
+  onValueChange,
+}: {
+  individualId: number;
+  isSelected: (id: number) => boolean;
+  onValueChange: (id: number, on: boolean) => void;
+}): React.JSX.Element {
+  const { records: waiting } = useLiveResults<IndividualActivity>(
+    (realm) => {
+      const owner = realm.objectForPrimaryKey<Individual>('Individual', individualId);
+      return owner === null
+        ? realm.objects<IndividualActivity>('IndividualActivity').filtered('FALSEPREDICATE')
+        : waitingActivitiesOf(owner);
+    },
+    [individualId],
+  );
+  return (
+    <ScrollView testID="uploadList">
+      {waiting.map((activity) => {
+        const title = activity.type?.value ?? 'Unknown Activity Type';
+        return (
+          <View key={activity.id} testID={`uploadRow-${activity.id}`}>
+            <View style={styles.row}>
+              <View style={styles.body}>
+                <Text variant="titleMedium">{title}</Text>
+                <Text>{`On: ${activity.dateStr ?? 'N/A'}`}</Text>
+                <Text>{`Location: ${activity.location?.value ?? 'N/A'}`}</Text>
+              </View>
+              <Switch
+                value={isSelected(activity.id)}
+                onValueChange={(on) => onValueChange(activity.id, on)}
+                accessibilityLabel={`Send ${title}, ${activity.dateStr ?? 'N/A'}`}
+              />
+            </View>
+            <Divider />
+          </View>
+        );
+      })}
+    </ScrollView>
   );
 }
 

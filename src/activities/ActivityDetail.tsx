@@ -4,6 +4,7 @@ import { Badge, Button, Text, TextInput, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TranslationKeys } from '../foundation/i18n';
 import { announce, ApplicationEvents } from '../foundation/events';
+import { AppColors } from '../foundation/theme';
 import type { AccessTheme } from '../foundation/theme';
 import { DateUtil, PlatformService, StringUtil } from '../foundation/util';
 import { getPlatform } from '../platform';
@@ -233,15 +234,24 @@ export function ActivityDetail({
       const isNewRecord = draft.id === null;
       navigation.setOptions({
         title: headerTitle(draft),
-        headerRight: () => (
-          <Button onPress={onSave} accessibilityLabel={saveLabel} testID="activitySaveButton">
+        headerRight: ({ tintColor }: { tintColor?: string }) => (
+          <Button
+            textColor={tintColor ?? AppColors.Navigation.HeaderTintColor}
+            onPress={onSave}
+            accessibilityLabel={saveLabel}
+            testID="activitySaveButton"
+          >
             {saveLabel}
           </Button>
         ),
         ...(isNewRecord && !PlatformService.isAndroid()
           ? {
-              headerLeft: () => (
-                <Button onPress={() => navigation.goBack()} accessibilityLabel={cancelLabel}>
+              headerLeft: ({ tintColor }: { tintColor?: string }) => (
+                <Button
+                  textColor={tintColor ?? AppColors.Navigation.HeaderTintColor}
+                  onPress={() => navigation.goBack()}
+                  accessibilityLabel={cancelLabel}
+                >
                   {cancelLabel}
                 </Button>
               ),

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ApplicationEvents, subscribe } from '../foundation/events';
@@ -40,7 +40,7 @@ describe('the note modal', () => {
       (payload) => heard.push(payload),
     );
     show({ individualId: INDIVIDUAL_ID, activityId: -1, viewMode: 'view', notes: 'Old' });
-    const typed = '  <script>x</script> שלום 👋  ';
+    const typed = `  <script>x</script> שלום 👋 ${'n'.repeat(100_000)}  `;
     fireEvent.change(await screen.findByTestId('activityNoteInput'), { target: { value: typed } });
     fireEvent.click(screen.getByTestId('noteSaveButton'));
     subscription.remove();
@@ -65,5 +65,29 @@ describe('the note modal', () => {
       notes: 'Call back',
       skipBootstrap: true,
     });
+  });
+
+  it('keeps the field clear of a browser keyboard while it shows', async () => {
+    bed = await openActivityBed();
+    // A browser's visual viewport shrinks above its keyboard.
+    const viewport = Object.assign(new EventTarget(), { height: window.innerHeight, scale: 1 });
+    Object.defineProperty(window, 'visualViewport', { configurable: true, value: viewport });
+    try {
+      show({ individualId: INDIVIDUAL_ID, activityId: null, viewMode: 'create' });
+      const space = () => getComputedStyle(screen.getByTestId('activityNoteField')).paddingBottom;
+      expect(space()).toBe('16px');
+      act(() => {
+        viewport.height = window.innerHeight - 300;
+        viewport.dispatchEvent(new Event('resize'));
+      });
+      expect(space()).toBe('316px');
+      act(() => {
+        viewport.height = window.innerHeight;
+        viewport.dispatchEvent(new Event('resize'));
+      });
+      expect(space()).toBe('16px');
+    } finally {
+      Reflect.deleteProperty(window, 'visualViewport');
+    }
   });
 });

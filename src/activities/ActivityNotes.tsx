@@ -4,13 +4,16 @@ import { Button, TextInput, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { announce, ApplicationEvents } from '../foundation/events';
 import { TranslationKeys } from '../foundation/i18n';
+import { AppColors } from '../foundation/theme';
 import type { AccessTheme } from '../foundation/theme';
 import { PlatformService, StringUtil } from '../foundation/util';
 import { getPlatform } from '../platform';
 import { useSupervision } from '../ui/context';
 import { ErrorDialog } from '../ui/ErrorDialog';
 import { RouteNames } from '../ui/RouteNames';
+import { noteBottomSpace } from './keyboardSpace';
 import type { ActivityDetailParams, ScreenProps } from './screenProps';
+import { useKeyboardHeight } from './useKeyboardHeight';
 
 /** A full-screen note of an activity: saved into the stored activity, or handed to the editor. */
 export function ActivityNotes({
@@ -22,6 +25,7 @@ export function ActivityNotes({
   const theme = useTheme<AccessTheme>();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
+  const keyboardHeight = useKeyboardHeight();
   const [text, setText] = useState(() =>
     StringUtil.isNotBlank(params.notes) ? (params.notes as string) : '',
   );
@@ -62,15 +66,24 @@ export function ActivityNotes({
   const cancelLabel = context.translate(TranslationKeys.Buttons.Cancel);
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerRight: () => (
-        <Button onPress={save} accessibilityLabel={saveLabel} testID="noteSaveButton">
+      headerRight: ({ tintColor }: { tintColor?: string }) => (
+        <Button
+          textColor={tintColor ?? AppColors.Navigation.HeaderTintColor}
+          onPress={save}
+          accessibilityLabel={saveLabel}
+          testID="noteSaveButton"
+        >
           {saveLabel}
         </Button>
       ),
       ...(PlatformService.isIOS()
         ? {
-            headerLeft: () => (
-              <Button onPress={() => navigation.goBack()} accessibilityLabel={cancelLabel}>
+            headerLeft: ({ tintColor }: { tintColor?: string }) => (
+              <Button
+                textColor={tintColor ?? AppColors.Navigation.HeaderTintColor}
+                onPress={() => navigation.goBack()}
+                accessibilityLabel={cancelLabel}
+              >
                 {cancelLabel}
               </Button>
             ),
@@ -88,7 +101,13 @@ export function ActivityNotes({
       onPress={() => Keyboard.dismiss()}
       accessible={false}
     >
-      <View style={[styles.field, { paddingBottom: (insets.bottom ?? 0) + 16 }]}>
+      <View
+        style={[
+          styles.field,
+          { paddingBottom: noteBottomSpace(keyboardHeight, insets.bottom ?? 0) },
+        ]}
+        testID="activityNoteField"
+      >
         <TextInput
           multiline
           placeholder="Activity Notes"

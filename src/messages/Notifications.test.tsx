@@ -44,9 +44,11 @@ describe('the unread-message list', () => {
       'Doe, Jane (601), New Message: You have 3 new messages.',
     ]);
     fireEvent.click(rows[1] as HTMLElement);
+    // The list closes; the conversation opens in the section's stack beneath it.
     expect(bed.navigation.goBack).toHaveBeenCalled();
-    expect(bed.navigation.navigate).toHaveBeenCalledWith(RouteNames.Messages, {
-      individualId: INDIVIDUAL_ID,
+    expect(bed.navigation.navigate).toHaveBeenCalledWith(RouteNames.Authenticated, {
+      screen: RouteNames.Home,
+      params: { screen: RouteNames.Messages, params: { individualId: INDIVIDUAL_ID } },
     });
   });
 

@@ -2,6 +2,7 @@ import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Button, Divider, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { TranslationKeys } from '../foundation/i18n';
+import { AppColors } from '../foundation/theme';
 import type { AccessTheme } from '../foundation/theme';
 import { PlatformService } from '../foundation/util';
 import { getPlatform } from '../platform';
@@ -11,6 +12,7 @@ import { useSupervision } from '../ui/context';
 import { ErrorDialog } from '../ui/ErrorDialog';
 import { IndividualMugshot } from '../ui/IndividualMugshot';
 import { ListViewUtil } from '../ui/ListViewUtil';
+import { useOpenInSection } from '../ui/navigation/openInSection';
 import { RouteNames } from '../ui/RouteNames';
 import type { ScreenProps } from './screenProps';
 
@@ -35,6 +37,7 @@ export function Notifications({ navigation }: ScreenProps<undefined>): React.JSX
     list: [],
   });
   const [failed, setFailed] = useState(false);
+  const openInSection = useOpenInSection(navigation);
 
   useEffect(() => {
     let list: readonly Individual[] = [];
@@ -53,7 +56,14 @@ export function Notifications({ navigation }: ScreenProps<undefined>): React.JSX
     if (!state.ready || !PlatformService.isIOS()) return;
     navigation.setOptions({
       title: translate(TranslationKeys.NavigationTitles.Notifications),
-      headerLeft: () => <Button onPress={() => navigation.goBack()}>{cancelLabel}</Button>,
+      headerLeft: ({ tintColor }: { tintColor?: string }) => (
+        <Button
+          textColor={tintColor ?? AppColors.Navigation.HeaderTintColor}
+          onPress={() => navigation.goBack()}
+        >
+          {cancelLabel}
+        </Button>
+      ),
     });
   }, [cancelLabel, navigation, state.ready, translate]);
 
@@ -80,10 +90,7 @@ export function Notifications({ navigation }: ScreenProps<undefined>): React.JSX
                 accessibilityRole="button"
                 accessibilityLabel={`${title}, ${subtitle}`}
                 style={{ backgroundColor: theme.colors.elevation.level1 }}
-                onPress={() => {
-                  navigation.goBack();
-                  navigation.navigate(RouteNames.Messages, { individualId: item.id });
-                }}
+                onPress={() => openInSection(RouteNames.Messages, { individualId: item.id })}
               >
                 <View style={styles.row}>
                   {/* The name follows in the title: the avatar only decorates the row. */}

@@ -12,12 +12,12 @@ import { photosOfIndividual } from '../store/queries';
 import { recordStore } from '../store/records';
 import { CardStyle } from '../ui/CardStyle';
 import { decorativeIcon } from '../ui/DecorativeIcon';
-import { ErrorDialog } from '../ui/ErrorDialog';
 import { RouteNames } from '../ui/RouteNames';
 import { useSupervision } from '../ui/context';
 import type { SupervisionContext } from '../ui/context';
 import { useLiveResults } from '../ui/store';
 import { useAppEvent } from '../ui/useAppEvent';
+import { useScreenDialog } from '../ui/useScreenDialog';
 import { galleryGroups } from './galleryGroups';
 import type { GalleryEntry, GalleryGroup } from './galleryGroups';
 import { importPhotos } from './importPhotos';
@@ -66,9 +66,7 @@ export function Gallery({ navigation, route }: Props): React.JSX.Element {
   const [model] = useState(() => makeModel(context, individualId));
   const [refreshKey, setRefreshKey] = useState(() => getPlatform().random.randomUUID());
   const [chosen, setChosen] = useState<Chosen | null>(null);
-  const [error, setError] = useState<{ title?: string; text?: string } | null>(
-    model === null ? {} : null,
-  );
+  const dialog = useScreenDialog(model === null ? {} : null);
   const { version } = useLiveResults(
     (realm) => photosOfIndividual(realm, individualId),
     [individualId],
@@ -109,10 +107,10 @@ export function Gallery({ navigation, route }: Props): React.JSX.Element {
       const { failed } = await importPhotos(context, individualId, (name, params) =>
         navigation.navigate(name, params),
       );
-      if (failed) setError({ text: context.translate(TranslationKeys.Error.ImageImportError) });
+      if (failed) dialog.show({ text: context.translate(TranslationKeys.Error.ImageImportError) });
     } catch (failure) {
       getPlatform().logger.error('Unable to import photos.', failure);
-      setError({ text: context.translate(TranslationKeys.Error.ImageImportError) });
+      dialog.show({ text: context.translate(TranslationKeys.Error.ImageImportError) });
     }
   };
 
@@ -265,13 +263,7 @@ export function Gallery({ navigation, route }: Props): React.JSX.Element {
           </Dialog.Actions>
         </Dialog>
       </Portal>
-      <ErrorDialog
-        visible={error !== null}
-        title={error?.title}
-        errorText={error?.text}
-        onOkPress={() => setError(null)}
-        onDismiss={() => setError(null)}
-      />
+      {dialog.element}
     </View>
   );
 }

@@ -14,13 +14,13 @@ import { recordStore } from '../store/records';
 import type { IndividualImage } from '../store/records';
 import { SyncTypes } from '../sync/SyncTypes';
 import { decorativeIcon } from '../ui/DecorativeIcon';
-import { ErrorDialog } from '../ui/ErrorDialog';
 import { RouteNames } from '../ui/RouteNames';
 import { useSupervision } from '../ui/context';
 import type { SupervisionContext } from '../ui/context';
 import { useLiveResults } from '../ui/store';
 import { useAppEvent } from '../ui/useAppEvent';
 import { useReachability } from '../ui/useReachability';
+import { useScreenDialog } from '../ui/useScreenDialog';
 import { ImageSummaryViewModel } from './ImageSummaryViewModel';
 import { PhotoImage } from './PhotoImage';
 import type { GalleryParams } from './photoRouteParams';
@@ -71,16 +71,14 @@ export function Images({ navigation, route }: Props): React.JSX.Element {
   const [model] = useState(() => makeModel(context, individualId));
   const [refreshKey, setRefreshKey] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
-  const [dialog, setDialog] = useState<{ title?: string; text?: string } | null>(
-    model === null ? {} : null,
-  );
+  const dialog = useScreenDialog(model === null ? {} : null);
   const { records, version } = useLiveResults(
     (realm) => photosOfIndividual(realm, individualId).sorted(ORDER),
     [individualId],
   );
   const online = BooleanUtil.toBoolean(reachability.isInternetReachable);
   const offline = () =>
-    setDialog({
+    dialog.show({
       title: context.translate(TranslationKeys.Warning.WarningTitle),
       text: context.translate(TranslationKeys.Warning.Offline),
     });
@@ -110,7 +108,7 @@ export function Images({ navigation, route }: Props): React.JSX.Element {
       await context.syncService.imageService.uploadImages(individualId, [image.id]);
     } catch (error) {
       getPlatform().logger.error('Unable to upload the photo.', error);
-      setDialog({ text: SEND_ERROR });
+      dialog.show({ text: SEND_ERROR });
     } finally {
       announce(ApplicationEvents.HideActivityHUD, {});
     }
@@ -123,7 +121,7 @@ export function Images({ navigation, route }: Props): React.JSX.Element {
       context.realm !== null &&
       recordStore(context.realm).objectForPrimaryKey('IndividualImage', key)
     ) {
-      setDialog({ text: DELETE_ERROR });
+      dialog.show({ text: DELETE_ERROR });
     }
   };
   const refresh = async () => {
@@ -206,13 +204,7 @@ export function Images({ navigation, route }: Props): React.JSX.Element {
         style={styles.fab}
         onPress={() => navigation.navigate(RouteNames.Modal.TakePicture, { individualId, ...back })}
       />
-      <ErrorDialog
-        visible={dialog !== null}
-        title={dialog?.title}
-        errorText={dialog?.text}
-        onOkPress={() => setDialog(null)}
-        onDismiss={() => setDialog(null)}
-      />
+      {dialog.element}
     </View>
   );
 }

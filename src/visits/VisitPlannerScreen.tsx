@@ -9,21 +9,16 @@ import { BooleanUtil } from '../foundation/util';
 import { visitCandidates } from '../store/queries';
 import type { Individual } from '../store/records/Individual';
 import { useSupervision } from '../ui/context';
-import { ErrorDialog } from '../ui/ErrorDialog';
 import { IndividualMugshot } from '../ui/IndividualMugshot';
 import { RouteNames } from '../ui/RouteNames';
 import { useReachability } from '../ui/useReachability';
+import { useScreenDialog } from '../ui/useScreenDialog';
 import { useGuardedResults } from './useGuardedResults';
 import { visitRowTitle } from './visitRowTitle';
 import { toggleTick } from './visitStops';
 import { DecorativeIcon, decorativeIcon } from '../ui/DecorativeIcon';
 
 const MENU_ICON = decorativeIcon('menu');
-
-interface DialogState {
-  readonly title: string | null;
-  readonly text: string | Error | null;
-}
 
 type Navigate = (route: string, params: object) => void;
 
@@ -36,15 +31,16 @@ export function VisitPlannerScreen(): React.JSX.Element {
   const theme = useTheme<AccessTheme>();
   const online = BooleanUtil.toBoolean(useReachability().isInternetReachable);
   const [checked, setChecked] = useState<Record<string, boolean>>({});
-  const [dialog, setDialog] = useState<DialogState | null>(null);
+  const dialog = useScreenDialog();
+  const showDialog = dialog.show;
 
   const onFailure = useCallback(
     (error: unknown) =>
-      setDialog({
+      showDialog({
         title: translate(TranslationKeys.Error.ErrorTitle),
         text: error instanceof Error ? error : null,
       }),
-    [translate],
+    [showDialog, translate],
   );
   const candidates = useGuardedResults<Individual>(
     visitCandidates,
@@ -96,7 +92,7 @@ export function VisitPlannerScreen(): React.JSX.Element {
   const handlePress = (id: number) => {
     const outcome = toggleTick(checked, id);
     if (outcome === 'tooMany') {
-      setDialog({
+      showDialog({
         title: translate(TranslationKeys.Error.ErrorTitle),
         text: translate(TranslationKeys.VisitPlanner.WarningMessage),
       });
@@ -160,13 +156,7 @@ export function VisitPlannerScreen(): React.JSX.Element {
         keyExtractor={(item) => String(item.id)}
         renderItem={renderIndividualRow}
       />
-      <ErrorDialog
-        visible={dialog !== null}
-        title={dialog?.title}
-        errorText={dialog?.text}
-        onOkPress={() => setDialog(null)}
-        onDismiss={() => setDialog(null)}
-      />
+      {dialog.element}
     </View>
   );
 }

@@ -19,8 +19,8 @@ import { visitStopsOf } from '../store/queries';
 import type { Individual } from '../store/records/Individual';
 import { useSupervision } from '../ui/context';
 import { getDeviceServices } from '../ui/device/DeviceServices';
-import { ErrorDialog } from '../ui/ErrorDialog';
 import { IndividualMugshot } from '../ui/IndividualMugshot';
+import { useScreenDialog } from '../ui/useScreenDialog';
 import { GoogleMapsService } from './GoogleMapsService';
 import { useGuardedResults } from './useGuardedResults';
 import { visitRowTitle } from './visitRowTitle';
@@ -69,11 +69,16 @@ export function VisitPlanningAddressList(): React.JSX.Element {
   const ids = tickedIds(checkedIndividuals);
   const [chosen, setChosen] = useState<ReadonlyMap<number, VisitAddress>>(new Map());
   const [menu, setMenu] = useState<MenuState | null>(null);
-  const [failure, setFailure] = useState<Error | null | undefined>(undefined);
+  const dialog = useScreenDialog();
+  const showDialog = dialog.show;
 
   const onFailure = useCallback(
-    (error: unknown) => setFailure(error instanceof Error ? error : null),
-    [],
+    (error: unknown) =>
+      showDialog({
+        title: translate(TranslationKeys.Error.ErrorTitle),
+        text: error instanceof Error ? error : null,
+      }),
+    [showDialog, translate],
   );
   const rows = useGuardedResults<Individual>(
     (realm) => visitStopsOf(realm, ids),
@@ -220,13 +225,7 @@ export function VisitPlanningAddressList(): React.JSX.Element {
           </ScrollView>
         </Modal>
       </Portal>
-      <ErrorDialog
-        visible={failure !== undefined}
-        title={translate(TranslationKeys.Error.ErrorTitle)}
-        errorText={failure}
-        onOkPress={() => setFailure(undefined)}
-        onDismiss={() => setFailure(undefined)}
-      />
+      {dialog.element}
     </View>
   );
 }

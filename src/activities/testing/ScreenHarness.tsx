@@ -4,8 +4,8 @@ import type { ScreenNavigation, ScreenProps } from '../screenProps';
 
 interface HeaderOptions {
   title?: string;
-  headerRight?: () => React.ReactNode;
-  headerLeft?: () => React.ReactNode;
+  headerRight?: (props: { tintColor?: string }) => React.ReactNode;
+  headerLeft?: (props: { tintColor?: string }) => React.ReactNode;
 }
 
 /** Draws a screen under the header it sets, as the stack would. */
@@ -34,9 +34,9 @@ export function ScreenHarness<P>({
   return (
     <View>
       <View testID="header">
-        {options.headerLeft?.()}
+        {options.headerLeft?.({})}
         <Text testID="headerTitle">{options.title ?? ''}</Text>
-        {options.headerRight?.()}
+        {options.headerRight?.({})}
       </View>
       <Screen route={route} navigation={wrapped} />
     </View>

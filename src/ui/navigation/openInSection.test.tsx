@@ -1,0 +1,90 @@
+// @vitest-environment jsdom
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import React from 'react';
+import { Pressable, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { describe, expect, it } from 'vitest';
+import { RouteNames } from '../RouteNames';
+import { useOpenInSection } from './openInSection';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+const Root = createNativeStackNavigator();
+const Sections = createNativeStackNavigator();
+const Section = createNativeStackNavigator();
+
+interface ScreenProps {
+  navigation: NavigationProp<ParamListBase>;
+  route: { name: string; params?: object };
+}
+
+function Shown({ route }: ScreenProps) {
+  return <Text testID={`shown:${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
+}
+
+function Modal({ navigation }: ScreenProps) {
+  const open = useOpenInSection(navigation);
+  return (
+    <Pressable testID="openFromModal" onPress={() => open('Messages', { individualId: 7 })}>
+      <Text>Open</Text>
+    </Pressable>
+  );
+}
+
+function SectionStack({ route }: ScreenProps) {
+  return (
+    <Section.Navigator>
+      <Section.Screen name={`${route.name}Main`} component={Shown} />
+      <Section.Screen name="Messages" component={Shown} />
+    </Section.Navigator>
+  );
+}
+
+function SignedIn({ section }: { section: string }) {
+  return (
+    <Sections.Navigator initialRouteName={section}>
+      <Sections.Screen name={RouteNames.Home} component={SectionStack} />
+      <Sections.Screen name={RouteNames.Casework} component={SectionStack} />
+    </Sections.Navigator>
+  );
+}
+
+describe('opening a section route from a modal of the root stack', () => {
+  it.each([RouteNames.Home, RouteNames.Casework])(
+    'closes the modal and shows the route in the stack of %s',
+    async (section) => {
+      const ref = createNavigationContainerRef<ParamListBase>();
+      render(
+        <SafeAreaProvider initialMetrics={metrics}>
+          <NavigationContainer ref={ref}>
+            <Root.Navigator>
+              <Root.Screen name={RouteNames.Authenticated}>
+                {() => <SignedIn section={section} />}
+              </Root.Screen>
+              <Root.Screen name="Notifications" component={Modal} />
+            </Root.Navigator>
+          </NavigationContainer>
+        </SafeAreaProvider>,
+      );
+      await screen.findByTestId(`shown:${section}Main`);
+      act(() => ref.navigate('Notifications'));
+      fireEvent.click(await screen.findByTestId('openFromModal'));
+      await waitFor(() =>
+        expect(ref.getCurrentRoute()).toMatchObject({
+          name: 'Messages',
+          params: { individualId: 7 },
+        }),
+      );
+      const root = ref.getRootState();
+      expect(root?.routes.map((r) => r.name)).toEqual([RouteNames.Authenticated]);
+      const sections = root?.routes[0]?.state;
+      expect(sections?.routes[sections?.index ?? 0]?.name).toBe(section);
+    },
+  );
+});
