@@ -45,7 +45,7 @@ describe('the unread-message list', () => {
     ]);
     fireEvent.click(rows[1] as HTMLElement);
     // The list closes; the conversation opens in the section's stack beneath it.
-    expect(bed.navigation.goBack).toHaveBeenCalled();
+    expect(bed.navigation.popToTop).toHaveBeenCalled();
     expect(bed.navigation.navigate).toHaveBeenCalledWith(RouteNames.Authenticated, {
       screen: RouteNames.Home,
       params: { screen: RouteNames.Messages, params: { individualId: INDIVIDUAL_ID } },

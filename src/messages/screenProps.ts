@@ -1,6 +1,7 @@
 /** What these screens use of the navigator's screen props, so that tests can hand in a stand-in. */
 export interface ScreenNavigation {
   goBack(): void;
+  popToTop(): void;
   navigate(name: string, params?: object): void;
   setOptions(options: object): void;
   /** The navigator's focus notices; a stand-in without them counts as always shown. */

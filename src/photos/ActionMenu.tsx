@@ -12,6 +12,7 @@ import { getPlatform } from '../platform';
 import type { Individual } from '../store/records';
 import { ErrorDialog } from '../ui/ErrorDialog';
 import { ListViewUtil } from '../ui/ListViewUtil';
+import { useOpenInSection } from '../ui/navigation/openInSection';
 import { RouteNames } from '../ui/RouteNames';
 import { useSupervision } from '../ui/context';
 import { useLiveRecord } from '../ui/store';
@@ -20,7 +21,6 @@ import { ActionMenuOptionId, actionMenuOptions } from './actionMenuOptions';
 import { importPhotos } from './importPhotos';
 import { ImageSummaryViewModel } from './ImageSummaryViewModel';
 import type { ActionMenuParams } from './photoRouteParams';
-import { openInSection } from './sectionNavigation';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -33,6 +33,7 @@ interface Shown {
 export function ActionMenu({ navigation, route }: Props): React.JSX.Element {
   const { individualId } = route.params as ActionMenuParams;
   const context = useSupervision();
+  const openInSection = useOpenInSection(navigation);
   const theme = useTheme<AccessTheme>();
   const reachability = useReachability();
   // Redrawn on focus, so options follow what was done in a modal opened from here.
@@ -99,7 +100,7 @@ export function ActionMenu({ navigation, route }: Props): React.JSX.Element {
       case ActionMenuOptionId.ImportPhoto:
         try {
           const { failed } = await importPhotos(context, individualId, (name, params) =>
-            openInSection(navigation, name, params),
+            openInSection(name, params),
           );
           if (failed)
             setDialog({ text: context.translate(TranslationKeys.Error.ImageImportError) });

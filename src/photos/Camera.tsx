@@ -8,6 +8,7 @@ import { AppColors } from '../foundation/theme';
 import { getPlatform } from '../platform';
 import type { CameraFacing, CameraPermission, CameraViewHandle } from '../platform';
 import { ErrorDialog } from '../ui/ErrorDialog';
+import { useOpenInSection } from '../ui/navigation/openInSection';
 import { RouteNames } from '../ui/RouteNames';
 import { useSupervision } from '../ui/context';
 import { decorativeIcon } from '../ui/DecorativeIcon';
@@ -15,7 +16,6 @@ import { PhotoImage } from './PhotoImage';
 import { fileCapture } from './photoFiling';
 import { backRouteOf } from './photoRouteParams';
 import type { CameraParams } from './photoRouteParams';
-import { openInSection } from './sectionNavigation';
 import { useStatusBarHidden } from './useStatusBarHidden';
 
 const STILL_QUALITY = 0.7;
@@ -32,6 +32,7 @@ const flipIcon = decorativeIcon('camera-flip');
 export function Camera({ navigation, route }: Props): React.JSX.Element {
   const params = route.params as CameraParams;
   const context = useSupervision();
+  const openInSection = useOpenInSection(navigation);
   const insets = useSafeAreaInsets();
   const { camera, photoCache, logger } = getPlatform();
   const [permission, setPermission] = useState<CameraPermission | null>(null);
@@ -91,7 +92,7 @@ export function Camera({ navigation, route }: Props): React.JSX.Element {
       keep(null);
       if (!takeAnother) {
         const back = backRouteOf(params);
-        openInSection(navigation, RouteNames.ImageDetail, {
+        openInSection(RouteNames.ImageDetail, {
           individualId: params.individualId,
           backRoute: back.backRoute,
           backRouteParams: back.backRouteParams,

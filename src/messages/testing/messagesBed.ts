@@ -20,6 +20,7 @@ export interface MessagesBed {
   markMessagesAsRead: ReturnType<typeof vi.fn<(id: number) => void>>;
   navigation: ScreenNavigation & {
     goBack: ReturnType<typeof vi.fn>;
+    popToTop: ReturnType<typeof vi.fn>;
     navigate: ReturnType<typeof vi.fn>;
     setOptions: ReturnType<typeof vi.fn>;
   };
@@ -64,6 +65,7 @@ export async function openMessagesBed(): Promise<MessagesBed> {
     markMessagesAsRead,
     navigation: {
       goBack: vi.fn<() => void>(),
+      popToTop: vi.fn<() => void>(),
       navigate: vi.fn<(name: string, params?: object) => void>(),
       setOptions: vi.fn<(options: object) => void>(),
     },

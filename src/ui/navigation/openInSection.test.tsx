@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
@@ -20,7 +21,7 @@ const Sections = createNativeStackNavigator();
 const Section = createNativeStackNavigator();
 
 interface ScreenProps {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: NativeStackNavigationProp<ParamListBase>;
   route: { name: string; params?: object };
 }
 
@@ -33,6 +34,14 @@ function Modal({ navigation }: ScreenProps) {
   return (
     <Pressable testID="openFromModal" onPress={() => open('Messages', { individualId: 7 })}>
       <Text>Open</Text>
+    </Pressable>
+  );
+}
+
+function FirstModal({ navigation }: ScreenProps) {
+  return (
+    <Pressable testID="openSecondModal" onPress={() => navigation.navigate('Notifications')}>
+      <Text>Next</Text>
     </Pressable>
   );
 }
@@ -56,35 +65,39 @@ function SignedIn({ section }: { section: string }) {
 }
 
 describe('opening a section route from a modal of the root stack', () => {
-  it.each([RouteNames.Home, RouteNames.Casework])(
-    'closes the modal and shows the route in the stack of %s',
-    async (section) => {
-      const ref = createNavigationContainerRef<ParamListBase>();
-      render(
-        <SafeAreaProvider initialMetrics={metrics}>
-          <NavigationContainer ref={ref}>
-            <Root.Navigator>
-              <Root.Screen name={RouteNames.Authenticated}>
-                {() => <SignedIn section={section} />}
-              </Root.Screen>
-              <Root.Screen name="Notifications" component={Modal} />
-            </Root.Navigator>
-          </NavigationContainer>
-        </SafeAreaProvider>,
-      );
-      await screen.findByTestId(`shown:${section}Main`);
-      act(() => ref.navigate('Notifications'));
-      fireEvent.click(await screen.findByTestId('openFromModal'));
-      await waitFor(() =>
-        expect(ref.getCurrentRoute()).toMatchObject({
-          name: 'Messages',
-          params: { individualId: 7 },
-        }),
-      );
-      const root = ref.getRootState();
-      expect(root?.routes.map((r) => r.name)).toEqual([RouteNames.Authenticated]);
-      const sections = root?.routes[0]?.state;
-      expect(sections?.routes[sections?.index ?? 0]?.name).toBe(section);
-    },
-  );
+  it.each([
+    { section: RouteNames.Home, modals: ['Notifications'] },
+    { section: RouteNames.Casework, modals: ['Notifications'] },
+    // The action menu opens the camera over itself: both close.
+    { section: RouteNames.Casework, modals: ['ActionMenu', 'Notifications'] },
+  ])('closes $modals and shows the route in the stack of $section', async ({ section, modals }) => {
+    const ref = createNavigationContainerRef<ParamListBase>();
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <NavigationContainer ref={ref}>
+          <Root.Navigator>
+            <Root.Screen name={RouteNames.Authenticated}>
+              {() => <SignedIn section={section} />}
+            </Root.Screen>
+            <Root.Screen name="ActionMenu" component={FirstModal} />
+            <Root.Screen name="Notifications" component={Modal} />
+          </Root.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>,
+    );
+    await screen.findByTestId(`shown:${section}Main`);
+    act(() => ref.navigate(modals[0] as string));
+    if (modals.length > 1) fireEvent.click(await screen.findByTestId('openSecondModal'));
+    fireEvent.click(await screen.findByTestId('openFromModal'));
+    await waitFor(() =>
+      expect(ref.getCurrentRoute()).toMatchObject({
+        name: 'Messages',
+        params: { individualId: 7 },
+      }),
+    );
+    const root = ref.getRootState();
+    expect(root?.routes.map((r) => r.name)).toEqual([RouteNames.Authenticated]);
+    const sections = root?.routes[0]?.state;
+    expect(sections?.routes[sections?.index ?? 0]?.name).toBe(section);
+  });
 });

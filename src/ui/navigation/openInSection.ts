@@ -5,7 +5,7 @@ import { RouteNames } from '../RouteNames';
 
 /** What opening a route needs of a modal's navigation. */
 export interface ModalNavigation {
-  goBack(): void;
+  popToTop(): void;
   navigate(name: string, params?: object): void;
 }
 
@@ -18,8 +18,9 @@ function shownSection(root: NavigationState | undefined): string {
 }
 
 /**
- * Opens a per-individual route from a modal of the root stack: the modal closes and the route
- * shows in the stack of the section that is shown. The root stack does not hold the route, so
+ * Opens a per-individual route from a modal of the root stack: every open modal closes (one may
+ * have opened another, as the action menu opens the camera) and the route shows in the stack of
+ * the section that is shown. The root stack does not hold the route, so
  * naming the route alone would open nothing; and a screen's own navigator state leaves out the
  * states nested in it, so the section is read from the whole tree.
  */
@@ -30,7 +31,7 @@ export function useOpenInSection(
   return useCallback(
     (route, params) => {
       const section = shownSection(container?.getRootState());
-      navigation.goBack();
+      navigation.popToTop();
       navigation.navigate(RouteNames.Authenticated, {
         screen: section,
         params: { screen: route, params },
