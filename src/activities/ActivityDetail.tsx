@@ -566,7 +566,8 @@ export function ActivityDetail({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  badge: { alignSelf: 'center' },
+  // At the row's end, where a string value stands.
+  badge: { alignSelf: 'flex-end' },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',
