@@ -1,0 +1,26 @@
+import { consoleLogger } from '../consoleLogger';
+import type { PlatformServices } from '../index';
+import type { Logger } from '../ports';
+import { SyncEventEmitter } from '../SyncEventEmitter';
+import { NativeAppLifecycle } from './NativeAppLifecycle';
+import { NativeFileSystem } from './NativeFileSystem';
+import { createNativePhotoPorts } from './nativePhotoPorts';
+import { nativeRandom } from './nativeRandom';
+import { NativeReachability } from './NativeReachability';
+import { NativeSecureStore } from './NativeSecureStore';
+
+export function createNativePlatform(logger: Logger = consoleLogger): PlatformServices {
+  const fileSystem = new NativeFileSystem();
+  return {
+    secureStore: new NativeSecureStore(),
+    random: nativeRandom,
+    fileSystem,
+    emitter: new SyncEventEmitter((eventName, error) =>
+      logger.error(`Listener of ${eventName} failed.`, error),
+    ),
+    reachability: new NativeReachability(),
+    appLifecycle: new NativeAppLifecycle(),
+    logger,
+    ...createNativePhotoPorts(fileSystem, nativeRandom),
+  };
+}

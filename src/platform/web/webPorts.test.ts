@@ -1,0 +1,42 @@
+// @vitest-environment jsdom
+import { IDBFactory } from 'fake-indexeddb';
+import { afterEach, vi } from 'vitest';
+import { describeAppLifecycleContract } from '../contracts/appLifecycleContract';
+import { describeRandomContract } from '../contracts/randomContract';
+import { describeReachabilityContract } from '../contracts/reachabilityContract';
+import { describeSecureStoreContract } from '../contracts/secureStoreContract';
+import { BrowserReachability, PageLifecycle } from './browserState';
+import { webRandom } from './webRandom';
+import { WebSecureStore } from './WebSecureStore';
+
+afterEach(() => vi.restoreAllMocks());
+
+describeSecureStoreContract('WebSecureStore', () => {
+  const factory = new IDBFactory();
+  return { store: new WebSecureStore(factory), reopen: () => new WebSecureStore(factory) };
+});
+describeRandomContract('webRandom', () => webRandom);
+describeReachabilityContract('BrowserReachability', () => {
+  let online = true;
+  vi.spyOn(globalThis.navigator, 'onLine', 'get').mockImplementation(() => online);
+  return {
+    reachability: new BrowserReachability(),
+    setOnline: (value) => {
+      online = value;
+      globalThis.dispatchEvent(new Event(value ? 'online' : 'offline'));
+    },
+  };
+});
+describeAppLifecycleContract('PageLifecycle', () => {
+  let hidden = false;
+  vi.spyOn(globalThis.document, 'visibilityState', 'get').mockImplementation(() =>
+    hidden ? 'hidden' : 'visible',
+  );
+  return {
+    lifecycle: new PageLifecycle(),
+    moveTo: (state) => {
+      hidden = state === 'background';
+      globalThis.document.dispatchEvent(new Event('visibilitychange'));
+    },
+  };
+});
