@@ -1,0 +1,2 @@
+// A browser has Web Crypto already.
+export {};
