@@ -40,10 +40,10 @@ export interface FileSystem {
   writeFile(path: string, data: Uint8Array): Promise<void>;
   readDirectory(path: string): Promise<string[]>;
   /**
-   * Keeps a directory and its contents out of the device's backups (an attribute only iOS
-   * has; elsewhere it does nothing).
+   * Keeps a directory and its contents out of the device's backups: an attribute only iOS
+   * has. Absent where nothing is backed up (a browser).
    */
-  excludeFromBackup(path: string): Promise<void>;
+  excludeFromBackup?(path: string): Promise<void>;
   /** A URI the platform can display or upload from. */
   toUri(path: string): string;
 }

@@ -16,7 +16,7 @@ export class IOUtil {
     if (exists) return;
     await fileSystem.makeDirectory(relative, { intermediates: true });
     // Case photos must not leave the device through its backups.
-    await fileSystem.excludeFromBackup(relative);
+    await fileSystem.excludeFromBackup?.(relative);
     logger.debug(`Directory created. Path: ${path}`);
   }
 }

@@ -95,7 +95,7 @@ export function describeFileSystemContract(
       await expect(fs.writeFile(unsafe, new Uint8Array([1]))).rejects.toThrow(leaving);
       await expect(fs.delete(unsafe)).rejects.toThrow(leaving);
       await expect(fs.move('x', unsafe)).rejects.toThrow(leaving);
-      await expect(fs.excludeFromBackup(unsafe)).rejects.toThrow(leaving);
+      if (fs.excludeFromBackup) await expect(fs.excludeFromBackup(unsafe)).rejects.toThrow(leaving);
       expect(() => fs.toUri(unsafe)).toThrow(leaving);
       expect(existsSync(outside)).toBe(true);
     });
@@ -110,7 +110,7 @@ export function describeFileSystemContract(
     it('takes the backup exclusion for a directory it made', async () => {
       const { fs } = setUp();
       await fs.makeDirectory('42/images', { intermediates: true });
-      await expect(fs.excludeFromBackup('42/images')).resolves.toBeUndefined();
+      await expect(fs.excludeFromBackup?.('42/images')).resolves.toBeUndefined();
     });
   });
 }

@@ -1,4 +1,3 @@
-import { consoleLogger } from '../consoleLogger';
 import type { PlatformServices } from '../index';
 import type { Logger } from '../ports';
 import { SyncEventEmitter } from '../SyncEventEmitter';
@@ -9,7 +8,15 @@ import { nativeRandom } from './nativeRandom';
 import { NativeReachability } from './NativeReachability';
 import { NativeSecureStore } from './NativeSecureStore';
 
-export function createNativePlatform(logger: Logger = consoleLogger): PlatformServices {
+/** The device's system log (logcat, the unified log), through React Native's console. */
+export const systemLogger: Logger = {
+  debug: (message, ...details) => console.debug(message, ...details),
+  info: (message, ...details) => console.info(message, ...details),
+  warn: (message, ...details) => console.warn(message, ...details),
+  error: (message, ...details) => console.error(message, ...details),
+};
+
+export function createNativePlatform(logger: Logger = systemLogger): PlatformServices {
   const fileSystem = new NativeFileSystem();
   return {
     secureStore: new NativeSecureStore(),

@@ -106,6 +106,14 @@ describe('NativeSecureStore on the device module', () => {
   );
 });
 
+describe('the system random source', () => {
+  it('fills more than one call of the system source takes', () => {
+    const bytes = nativeRandom.getRandomBytes(70_000);
+    expect(bytes.length).toBe(70_000);
+    expect(bytes.subarray(65_536).some((byte) => byte !== 0)).toBe(true);
+  });
+});
+
 describe('the system random source as the global one', () => {
   it('gives a Hermes global its getRandomValues and randomUUID', () => {
     const target: { crypto?: Partial<Crypto> } = {};

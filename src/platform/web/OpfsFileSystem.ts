@@ -98,11 +98,6 @@ export class OpfsFileSystem implements FileSystem {
     return names.sort();
   }
 
-  /** A browser has no device backups. */
-  async excludeFromBackup(path: string): Promise<void> {
-    documentsPathSegments(path);
-  }
-
   toUri(path: string): string {
     return `opfs:/${this.rootName}/${documentsPathSegments(path).join('/')}`;
   }

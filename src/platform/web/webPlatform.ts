@@ -1,4 +1,3 @@
-import { consoleLogger } from '../consoleLogger';
 import type { PlatformServices } from '../index';
 import type { Logger } from '../ports';
 import { SyncEventEmitter } from '../SyncEventEmitter';
@@ -10,17 +9,24 @@ import { createWebCamera } from './webCamera';
 import { createWebJpegEncoder } from './webJpegEncoder';
 import { WebPhotoDisplay } from './WebPhotoDisplay';
 import { createWebPhotoPicker } from './webPhotoPicker';
-import { webRandom } from './webRandom';
 import { WebSecureStore } from './WebSecureStore';
 
-export { consoleLogger };
+export const consoleLogger: Logger = {
+  debug: (message, ...details) => console.debug(message, ...details),
+  info: (message, ...details) => console.info(message, ...details),
+  warn: (message, ...details) => console.warn(message, ...details),
+  error: (message, ...details) => console.error(message, ...details),
+};
 
 export function createWebPlatform(logger: Logger = consoleLogger): PlatformServices {
   const fileSystem = new OpfsFileSystem();
   const photoCache = new OpfsPhotoCache(fileSystem, () => globalThis.crypto.randomUUID());
   return {
     secureStore: new WebSecureStore(),
-    random: webRandom,
+    random: {
+      getRandomBytes: (count) => globalThis.crypto.getRandomValues(new Uint8Array(count)),
+      randomUUID: () => globalThis.crypto.randomUUID(),
+    },
     fileSystem,
     emitter: new SyncEventEmitter((eventName, error) =>
       logger.error(`Listener of ${eventName} failed.`, error),

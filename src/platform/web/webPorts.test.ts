@@ -6,8 +6,13 @@ import { describeRandomContract } from '../contracts/randomContract';
 import { describeReachabilityContract } from '../contracts/reachabilityContract';
 import { describeSecureStoreContract } from '../contracts/secureStoreContract';
 import { BrowserReachability, PageLifecycle } from './browserState';
-import { webRandom } from './webRandom';
+import { createWebPlatform } from './webPlatform';
 import { WebSecureStore } from './WebSecureStore';
+
+// The photo ports pull in the app framework's modules; the random source needs none of them.
+vi.mock('./webCamera', () => ({ createWebCamera: () => ({}) }));
+vi.mock('./webPhotoPicker', () => ({ createWebPhotoPicker: () => ({}) }));
+vi.mock('./webJpegEncoder', () => ({ createWebJpegEncoder: () => ({}) }));
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -15,7 +20,7 @@ describeSecureStoreContract('WebSecureStore', () => {
   const factory = new IDBFactory();
   return { store: new WebSecureStore(factory), reopen: () => new WebSecureStore(factory) };
 });
-describeRandomContract('webRandom', () => webRandom);
+describeRandomContract('the web random source', () => createWebPlatform().random);
 describeReachabilityContract('BrowserReachability', () => {
   let online = true;
   vi.spyOn(globalThis.navigator, 'onLine', 'get').mockImplementation(() => online);

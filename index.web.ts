@@ -1,0 +1,31 @@
+// The browser's entry (a device has its own, index.native.ts): no browser code reaches a device
+// bundle, and no device module the web.
+import 'react-native-gesture-handler';
+import 'expo';
+import { AppRegistry } from 'react-native';
+import { getPlatform, installPlatform } from './src/platform';
+import { installPhotoE2eHooks } from './src/platform/web/testing/photoE2eHooks';
+import { createWebPlatform } from './src/platform/web/webPlatform';
+import App from './src/shell/App';
+import { BuildConfig } from './src/foundation/config/BuildConfig';
+import { prepareStore } from './src/shell/storeSetup';
+import { installE2eHooks } from './src/shell/testing/e2eHooks';
+import { installSeedE2eHook } from './src/shell/testing/seedE2eHook';
+import { createWebDriver } from './src/store/engine/web';
+import { RealmService } from './src/store/RealmService';
+import { AppManifest } from './src/ui/AppManifest';
+
+installPlatform(createWebPlatform());
+if (BuildConfig.E2E === 'true') installPhotoE2eHooks(getPlatform());
+if (BuildConfig.E2E === 'true') installSeedE2eHook();
+// The database engine loads asynchronously; the start-up waits for it before the first open.
+prepareStore(
+  createWebDriver().then((driver) => {
+    if (BuildConfig.E2E === 'true') installE2eHooks(driver);
+    RealmService.configure({ driver, directory: '' });
+  }),
+);
+
+AppRegistry.registerComponent(AppManifest.name, () => App);
+// A page has no launcher: the root starts on the page's element.
+AppRegistry.runApplication(AppManifest.name, { rootTag: document.getElementById('root') });

@@ -1,2 +1,0 @@
-// A browser has Web Crypto already.
-export {};
