@@ -59,10 +59,12 @@ export function describeFileSystemContract(
       });
     });
 
-    it('needs intermediates to make a nested directory', async () => {
+    it('needs intermediates to make a nested directory or to find one already there', async () => {
       const { fs } = setUp();
       await fs.makeDirectory('', { intermediates: true });
       await fs.makeDirectory('a', { intermediates: true });
+      await fs.makeDirectory('a', { intermediates: true });
+      await expect(fs.makeDirectory('a')).rejects.toThrow();
       await expect(fs.makeDirectory('b/c')).rejects.toThrow();
       await fs.makeDirectory('a/d');
       expect(await fs.readDirectory('a')).toEqual(['d']);

@@ -1,14 +1,16 @@
 import { mkdirSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeyServiceError } from '../../foundation/errors';
 import { describeAppLifecycleContract } from '../contracts/appLifecycleContract';
 import { describeFileSystemContract } from '../contracts/fileSystemContract';
+import { consoleHarness, describeLoggerContract } from '../contracts/loggerContract';
 import { describeRandomContract } from '../contracts/randomContract';
 import { describeReachabilityContract } from '../contracts/reachabilityContract';
 import { describeSecureStoreContract } from '../contracts/secureStoreContract';
 import { NativeAppLifecycle } from './NativeAppLifecycle';
 import { NativeFileSystem } from './NativeFileSystem';
+import { systemLogger } from './nativePlatform';
 import { installCryptoGlobal, nativeRandom } from './nativeRandom';
 import { NativeReachability } from './NativeReachability';
 import { NativeSecureStore } from './NativeSecureStore';
@@ -42,6 +44,10 @@ const secureStore = () => fakes.secureStore as ReturnType<typeof fakeSecureStore
 const netInfo = () => fakes.netInfo as ReturnType<typeof fakeNetInfo>;
 const appState = () => fakes.appState as ReturnType<typeof fakeAppState>;
 
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
 const rootUri = (root: string) => {
   mkdirSync(root, { recursive: true });
   return `${pathToFileURL(root).href}/`;
@@ -56,6 +62,11 @@ describeFileSystemContract('NativeFileSystem', (root) => {
   const fs = new NativeFileSystem(rootUri(root), async () => undefined);
   return fs;
 });
+describeLoggerContract('the system logger', () =>
+  consoleHarness(systemLogger, (level, record) => {
+    vi.spyOn(console, level).mockImplementation(record);
+  }),
+);
 describeReachabilityContract('NativeReachability', () => ({
   reachability: new NativeReachability(),
   setOnline: (online) => netInfo().set({ isConnected: online, isInternetReachable: online }),

@@ -1,11 +1,13 @@
 import { describeAppLifecycleContract } from '../contracts/appLifecycleContract';
 import { describeEventEmitterContract } from '../contracts/eventEmitterContract';
 import { describeFileSystemContract } from '../contracts/fileSystemContract';
+import { describeLoggerContract } from '../contracts/loggerContract';
 import { describeRandomContract } from '../contracts/randomContract';
 import { describeReachabilityContract } from '../contracts/reachabilityContract';
 import { describeSecureStoreContract } from '../contracts/secureStoreContract';
 import { SyncEventEmitter } from '../SyncEventEmitter';
 import {
+  CapturingLogger,
   ManualAppLifecycle,
   ManualReachability,
   MemorySecureStore,
@@ -27,4 +29,11 @@ describeReachabilityContract('ManualReachability', () => {
 describeAppLifecycleContract('ManualAppLifecycle', () => {
   const lifecycle = new ManualAppLifecycle();
   return { lifecycle, moveTo: (state) => lifecycle.set(state) };
+});
+describeLoggerContract('CapturingLogger', () => {
+  const logger = new CapturingLogger();
+  return {
+    logger,
+    written: () => logger.lines.map((line) => [line.level, line.message, line.details]),
+  };
 });

@@ -2,11 +2,12 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, vi } from 'vitest';
 import { describeAppLifecycleContract } from '../contracts/appLifecycleContract';
+import { consoleHarness, describeLoggerContract } from '../contracts/loggerContract';
 import { describeRandomContract } from '../contracts/randomContract';
 import { describeReachabilityContract } from '../contracts/reachabilityContract';
 import { describeSecureStoreContract } from '../contracts/secureStoreContract';
 import { BrowserReachability, PageLifecycle } from './browserState';
-import { createWebPlatform } from './webPlatform';
+import { consoleLogger, createWebPlatform } from './webPlatform';
 import { WebSecureStore } from './WebSecureStore';
 
 // The photo ports pull in the app framework's modules; the random source needs none of them.
@@ -45,3 +46,8 @@ describeAppLifecycleContract('PageLifecycle', () => {
     },
   };
 });
+describeLoggerContract('the console logger', () =>
+  consoleHarness(consoleLogger, (level, record) => {
+    vi.spyOn(console, level).mockImplementation(record);
+  }),
+);

@@ -27,7 +27,7 @@ function hex(bytes: Uint8Array): string {
 class NativeStatement implements SqliteStatement {
   constructor(private readonly statement: SQLiteStatement) {}
   private execute<T>(params: SqlValue[], read: (result: SQLiteExecuteSyncResult<SqlRow>) => T): T {
-    // Always an array: a single blob or object argument would be taken for named parameters.
+    // One array: the module reads it as the whole list, bound by position.
     const result = this.statement.executeSync<SqlRow>(params);
     try {
       return read(result);

@@ -5,9 +5,15 @@ import Database from 'better-sqlite3-multiple-ciphers';
 type Params = unknown[];
 type Row = Record<string, unknown>;
 
-function bindable(params: Params): unknown[] {
-  return params.map((value) =>
-    value instanceof Uint8Array && !Buffer.isBuffer(value)
+// Reads bind arguments as the device module does: several are the list; a single one is the
+// list when it is an array, a value when it is a scalar or a byte array, names otherwise.
+function bindable(...params: Params): unknown[] {
+  let bound: unknown = params.length > 1 ? params : params[0];
+  if (bound == null) bound = [];
+  if (typeof bound !== 'object' || ArrayBuffer.isView(bound)) bound = [bound];
+  if (!Array.isArray(bound)) throw new Error('The fake binds by position only.');
+  return bound.map((value: unknown) =>
+    value instanceof Uint8Array
       ? Buffer.from(value.buffer, value.byteOffset, value.byteLength)
       : typeof value === 'boolean'
         ? Number(value)
@@ -23,11 +29,6 @@ function plainRow(row: Row): Row {
   return row;
 }
 
-function asArray(params: Params): Params {
-  if (params.length === 1 && Array.isArray(params[0])) return params[0] as Params;
-  return params;
-}
-
 export class FakeStatement {
   private finalized = false;
   private stepped = false;
@@ -37,7 +38,7 @@ export class FakeStatement {
     if (this.finalized) throw new Error('Statement is finalized');
     if (this.stepped) throw new Error('The statement was not reset since its last run');
     this.stepped = true;
-    const values = bindable(asArray(params));
+    const values = bindable(...params);
     if (!this.statement.reader) {
       const result = this.statement.run(...values);
       return {
@@ -79,7 +80,7 @@ export class FakeDatabase {
     return new FakeStatement(this.db.prepare<unknown[], Row>(source));
   }
   getFirstSync(source: string, ...params: Params): Row | null {
-    const row = this.db.prepare<unknown[], Row>(source).get(...bindable(asArray(params)));
+    const row = this.db.prepare<unknown[], Row>(source).get(...bindable(...params));
     return row === undefined ? null : plainRow(row);
   }
   closeSync(): void {
