@@ -39,6 +39,11 @@ export interface FileSystem {
   readFile(path: string): Promise<Uint8Array>;
   writeFile(path: string, data: Uint8Array): Promise<void>;
   readDirectory(path: string): Promise<string[]>;
+  /**
+   * Keeps a directory and its contents out of the device's backups: an attribute only iOS
+   * has. Absent where nothing is backed up (a browser).
+   */
+  excludeFromBackup?(path: string): Promise<void>;
   /** A URI the platform can display or upload from. */
   toUri(path: string): string;
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, it, expect } from 'vitest';
+import { afterEach, beforeEach, describe, it, expect, vi } from 'vitest';
 import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -37,6 +37,13 @@ describe('IOUtil.ensureDirectoryExists', () => {
 
     expect(messages()).toEqual(['debug Directory Exists: True Path: 42/images']);
     expect(await platform.fileSystem.exists('42/images/a.jpg')).toBe(true);
+  });
+
+  it('keeps a directory it makes out of device backups, and leaves an existing one as it is', async () => {
+    const excluded = vi.spyOn(platform.fileSystem, 'excludeFromBackup');
+    await IOUtil.ensureDirectoryExists('42/images');
+    await IOUtil.ensureDirectoryExists('42/images');
+    expect(excluded.mock.calls).toEqual([['42/images']]);
   });
 
   it('takes a file URI inside the documents directory', async () => {

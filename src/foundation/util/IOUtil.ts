@@ -15,6 +15,8 @@ export class IOUtil {
     logger.debug(`Directory Exists: ${BooleanUtil.boolToTrueFalseUpper(exists)} Path: ${path}`);
     if (exists) return;
     await fileSystem.makeDirectory(relative, { intermediates: true });
+    // Case photos must not leave the device through its backups.
+    await fileSystem.excludeFromBackup?.(relative);
     logger.debug(`Directory created. Path: ${path}`);
   }
 }

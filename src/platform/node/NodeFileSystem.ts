@@ -76,6 +76,11 @@ export class NodeFileSystem implements FileSystem {
     return (await fs.readdir(this.resolve(path))).sort();
   }
 
+  /** Nothing here is backed up by a device. */
+  async excludeFromBackup(path: string): Promise<void> {
+    normaliseDocumentsPath(path);
+  }
+
   toUri(path: string): string {
     return pathToFileURL(this.resolve(path)).href;
   }

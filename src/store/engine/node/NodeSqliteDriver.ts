@@ -8,13 +8,9 @@ import type {
   SqliteRunResult,
   SqliteStatement,
 } from '../types';
+import { StoreFileError, storeFileErrorFor } from '../StoreFileError';
 
-export class StoreFileError extends Error {
-  constructor(message: string, cause: unknown) {
-    super(message, { cause });
-    this.name = 'StoreFileError';
-  }
-}
+export { StoreFileError };
 
 const JOURNAL_SUFFIXES = ['', '-wal', '-shm', '-journal'];
 
@@ -72,12 +68,7 @@ export class NodeSqliteDriver implements SqliteDriver {
       db.prepare('SELECT count(*) FROM sqlite_master').get();
     } catch (error) {
       db.close();
-      throw new StoreFileError(
-        rawKey === null
-          ? 'The store file is not a readable database.'
-          : 'The store file cannot be read with this key, or is not a database.',
-        error,
-      );
+      throw storeFileErrorFor(rawKey, error);
     }
     db.pragma('temp_store=MEMORY');
     db.pragma('journal_mode=WAL');

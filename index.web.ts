@@ -1,6 +1,8 @@
+// The browser's entry (a device has its own, index.native.ts): no browser code reaches a device
+// bundle, and no device module the web.
 import 'react-native-gesture-handler';
 import 'expo';
-import { AppRegistry, Platform } from 'react-native';
+import { AppRegistry } from 'react-native';
 import { getPlatform, installPlatform } from './src/platform';
 import { installPhotoE2eHooks } from './src/platform/web/testing/photoE2eHooks';
 import { createWebPlatform } from './src/platform/web/webPlatform';
@@ -13,20 +15,17 @@ import { createWebDriver } from './src/store/engine/web';
 import { RealmService } from './src/store/RealmService';
 import { AppManifest } from './src/ui/AppManifest';
 
-if (Platform.OS === 'web') {
-  installPlatform(createWebPlatform());
-  if (BuildConfig.E2E === 'true') installPhotoE2eHooks(getPlatform());
-  if (BuildConfig.E2E === 'true') installSeedE2eHook();
-  // The database engine loads asynchronously; the start-up waits for it before the first open.
-  prepareStore(
-    createWebDriver().then((driver) => {
-      if (BuildConfig.E2E === 'true') installE2eHooks(driver);
-      RealmService.configure({ driver, directory: '' });
-    }),
-  );
-}
+installPlatform(createWebPlatform());
+if (BuildConfig.E2E === 'true') installPhotoE2eHooks(getPlatform());
+if (BuildConfig.E2E === 'true') installSeedE2eHook();
+// The database engine loads asynchronously; the start-up waits for it before the first open.
+prepareStore(
+  createWebDriver().then((driver) => {
+    if (BuildConfig.E2E === 'true') installE2eHooks(driver);
+    RealmService.configure({ driver, directory: '' });
+  }),
+);
 
 AppRegistry.registerComponent(AppManifest.name, () => App);
-if (Platform.OS === 'web' && typeof document !== 'undefined') {
-  AppRegistry.runApplication(AppManifest.name, { rootTag: document.getElementById('root') });
-}
+// A page has no launcher: the root starts on the page's element.
+AppRegistry.runApplication(AppManifest.name, { rootTag: document.getElementById('root') });

@@ -1,0 +1,4 @@
+import { installCryptoGlobal } from './nativeRandom';
+
+// Imported first by the device entry: modules may draw UUIDs as soon as they load.
+installCryptoGlobal();

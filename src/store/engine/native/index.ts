@@ -1,0 +1,2 @@
+export { NativeSqliteDriver } from './NativeSqliteDriver';
+export { StoreFileError } from '../StoreFileError';
