@@ -2,7 +2,7 @@ import { expect } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { appendFilePart as appendDevicePart } from '../uploadFilePart.native';
-import { appendFilePart as appendBrowserPart } from '../uploadFilePart.web';
+import { appendFilePart as appendBrowserPart } from '../uploadFilePart';
 import { describeUploadFilePart } from './uploadFilePartContract';
 
 describeUploadFilePart('the browser', appendBrowserPart, async (value, fileName) => {
