@@ -17,7 +17,6 @@ const LAUNCHER_ROOT = 'main';
 
 const platform = createNativePlatform();
 installPlatform(platform);
-// TODO(lead): installDeviceServices(createNativeDeviceServices(platform)); // device services
 RealmService.configure({ driver: new NativeSqliteDriver(), directory: documentsDirectoryPath() });
 
 AppRegistry.registerComponent(AppManifest.name, () => App);

@@ -13,6 +13,7 @@ import type {
   UploadResponse,
 } from './HttpClient';
 import { documentsPathOfUri } from './documentsPathOfUri';
+import { appendFilePart } from './uploadFilePart';
 import { IdleDeadline, readBody } from './IdleDeadline';
 
 export type FetchFunction = (input: string, init?: RequestInit) => Promise<Response>;
@@ -117,12 +118,11 @@ export class FetchHttpClient implements HttpClient {
   async upload(request: UploadRequest): Promise<UploadResponse> {
     const fileSystem = getPlatform().fileSystem;
     const path = documentsPathOfUri(request.fileUri, fileSystem);
-    const bytes = await fileSystem.readFile(path);
     const form = new FormData();
     for (const [name, value] of Object.entries(request.fields ?? {})) form.append(name, value);
     const fileName = path.split('/').pop() ?? 'file';
-    const blob = new Blob([bytes as BlobPart], { type: request.mimeType ?? mimeTypeOf(fileName) });
-    form.append(request.fileField, blob, fileName);
+    const type = request.mimeType ?? mimeTypeOf(fileName);
+    await appendFilePart(form, request.fileField, { path, name: fileName, type }, fileSystem);
     const deadline = new IdleDeadline(this.limits.uploadMs, undefined);
     try {
       const answer = await this.exchange(

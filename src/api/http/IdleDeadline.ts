@@ -61,6 +61,10 @@ export class IdleDeadline {
 
 /** Reads a whole body, restarting the deadline at each chunk. */
 export async function readBody(answer: Response, deadline: IdleDeadline): Promise<Uint8Array> {
+  // A device's fetch has no streamed body at all: the whole of it arrives at once.
+  if (answer.body === undefined) {
+    return new Uint8Array(await Promise.race([answer.arrayBuffer(), deadline.ended]));
+  }
   if (answer.body === null) return new Uint8Array(0);
   const reader = answer.body.getReader();
   const chunks: Uint8Array[] = [];

@@ -1,21 +1,18 @@
-import type { PhotoPorts } from '../photoPorts';
-import type { FileSystem, RandomSource } from '../ports';
+import type { FileSystem, PhotoPorts, RandomSource } from '../index';
+import { createNativePhotoCamera } from './nativePhotoCamera';
+import { NativePhotoCache } from './nativePhotoCache';
+import { NativePhotoDisplay } from './nativePhotoDisplay';
+import { createNativePhotoEncoder } from './nativePhotoEncoder';
+import { createNativePhotoPicker } from './nativePhotoPicker';
 
-function notBuilt(): never {
-  throw new Error('The device photo ports are not built yet.');
-}
-
-/** Stands in until the device camera, picker, encoder, cache and display are built. */
-export function createNativePhotoPorts(_fileSystem: FileSystem, _random: RandomSource): PhotoPorts {
+/** The photo road on a device: its files stay in the app's cache and documents directories. */
+export function createNativePhotoPorts(fileSystem: FileSystem, random: RandomSource): PhotoPorts {
+  const photoCache = new NativePhotoCache(fileSystem, random);
   return {
-    camera: {
-      getPermission: notBuilt,
-      requestPermission: notBuilt,
-      View: () => notBuilt(),
-    },
-    photoPicker: { pickPictures: notBuilt },
-    jpegEncoder: { encode: notBuilt },
-    photoCache: { moveToDocuments: notBuilt, delete: notBuilt },
-    photoDisplay: { open: notBuilt },
+    camera: createNativePhotoCamera(photoCache),
+    photoPicker: createNativePhotoPicker(photoCache),
+    jpegEncoder: createNativePhotoEncoder(photoCache),
+    photoCache,
+    photoDisplay: new NativePhotoDisplay(fileSystem, photoCache),
   };
 }

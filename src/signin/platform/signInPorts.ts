@@ -1,17 +1,8 @@
-import { Platform } from 'react-native';
 import { getSignOnClient, installSignOnClient } from '../../platform/SignOnClient';
+import type { SignOnClient } from '../../platform/SignOnClient';
+import { createPlatformSignOnClient, platformQrScanner, signOnCallbackOf } from './platformSignIn';
 import type { QrScanner } from './QrScanner';
-import { webQrScanner } from './WebQrScanner';
-import { createWebSignOnClient, WebSignOnClient } from './WebSignOnClient';
 import type { SignOnCallback } from './WebSignOnClient';
-
-const isWeb = (): boolean => Platform.OS === 'web';
-
-// This build carries no device camera module: off the web the scanner reports no camera.
-const noCamera: QrScanner = {
-  requestPermission: async () => false,
-  View: () => null,
-};
 
 let qrScanner: QrScanner | null = null;
 
@@ -20,11 +11,10 @@ export function installQrScanner(scanner: QrScanner | null): void {
 }
 
 export function getQrScanner(): QrScanner {
-  qrScanner ??= isWeb() ? webQrScanner : noCamera;
-  return qrScanner;
+  return qrScanner ?? platformQrScanner;
 }
 
-function installedSignOnClient(): unknown {
+function installedSignOnClient(): SignOnClient | null {
   try {
     return getSignOnClient();
   } catch {
@@ -32,15 +22,12 @@ function installedSignOnClient(): unknown {
   }
 }
 
-/** In a browser the sign-on goes through the page itself unless the entry installed another. */
+/** The sign-on goes through the platform's own client unless the entry installed another. */
 export function ensureSignOnClient(): void {
-  if (isWeb() && installedSignOnClient() === null) installSignOnClient(createWebSignOnClient());
+  if (installedSignOnClient() === null) installSignOnClient(createPlatformSignOnClient());
 }
 
-/** The provider's answer that this page was opened with, when a sign-on is under way. */
+/** The provider's answer that the app was opened with, when a sign-on is under way. */
 export function takeSignOnCallback(): SignOnCallback | null {
-  const client = installedSignOnClient();
-  const href = globalThis.location?.href;
-  if (!(client instanceof WebSignOnClient) || typeof href !== 'string') return null;
-  return client.takeCallback(new URL(href));
+  return signOnCallbackOf(installedSignOnClient());
 }

@@ -1,16 +1,10 @@
-import { AppManifest } from '../AppManifest';
-import { BrowserLinkOpener } from './BrowserLinkOpener';
-import { DeployedVersionCheck } from './DeployedVersionCheck';
-import { BrowserDeviceInfo } from './DeviceInfo';
+import { platformDefaults } from './deviceDefaults';
 import type { DeviceInfo } from './DeviceInfo';
-import { dialogAlerts } from './DialogAlertQueue';
 import type { KeepAwake } from './KeepAwake';
 import type { LinkOpener } from './LinkOpener';
 import type { LocalNotifications } from './Notifications';
 import type { StoreVersionCheck } from './StoreVersionCheck';
 import type { SystemAlerts } from './SystemAlerts';
-import { WakeLockKeepAwake } from './WakeLockKeepAwake';
-import { WebNotifications } from './WebNotifications';
 
 /** The device facilities of the shell, beside the platform's own ports. */
 export interface DeviceServices {
@@ -22,16 +16,6 @@ export interface DeviceServices {
   readonly deviceInfo: DeviceInfo;
 }
 
-// Made on first use, so that loading this module touches no browser facility.
-const browserDefaults: { [K in keyof DeviceServices]: () => DeviceServices[K] } = {
-  alerts: () => dialogAlerts,
-  notifications: () => new WebNotifications(),
-  keepAwake: () => new WakeLockKeepAwake(),
-  links: () => new BrowserLinkOpener(),
-  storeVersion: () => new DeployedVersionCheck({ runningVersion: AppManifest.version }),
-  deviceInfo: () => new BrowserDeviceInfo(),
-};
-
 let installed: Partial<DeviceServices> = {};
 let made: Partial<DeviceServices> = {};
 
@@ -40,7 +24,7 @@ export function installDeviceServices(services: Partial<DeviceServices>): void {
   installed = { ...installed, ...services };
 }
 
-/** Back to the browser's facilities. */
+/** Back to the platform's own facilities. */
 export function resetDeviceServices(): void {
   installed = {};
   made = {};
@@ -49,7 +33,7 @@ export function resetDeviceServices(): void {
 function service<K extends keyof DeviceServices>(name: K): DeviceServices[K] {
   const chosen = installed[name] ?? made[name];
   if (chosen !== undefined) return chosen as DeviceServices[K];
-  const fresh = browserDefaults[name]();
+  const fresh = platformDefaults[name]();
   made = { ...made, [name]: fresh };
   return fresh;
 }

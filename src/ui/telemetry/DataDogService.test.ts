@@ -10,6 +10,16 @@ import type { RumAttributes, RumClient, RumConfiguration } from './RumClient';
 import { installRumClient } from './rumClientRegistry';
 import type { TrackedNavigation } from './trackScreenViews';
 
+// A device whose native part of the SDK is missing: the start fails.
+vi.mock('@datadog/mobile-react-native', () => ({
+  CoreConfiguration: class {},
+  RumConfiguration: class {},
+  TrackingConsent: { GRANTED: 'granted' },
+  DdSdkReactNative: {
+    initialize: () => Promise.reject(new Error('The native monitoring module is not linked.')),
+  },
+}));
+
 class RecordingRumClient implements RumClient {
   readonly starts: RumConfiguration[] = [];
   readonly attributes: RumAttributes[] = [];
@@ -132,9 +142,9 @@ describe('DataDogService', () => {
   it.each([
     ['a failing client', () => Object.assign(rum, { failure: new Error('no site') }), 'no site'],
     [
-      'the device client of this build',
+      'a device without the native SDK',
       () => installRumClient(deviceRumClient),
-      'The device monitoring client is not part of this build.',
+      'The native monitoring module is not linked.',
     ],
   ])('fails with ApplicationError for %s and tracks nothing', async (_, arrange, text) => {
     enable();

@@ -1,6 +1,4 @@
-import { Platform } from 'react-native';
-import { browserRumClient } from './BrowserRumClient';
-import { deviceRumClient } from './DeviceRumClient';
+import { platformRumClient } from './platformRumClient';
 import type { RumClient } from './RumClient';
 
 let installed: RumClient | null = null;
@@ -11,6 +9,5 @@ export function installRumClient(client: RumClient | null): void {
 }
 
 export function getRumClient(): RumClient {
-  if (installed !== null) return installed;
-  return Platform.OS === 'web' ? browserRumClient : deviceRumClient;
+  return installed ?? platformRumClient;
 }

@@ -1,0 +1,18 @@
+import { AppManifest } from '../AppManifest';
+import { BrowserLinkOpener } from './BrowserLinkOpener';
+import { DeployedVersionCheck } from './DeployedVersionCheck';
+import { BrowserDeviceInfo } from './DeviceInfo';
+import type { DeviceServiceFactories } from './DeviceServiceFactories';
+import { dialogAlerts } from './DialogAlertQueue';
+import { WakeLockKeepAwake } from './WakeLockKeepAwake';
+import { WebNotifications } from './WebNotifications';
+
+// Made on first use, so that loading this module touches no browser facility.
+export const platformDefaults: DeviceServiceFactories = {
+  alerts: () => dialogAlerts,
+  notifications: () => new WebNotifications(),
+  keepAwake: () => new WakeLockKeepAwake(),
+  links: () => new BrowserLinkOpener(),
+  storeVersion: () => new DeployedVersionCheck({ runningVersion: AppManifest.version }),
+  deviceInfo: () => new BrowserDeviceInfo(),
+};

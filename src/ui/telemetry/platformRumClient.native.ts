@@ -1,0 +1,1 @@
+export { deviceRumClient as platformRumClient } from './DeviceRumClient';

@@ -1,0 +1,1 @@
+export { browserRumClient as platformRumClient } from './BrowserRumClient';
