@@ -1,4 +1,5 @@
 import type { PlatformServices } from '../index';
+import { consoleLogger } from '../consoleLogger';
 import type { Logger } from '../ports';
 import { SyncEventEmitter } from '../SyncEventEmitter';
 import { NativeAppLifecycle } from './NativeAppLifecycle';
@@ -8,15 +9,7 @@ import { nativeRandom } from './nativeRandom';
 import { NativeReachability } from './NativeReachability';
 import { NativeSecureStore } from './NativeSecureStore';
 
-/** The device's system log (logcat, the unified log), through React Native's console. */
-export const systemLogger: Logger = {
-  debug: (message, ...details) => console.debug(message, ...details),
-  info: (message, ...details) => console.info(message, ...details),
-  warn: (message, ...details) => console.warn(message, ...details),
-  error: (message, ...details) => console.error(message, ...details),
-};
-
-export function createNativePlatform(logger: Logger = systemLogger): PlatformServices {
+export function createNativePlatform(logger: Logger = consoleLogger): PlatformServices {
   const fileSystem = new NativeFileSystem();
   return {
     secureStore: new NativeSecureStore(),

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeyServiceError } from '../../foundation/errors';
+import { consoleLogger } from '../consoleLogger';
 import { describeAppLifecycleContract } from '../contracts/appLifecycleContract';
 import { describeFileSystemContract } from '../contracts/fileSystemContract';
 import { consoleHarness, describeLoggerContract } from '../contracts/loggerContract';
@@ -10,7 +11,6 @@ import { describeReachabilityContract } from '../contracts/reachabilityContract'
 import { describeSecureStoreContract } from '../contracts/secureStoreContract';
 import { NativeAppLifecycle } from './NativeAppLifecycle';
 import { NativeFileSystem } from './NativeFileSystem';
-import { systemLogger } from './nativePlatform';
 import { installCryptoGlobal, nativeRandom } from './nativeRandom';
 import { NativeReachability } from './NativeReachability';
 import { NativeSecureStore } from './NativeSecureStore';
@@ -63,7 +63,7 @@ describeFileSystemContract('NativeFileSystem', (root) => {
   return fs;
 });
 describeLoggerContract('the system logger', () =>
-  consoleHarness(systemLogger, (level, record) => {
+  consoleHarness(consoleLogger, (level, record) => {
     vi.spyOn(console, level).mockImplementation(record);
   }),
 );

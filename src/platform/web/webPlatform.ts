@@ -1,4 +1,5 @@
 import type { PlatformServices } from '../index';
+import { consoleLogger } from '../consoleLogger';
 import type { Logger } from '../ports';
 import { SyncEventEmitter } from '../SyncEventEmitter';
 import { BrowserReachability, PageLifecycle } from './browserState';
@@ -10,13 +11,6 @@ import { createWebJpegEncoder } from './webJpegEncoder';
 import { WebPhotoDisplay } from './WebPhotoDisplay';
 import { createWebPhotoPicker } from './webPhotoPicker';
 import { WebSecureStore } from './WebSecureStore';
-
-export const consoleLogger: Logger = {
-  debug: (message, ...details) => console.debug(message, ...details),
-  info: (message, ...details) => console.info(message, ...details),
-  warn: (message, ...details) => console.warn(message, ...details),
-  error: (message, ...details) => console.error(message, ...details),
-};
 
 export function createWebPlatform(logger: Logger = consoleLogger): PlatformServices {
   const fileSystem = new OpfsFileSystem();

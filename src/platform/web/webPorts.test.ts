@@ -7,7 +7,8 @@ import { describeRandomContract } from '../contracts/randomContract';
 import { describeReachabilityContract } from '../contracts/reachabilityContract';
 import { describeSecureStoreContract } from '../contracts/secureStoreContract';
 import { BrowserReachability, PageLifecycle } from './browserState';
-import { consoleLogger, createWebPlatform } from './webPlatform';
+import { consoleLogger } from '../consoleLogger';
+import { createWebPlatform } from './webPlatform';
 import { WebSecureStore } from './WebSecureStore';
 
 // The photo ports pull in the app framework's modules; the random source needs none of them.
