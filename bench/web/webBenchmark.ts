@@ -6,6 +6,7 @@ import { startSyncDevice, tenantAddressOf } from '../../src/sync/SyncServiceFixt
 import { newContext, startAppUnderTest, type AppUnderTest } from '../../e2e/appHarness';
 import { launchBrowser } from '../../e2e/harness';
 import { criticalPathRoundTrips } from '../sync/syncBenchmark';
+import { startRequestTrace, summariseTrace, takeRequestTrace } from './requestTrace';
 import {
   hook,
   megabytes,
@@ -22,6 +23,8 @@ const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 20);
 const LARGE_CASELOAD = Number(process.env.BENCH_LARGE_CASELOAD ?? 5000);
 /** Where to write a CPU profile of the first sync, when set. */
 const PROFILE_PATH = process.env.BENCH_PROFILE;
+/** When set, prints where each individual's facesheet time goes between its requests. */
+const TRACE = process.env.BENCH_TRACE !== undefined;
 const SYNC_TIMEOUT_MS = 30 * 60_000;
 
 interface OpenedPage {
@@ -147,8 +150,13 @@ export async function runWebBenchmark(): Promise<void> {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.start');
     }
+    if (TRACE) await startRequestTrace(page);
     await signIn(page, app);
     const firstMs = await signedInSync(page);
+    if (TRACE) {
+      for (const line of summariseTrace(await takeRequestTrace(page), LATENCY_MS))
+        console.log(line);
+    }
     await hook(page, 'whenPersisted');
     const afterFirst = await hook(page, 'storeFigures');
     if (PROFILE_PATH !== undefined) {
@@ -161,7 +169,8 @@ export async function runWebBenchmark(): Promise<void> {
     }
     const memoryFirst = await pageMemory(cdp);
 
-    const floorMs = criticalPathRoundTrips(CASELOAD) * LATENCY_MS;
+    const withPhotos = app.tenant.state.data.caseload.filter((one) => one.photos.length > 0).length;
+    const floorMs = criticalPathRoundTrips(CASELOAD, withPhotos) * LATENCY_MS;
     console.log(
       `first full sync of ${CASELOAD} at ${LATENCY_MS} ms: ${(firstMs / 1000).toFixed(2)} s, ` +
         `floor ${(floorMs / 1000).toFixed(2)} s`,

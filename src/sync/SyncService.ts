@@ -558,9 +558,26 @@ export class SyncService extends AbstractSyncService {
         values.emHasDevice = BooleanUtil.toBoolean(deviceStatus.hasDevice);
         this.store.create(Names.Individual, values, 'modified');
       });
+      const profileImage = this.syncIndividualProfileImage(
+        individualId,
+        false,
+        suppressEvents,
+        source,
+      );
+      const cases = this.syncIndividualCases(individualId, false, suppressEvents, source);
       await Promise.allSettled([
-        this.syncIndividualProfileImage(individualId, false, suppressEvents, source),
-        this._syncCasesThenActivities(individualId, suppressEvents, source, forceSync),
+        profileImage,
+        cases,
+        // Activities link to the case lookups, so their answer is written after the cases.
+        this.activityService.syncIndividualActivities(
+          individualId,
+          false,
+          suppressEvents,
+          source,
+          forceSync,
+          false,
+          cases,
+        ),
         this.imageService.syncImages(individualId, false, suppressEvents, source),
       ]);
       this._updateIndividual(individualId, (individual) => {
@@ -575,26 +592,6 @@ export class SyncService extends AbstractSyncService {
       );
       this.syncError(type, error, throwOnError, suppressEvents, true, individualId);
     }
-  }
-
-  /**
-   * Activities link to the individual's case lookups, and one whose lookup is not stored yet
-   * is skipped: the cases are written first so a first sync keeps every activity.
-   */
-  private async _syncCasesThenActivities(
-    individualId: number,
-    suppressEvents: boolean,
-    source: CancellationSource,
-    forceSync: boolean,
-  ): Promise<void> {
-    await this.syncIndividualCases(individualId, false, suppressEvents, source);
-    await this.activityService.syncIndividualActivities(
-      individualId,
-      false,
-      suppressEvents,
-      source,
-      forceSync,
-    );
   }
 
   async syncIndividualProfileImage(

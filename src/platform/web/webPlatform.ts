@@ -2,6 +2,7 @@ import type { PlatformServices } from '../index';
 import type { Logger } from '../ports';
 import { SyncEventEmitter } from '../SyncEventEmitter';
 import { BrowserReachability, PageLifecycle } from './browserState';
+import { createConsoleLogger, isDevelopmentBuild } from './consoleLogger';
 import { noStoreFetch } from './noStoreFetch';
 import { OpfsFileSystem } from './OpfsFileSystem';
 import { OpfsPhotoCache } from './OpfsPhotoCache';
@@ -11,14 +12,9 @@ import { WebPhotoDisplay } from './WebPhotoDisplay';
 import { createWebPhotoPicker } from './webPhotoPicker';
 import { WebSecureStore } from './WebSecureStore';
 
-export const consoleLogger: Logger = {
-  debug: (message, ...details) => console.debug(message, ...details),
-  info: (message, ...details) => console.info(message, ...details),
-  warn: (message, ...details) => console.warn(message, ...details),
-  error: (message, ...details) => console.error(message, ...details),
-};
-
-export function createWebPlatform(logger: Logger = consoleLogger): PlatformServices {
+export function createWebPlatform(
+  logger: Logger = createConsoleLogger({ debug: isDevelopmentBuild() }),
+): PlatformServices {
   const fileSystem = new OpfsFileSystem();
   const photoCache = new OpfsPhotoCache(fileSystem, () => globalThis.crypto.randomUUID());
   return {
