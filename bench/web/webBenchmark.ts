@@ -119,6 +119,8 @@ export async function runWebBenchmark(): Promise<void> {
     presets: true,
     name: `bench-${process.pid}`,
     tenant: { caseloadSize: CASELOAD },
+    // As a release build logs.
+    debugLog: false,
   });
   console.log(`web build made in ${((Date.now() - buildStarted) / 1000).toFixed(0)} s`);
   const browser = await launchBrowser(process.getuid?.() === 0 ? ['--no-sandbox'] : []);

@@ -271,10 +271,10 @@ describe('full sync against the stand-in tenant', () => {
     expect(names[0]).toBe('SyncStarted IndividualFacesheet');
     // The four sub-steps run side by side: all have started before any ends.
     expect(names.slice(1, 5)).toEqual([
+      'SyncStarted IndividualImages',
       'SyncStarted IndividualProfileImage',
       'SyncStarted IndividualCases',
       'SyncStarted IndividualActivities',
-      'SyncStarted IndividualImages',
     ]);
     // The activities' answer waits for the cases it links to.
     expect(names.indexOf('SyncFinished IndividualActivities')).toBeGreaterThan(

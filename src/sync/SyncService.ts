@@ -558,6 +558,8 @@ export class SyncService extends AbstractSyncService {
         values.emHasDevice = BooleanUtil.toBoolean(deviceStatus.hasDevice);
         this.store.create(Names.Individual, values, 'modified');
       });
+      // The photos go first: only they have a second round trip (the downloads) to make.
+      const photos = this.imageService.syncImages(individualId, false, suppressEvents, source);
       const profileImage = this.syncIndividualProfileImage(
         individualId,
         false,
@@ -565,21 +567,17 @@ export class SyncService extends AbstractSyncService {
         source,
       );
       const cases = this.syncIndividualCases(individualId, false, suppressEvents, source);
-      await Promise.allSettled([
-        profileImage,
+      // Activities link to the case lookups, so their answer is written after the cases.
+      const activities = this.activityService.syncIndividualActivities(
+        individualId,
+        false,
+        suppressEvents,
+        source,
+        forceSync,
+        false,
         cases,
-        // Activities link to the case lookups, so their answer is written after the cases.
-        this.activityService.syncIndividualActivities(
-          individualId,
-          false,
-          suppressEvents,
-          source,
-          forceSync,
-          false,
-          cases,
-        ),
-        this.imageService.syncImages(individualId, false, suppressEvents, source),
-      ]);
+      );
+      await Promise.allSettled([photos, profileImage, cases, activities]);
       this._updateIndividual(individualId, (individual) => {
         individual.lastSyncUtcSeconds = nowUtcSeconds();
         individual.hasSyncedData = true;
