@@ -25,6 +25,8 @@ const LARGE_CASELOAD = Number(process.env.BENCH_LARGE_CASELOAD ?? 5000);
 const PROFILE_PATH = process.env.BENCH_PROFILE;
 /** When set, prints where each individual's facesheet time goes between its requests. */
 const TRACE = process.env.BENCH_TRACE !== undefined;
+/** When set, one more forced sync runs with no screen open, to show what rendering costs. */
+const BLANK = process.env.BENCH_BLANK !== undefined;
 const SYNC_TIMEOUT_MS = 30 * 60_000;
 
 interface OpenedPage {
@@ -189,6 +191,7 @@ export async function runWebBenchmark(): Promise<void> {
       memory.push(await pageMemory(cdp));
     }
     console.log(`full syncs: ${syncMs.map((ms) => `${(ms / 1000).toFixed(2)} s`).join(', ')}`);
+    if (BLANK) await syncWithoutScreens(page, cdp, syncMs[2]);
     memory.forEach((figure, index) =>
       console.log(memoryLine(`memory after sync ${index + 1}`, figure)),
     );
@@ -219,6 +222,33 @@ export async function runWebBenchmark(): Promise<void> {
         force: true,
       },
     );
+  }
+}
+
+/**
+ * A forced sync after the app's screens are gone (the root stack shows only its error route),
+ * against the same sync with Home open: the difference is what rendering during a sync costs.
+ */
+async function syncWithoutScreens(page: Page, cdp: CDPSession, withHomeMs: number): Promise<void> {
+  await page.evaluate(() => {
+    const hooks = (globalThis as { __pellivarTest?: { dispatch?: (action: object) => void } })
+      .__pellivarTest;
+    hooks?.dispatch?.({ type: 'RESET', payload: { index: 0, routes: [{ name: 'ErrorScreen' }] } });
+  });
+  await page.waitForTimeout(1000);
+  if (PROFILE_PATH !== undefined) {
+    await cdp.send('Profiler.start');
+  }
+  const blankMs = await forcedSync(page);
+  console.log(
+    `forced full sync with no screen open: ${(blankMs / 1000).toFixed(2)} s ` +
+      `(with Home open: ${(withHomeMs / 1000).toFixed(2)} s)`,
+  );
+  if (PROFILE_PATH !== undefined) {
+    const { profile } = (await cdp.send('Profiler.stop')) as {
+      profile: Parameters<typeof topSelfTime>[0];
+    };
+    writeFileSync(`${PROFILE_PATH}.blank`, JSON.stringify(profile));
   }
 }
 
