@@ -5,6 +5,7 @@ import 'expo';
 import { AppRegistry } from 'react-native';
 import { getPlatform, installPlatform } from './src/platform';
 import { installPhotoE2eHooks } from './src/platform/web/testing/photoE2eHooks';
+import { createConsoleLogger, isDevelopmentBuild } from './src/platform/consoleLogger';
 import { createWebPlatform } from './src/platform/web/webPlatform';
 import App from './src/shell/App';
 import { BuildConfig } from './src/foundation/config/BuildConfig';
@@ -15,7 +16,8 @@ import { createWebDriver } from './src/store/engine/web';
 import { RealmService } from './src/store/RealmService';
 import { AppManifest } from './src/ui/AppManifest';
 
-installPlatform(createWebPlatform());
+const debug = isDevelopmentBuild() || BuildConfig.DEBUG_LOG === 'true';
+installPlatform(createWebPlatform(createConsoleLogger({ debug })));
 if (BuildConfig.E2E === 'true') installPhotoE2eHooks(getPlatform());
 if (BuildConfig.E2E === 'true') installSeedE2eHook();
 // The database engine loads asynchronously; the start-up waits for it before the first open.

@@ -30,6 +30,8 @@ export async function startAppUnderTest(options: {
   presets: boolean;
   name: string;
   tenant?: TenantServerOptions;
+  /** Debug log lines, which tests read; a release build leaves them out. */
+  debugLog?: boolean;
 }): Promise<AppUnderTest> {
   const clientSecret = randomBytes(18).toString('base64url');
   const password = randomBytes(12).toString('base64url');
@@ -58,6 +60,7 @@ export async function startAppUnderTest(options: {
       ...presets,
       TMPDIR: cacheDir,
       EXPO_PUBLIC_E2E: 'true',
+      EXPO_PUBLIC_DEBUG_LOG: String(options.debugLog ?? true),
       EXPO_PUBLIC_SERVER_DOMAIN: `localhost:${String(tenant.port)}`,
     },
   });

@@ -11,13 +11,14 @@ const CASELOAD_PAGE_SIZE = 1000;
 /**
  * Round trips a full sync from an empty store cannot avoid: tenant settings, profile (two in
  * parallel), lookups (two in parallel), personnel and the caseload pages one after another;
- * then per individual the facesheet, status pane and device status in turn, then the longest
- * of its parallel branches: cases before the activities that link to them (two), or the photo
- * list before its downloads (two); the profile photo (one) runs beside them.
+ * then per individual the facesheet, status pane and device status in turn, then its four
+ * branches side by side, each one request (the activities' answer is written after the cases,
+ * but its request overlaps theirs), except that the photo list comes before the downloads of
+ * an individual who has photos.
  */
-export function criticalPathRoundTrips(individuals: number): number {
+export function criticalPathRoundTrips(individuals: number, withPhotos: number): number {
   const standard = 4 + Math.max(1, Math.ceil(individuals / CASELOAD_PAGE_SIZE));
-  return standard + individuals * (3 + 2);
+  return standard + individuals * (3 + 1) + withPhotos;
 }
 
 interface StartedTenant {
@@ -89,11 +90,15 @@ export async function runSyncBenchmark(): Promise<void> {
     const measuredMs = performance.now() - started;
 
     const individuals = device.store.objects('Individual').length;
+    const withPhotos = device.store
+      .objects<{ images: unknown[] }>('Individual')
+      .filter((individual) => individual.images.length > 0).length;
     const failed = device.store.objects('SyncResult').filtered('status != $0', 'SUCCESS').length;
-    const floorMs = criticalPathRoundTrips(individuals) * LATENCY_MS;
+    const roundTrips = criticalPathRoundTrips(individuals, withPhotos);
+    const floorMs = roundTrips * LATENCY_MS;
     console.log(`individuals synced: ${individuals} (steps not successful: ${failed})`);
     console.log(`latency per request: ${LATENCY_MS} ms`);
-    console.log(`critical-path round trips: ${criticalPathRoundTrips(individuals)}`);
+    console.log(`critical-path round trips: ${roundTrips} (${withPhotos} individuals with photos)`);
     console.log(
       `measured: ${(measuredMs / 1000).toFixed(2)} s, floor: ${(floorMs / 1000).toFixed(2)} s`,
     );

@@ -6,6 +6,7 @@ import { startSyncDevice, tenantAddressOf } from '../../src/sync/SyncServiceFixt
 import { newContext, startAppUnderTest, type AppUnderTest } from '../../e2e/appHarness';
 import { launchBrowser } from '../../e2e/harness';
 import { criticalPathRoundTrips } from '../sync/syncBenchmark';
+import { startRequestTrace, summariseTrace, takeRequestTrace } from './requestTrace';
 import {
   hook,
   megabytes,
@@ -22,6 +23,10 @@ const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 20);
 const LARGE_CASELOAD = Number(process.env.BENCH_LARGE_CASELOAD ?? 5000);
 /** Where to write a CPU profile of the first sync, when set. */
 const PROFILE_PATH = process.env.BENCH_PROFILE;
+/** When set, prints where each individual's facesheet time goes between its requests. */
+const TRACE = process.env.BENCH_TRACE !== undefined;
+/** When set, one more forced sync runs with no screen open, to show what rendering costs. */
+const BLANK = process.env.BENCH_BLANK !== undefined;
 const SYNC_TIMEOUT_MS = 30 * 60_000;
 
 interface OpenedPage {
@@ -116,6 +121,8 @@ export async function runWebBenchmark(): Promise<void> {
     presets: true,
     name: `bench-${process.pid}`,
     tenant: { caseloadSize: CASELOAD },
+    // As a release build logs.
+    debugLog: false,
   });
   console.log(`web build made in ${((Date.now() - buildStarted) / 1000).toFixed(0)} s`);
   const browser = await launchBrowser(process.getuid?.() === 0 ? ['--no-sandbox'] : []);
@@ -147,8 +154,13 @@ export async function runWebBenchmark(): Promise<void> {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.start');
     }
+    if (TRACE) await startRequestTrace(page);
     await signIn(page, app);
     const firstMs = await signedInSync(page);
+    if (TRACE) {
+      for (const line of summariseTrace(await takeRequestTrace(page), LATENCY_MS))
+        console.log(line);
+    }
     await hook(page, 'whenPersisted');
     const afterFirst = await hook(page, 'storeFigures');
     if (PROFILE_PATH !== undefined) {
@@ -161,7 +173,8 @@ export async function runWebBenchmark(): Promise<void> {
     }
     const memoryFirst = await pageMemory(cdp);
 
-    const floorMs = criticalPathRoundTrips(CASELOAD) * LATENCY_MS;
+    const withPhotos = app.tenant.state.data.caseload.filter((one) => one.photos.length > 0).length;
+    const floorMs = criticalPathRoundTrips(CASELOAD, withPhotos) * LATENCY_MS;
     console.log(
       `first full sync of ${CASELOAD} at ${LATENCY_MS} ms: ${(firstMs / 1000).toFixed(2)} s, ` +
         `floor ${(floorMs / 1000).toFixed(2)} s`,
@@ -178,6 +191,7 @@ export async function runWebBenchmark(): Promise<void> {
       memory.push(await pageMemory(cdp));
     }
     console.log(`full syncs: ${syncMs.map((ms) => `${(ms / 1000).toFixed(2)} s`).join(', ')}`);
+    if (BLANK) await syncWithoutScreens(page, cdp, syncMs[2]);
     memory.forEach((figure, index) =>
       console.log(memoryLine(`memory after sync ${index + 1}`, figure)),
     );
@@ -208,6 +222,33 @@ export async function runWebBenchmark(): Promise<void> {
         force: true,
       },
     );
+  }
+}
+
+/**
+ * A forced sync after the app's screens are gone (the root stack shows only its error route),
+ * against the same sync with Home open: the difference is what rendering during a sync costs.
+ */
+async function syncWithoutScreens(page: Page, cdp: CDPSession, withHomeMs: number): Promise<void> {
+  await page.evaluate(() => {
+    const hooks = (globalThis as { __pellivarTest?: { dispatch?: (action: object) => void } })
+      .__pellivarTest;
+    hooks?.dispatch?.({ type: 'RESET', payload: { index: 0, routes: [{ name: 'ErrorScreen' }] } });
+  });
+  await page.waitForTimeout(1000);
+  if (PROFILE_PATH !== undefined) {
+    await cdp.send('Profiler.start');
+  }
+  const blankMs = await forcedSync(page);
+  console.log(
+    `forced full sync with no screen open: ${(blankMs / 1000).toFixed(2)} s ` +
+      `(with Home open: ${(withHomeMs / 1000).toFixed(2)} s)`,
+  );
+  if (PROFILE_PATH !== undefined) {
+    const { profile } = (await cdp.send('Profiler.stop')) as {
+      profile: Parameters<typeof topSelfTime>[0];
+    };
+    writeFileSync(`${PROFILE_PATH}.blank`, JSON.stringify(profile));
   }
 }
 

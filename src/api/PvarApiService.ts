@@ -355,12 +355,16 @@ export class PvarApiService extends TenantApiClient {
     return { headers: { ...this._defaultAuthenticatedRequestConfig().headers, ETag: etag } };
   }
 
-  /** Reports every status in its result; a 304 means the copy held is current. */
+  /**
+   * Reports every status in its result; a 304 means the copy held is current. The file is
+   * written once `folderReady` has resolved, so the request need not wait for the folder.
+   */
   async downloadImage(
     id: number,
     imageId: number,
     destinationPath: string,
     heldCopyDate?: Date | null,
+    folderReady?: Promise<unknown>,
   ): Promise<ImageDownloadResult> {
     const url = this.authenticatedUrl(
       `/v2/mobile/individuals/${pathSegment(id)}/images/${pathSegment(imageId)}`,
@@ -368,6 +372,7 @@ export class PvarApiService extends TenantApiClient {
     const response = await this._http.download({
       url,
       destinationPath,
+      writeAfter: folderReady,
       ...this._imageDownloadOptions(heldCopyDate),
     });
     const success = response.status === StatusCode.OK.code;

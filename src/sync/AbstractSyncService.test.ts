@@ -349,6 +349,47 @@ describe('cancelling', () => {
     expect(service.activeSyncCount).toBe(2);
   });
 
+  it.each([
+    ['nothing stored in process', [], [[]], 0],
+    ['finished steps only', [SyncStatus.Success], [[SyncStatus.Failed, SyncStatus.Cancelled]], 0],
+    ['a status in other letter case', ['in_process'], [['In_Process']], 2],
+    [
+      'each individual with a step in process',
+      [SyncStatus.InProcess, SyncStatus.InProcess],
+      [
+        [SyncStatus.InProcess],
+        [SyncStatus.Success, SyncStatus.InProcess],
+        [SyncStatus.Success],
+        [],
+      ],
+      4,
+    ],
+  ])('counts %s', (_case, standard: string[], perIndividual: string[][], expected) => {
+    bed.store.write(() => {
+      standard.forEach((status, index) =>
+        bed.store.create('SyncResult', {
+          id: `standard-${index}`,
+          syncType: `Type${index}`,
+          status,
+          startedOnUTCSeconds: 1,
+          finishedOnUTCSeconds: 0,
+        }),
+      );
+      perIndividual.forEach((statuses, index) =>
+        bed.store.create('Individual', {
+          id: INDIVIDUAL + 1 + index,
+          syncResults: statuses.map((status, step) => ({
+            id: `Step${step}`,
+            status,
+            startedOnUTCSeconds: 1,
+            finishedOnUTCSeconds: 0,
+          })),
+        }),
+      );
+    });
+    expect(service.activeSyncCount).toBe(expected);
+  });
+
   it('returns at once with nothing in process and leaves a fresh state', async () => {
     const before = service.cancelTokenSource;
     await service.cancelActiveSyncs();

@@ -74,14 +74,15 @@ export class AbstractSyncService extends AbstractRealmService {
   }
 
   get activeSyncCount(): number {
+    // Screens read this at every sync event: counted by the store, no record is read.
     const standard = this.records
       .objects(RecordNames.SyncResult)
-      .filtered('status ==[c] $0', SyncStatus.InProcess).length;
-    let individuals = 0;
-    for (const individual of this.records.objects(RecordNames.Individual)) {
-      if (individual.syncResults.some((entry) => sameSyncText(entry.status, SyncStatus.InProcess)))
-        individuals += 1;
-    }
+      .filtered('status ==[c] $0', SyncStatus.InProcess)
+      .count();
+    const individuals = this.records
+      .objects(RecordNames.Individual)
+      .filtered('syncResults.status ==[c] $0', SyncStatus.InProcess)
+      .count();
     const count = standard + individuals;
     getPlatform().logger.debug(`Total Active Syncs In Process: ${count}`);
     return count;

@@ -33,6 +33,7 @@ export class ActivityService extends AbstractSyncService {
     cancelTokenSource: CancellationSource | null = null,
     forceSync = false,
     resetState = false,
+    writeAfter: Promise<unknown> | null = null,
   ): Promise<void> {
     const syncType = SyncTypes.IndividualActivities;
     try {
@@ -56,6 +57,8 @@ export class ActivityService extends AbstractSyncService {
         this._makeSyncMessage(individualId, forceSync),
         source,
       );
+      // The request may overlap other work; its answer is written only once that work is done.
+      if (writeAfter !== null) await writeAfter.catch(() => undefined);
       this._writeFetched(() => {
         const individual = this._requireIndividual(individualId);
         // Cleared only once the answer is here: a failed request keeps the officer's history.

@@ -216,6 +216,16 @@ describe('photo sync', () => {
     expect(filesOnDisk().length).toBe(arrived.length);
   });
 
+  it('fails the photo sync and updates no record when the photo folder cannot be made', async () => {
+    // A file where the folder belongs.
+    mkdirSync(join(bed.documentsDir, String(demo.id)), { recursive: true });
+    writeFileSync(join(bed.documentsDir, String(demo.id), 'images'), 'in the way');
+    await service.syncImages(demo.id);
+    expect(entry()?.status).toBe(SyncStatus.Failed);
+    expect(images().length).toBe(demo.photos.length);
+    expect(images().every((i) => i.needsDownload && !i.path)).toBe(true);
+  });
+
   it('never writes a file outside the individual folder for a hostile format', async () => {
     storeDevicePhoto('hostile', {
       isNew: false,

@@ -110,9 +110,16 @@ export class ImageService extends AbstractSyncService {
   async downloadImages(individualId: number): Promise<void> {
     const { logger, random } = getPlatform();
     const folder = individualImagesFolder(individualId);
-    await IOUtil.ensureDirectoryExists(this.getRootIndividualImageDirectoryURI(individualId));
+    // Made while the downloads are on their way; each file waits for it.
+    const folderReady = IOUtil.ensureDirectoryExists(
+      this.getRootIndividualImageDirectoryURI(individualId),
+    );
+    folderReady.catch(() => undefined);
     const individual = this._findIndividual(individualId);
-    if (individual === null) return;
+    if (individual === null) {
+      await folderReady;
+      return;
+    }
     const taken: string[] = [];
     const previousPaths = new Map<string, string | null>();
     const downloads: Promise<ImageDownloadResult>[] = [];
@@ -126,7 +133,15 @@ export class ImageService extends AbstractSyncService {
         this.downloadsInFlight.add(record.id);
         taken.push(record.id);
         previousPaths.set(String(record.imageId), record.path ?? null);
-        downloads.push(this.apiService.downloadImage(individualId, record.imageId, destination));
+        downloads.push(
+          this.apiService.downloadImage(
+            individualId,
+            record.imageId,
+            destination,
+            null,
+            folderReady,
+          ),
+        );
       } catch (error) {
         logger.error('There was an error while attempting to create an image download.', error);
       }
@@ -134,6 +149,8 @@ export class ImageService extends AbstractSyncService {
     try {
       // Every download is let finish, so the files that did arrive are recorded, not orphaned.
       const outcomes = await Promise.allSettled(downloads);
+      // Without its folder no file was written: the sync fails before any record changes.
+      await folderReady;
       const replaced = this._writeFetched(() =>
         this._persistDownloads(fulfilled(outcomes), previousPaths),
       );

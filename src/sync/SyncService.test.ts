@@ -269,16 +269,48 @@ describe('full sync against the stand-in tenant', () => {
 
     const names = device.events.map((e) => `${e.name.replace('Event', '')} ${e.type}`);
     expect(names[0]).toBe('SyncStarted IndividualFacesheet');
-    expect(names.slice(1, 4)).toEqual([
+    // The four sub-steps run side by side: all have started before any ends.
+    expect(names.slice(1, 5)).toEqual([
+      'SyncStarted IndividualImages',
       'SyncStarted IndividualProfileImage',
       'SyncStarted IndividualCases',
-      'SyncStarted IndividualImages',
+      'SyncStarted IndividualActivities',
     ]);
-    // The activities wait for the cases they link to.
-    expect(names.indexOf('SyncStarted IndividualActivities')).toBeGreaterThan(
+    // The activities' answer waits for the cases it links to.
+    expect(names.indexOf('SyncFinished IndividualActivities')).toBeGreaterThan(
       names.indexOf('SyncFinished IndividualCases'),
     );
     expect(names.at(-1)).toBe('SyncFinished IndividualFacesheet');
     expect(names.filter((n) => n.startsWith('SyncFinished'))).toHaveLength(5);
   });
+
+  it.each([
+    ['the cases', '/content/web.php/v1/mobile/probationers/*/cases'],
+    ['the activity cases', '/content/web.php/v2/mobile/individuals/*/activity_cases'],
+  ])(
+    'keeps every case link of a first sync whose activities arrive before %s',
+    async (_label, slowPath) => {
+      server.state.faults.add({ path: slowPath, delayMs: 150 });
+      await device.service.syncData();
+
+      const referrals = server.state.data.caseload
+        .flatMap((demo) => demo.activities)
+        .reduce((sum, activity) => sum + activity.fields.referrals.length, 0);
+      expect(referrals).toBeGreaterThan(0);
+      type Bridge = {
+        adultActivityCaseLookup?: unknown;
+        juvenileActivityCaseLookup?: unknown;
+      };
+      const links = Array.from(
+        device.store.objects<{
+          activityAdultCases: Iterable<Bridge>;
+          activityJuvenileCases: Iterable<Bridge>;
+        }>('IndividualActivity'),
+      ).flatMap((activity) => [
+        ...Array.from(activity.activityAdultCases, (bridge) => bridge.adultActivityCaseLookup),
+        ...Array.from(activity.activityJuvenileCases, (b) => b.juvenileActivityCaseLookup),
+      ]);
+      expect(links.filter((lookup) => lookup != null)).toHaveLength(referrals);
+    },
+  );
 });

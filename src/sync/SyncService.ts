@@ -558,11 +558,26 @@ export class SyncService extends AbstractSyncService {
         values.emHasDevice = BooleanUtil.toBoolean(deviceStatus.hasDevice);
         this.store.create(Names.Individual, values, 'modified');
       });
-      await Promise.allSettled([
-        this.syncIndividualProfileImage(individualId, false, suppressEvents, source),
-        this._syncCasesThenActivities(individualId, suppressEvents, source, forceSync),
-        this.imageService.syncImages(individualId, false, suppressEvents, source),
-      ]);
+      // The photos go first: only they have a second round trip (the downloads) to make.
+      const photos = this.imageService.syncImages(individualId, false, suppressEvents, source);
+      const profileImage = this.syncIndividualProfileImage(
+        individualId,
+        false,
+        suppressEvents,
+        source,
+      );
+      const cases = this.syncIndividualCases(individualId, false, suppressEvents, source);
+      // Activities link to the case lookups, so their answer is written after the cases.
+      const activities = this.activityService.syncIndividualActivities(
+        individualId,
+        false,
+        suppressEvents,
+        source,
+        forceSync,
+        false,
+        cases,
+      );
+      await Promise.allSettled([photos, profileImage, cases, activities]);
       this._updateIndividual(individualId, (individual) => {
         individual.lastSyncUtcSeconds = nowUtcSeconds();
         individual.hasSyncedData = true;
@@ -575,26 +590,6 @@ export class SyncService extends AbstractSyncService {
       );
       this.syncError(type, error, throwOnError, suppressEvents, true, individualId);
     }
-  }
-
-  /**
-   * Activities link to the individual's case lookups, and one whose lookup is not stored yet
-   * is skipped: the cases are written first so a first sync keeps every activity.
-   */
-  private async _syncCasesThenActivities(
-    individualId: number,
-    suppressEvents: boolean,
-    source: CancellationSource,
-    forceSync: boolean,
-  ): Promise<void> {
-    await this.syncIndividualCases(individualId, false, suppressEvents, source);
-    await this.activityService.syncIndividualActivities(
-      individualId,
-      false,
-      suppressEvents,
-      source,
-      forceSync,
-    );
   }
 
   async syncIndividualProfileImage(

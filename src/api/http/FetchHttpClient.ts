@@ -107,6 +107,7 @@ export class FetchHttpClient implements HttpClient {
       );
       const headers = headersOf(answer.response);
       if (answer.response.status === 200) {
+        await request.writeAfter;
         await getPlatform().fileSystem.writeFile(request.destinationPath, answer.body);
       }
       return { status: answer.response.status, headers, destinationPath: request.destinationPath };

@@ -25,6 +25,8 @@ export interface DownloadRequest {
   headers?: HttpHeaders;
   /** Relative to the documents directory. */
   destinationPath: string;
+  /** The file is written once this has resolved (its folder may be made meanwhile). */
+  writeAfter?: Promise<unknown>;
 }
 
 export interface DownloadResponse {

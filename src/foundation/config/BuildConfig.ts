@@ -24,6 +24,8 @@ export interface BuildSettings {
   readonly SERVER_DOMAIN: string | undefined;
   /** "true" in builds made for browser tests. */
   readonly E2E: string | undefined;
+  /** "true" writes debug log lines in a release build too (browser tests read them). */
+  readonly DEBUG_LOG: string | undefined;
 }
 
 // Getters, so that a test that sets process.env sees its own value.
@@ -57,5 +59,8 @@ export const BuildConfig: BuildSettings = {
   },
   get E2E() {
     return read(() => process.env.EXPO_PUBLIC_E2E);
+  },
+  get DEBUG_LOG() {
+    return read(() => process.env.EXPO_PUBLIC_DEBUG_LOG);
   },
 };

@@ -1,5 +1,5 @@
 import type { PlatformServices } from '../index';
-import { consoleLogger } from '../consoleLogger';
+import { createConsoleLogger, isDevelopmentBuild } from '../consoleLogger';
 import type { Logger } from '../ports';
 import { SyncEventEmitter } from '../SyncEventEmitter';
 import { NativeAppLifecycle } from './NativeAppLifecycle';
@@ -9,7 +9,9 @@ import { nativeRandom } from './nativeRandom';
 import { NativeReachability } from './NativeReachability';
 import { NativeSecureStore } from './NativeSecureStore';
 
-export function createNativePlatform(logger: Logger = consoleLogger): PlatformServices {
+export function createNativePlatform(
+  logger: Logger = createConsoleLogger({ debug: isDevelopmentBuild() }),
+): PlatformServices {
   const fileSystem = new NativeFileSystem();
   return {
     secureStore: new NativeSecureStore(),

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeyServiceError } from '../../foundation/errors';
-import { consoleLogger } from '../consoleLogger';
+import { createConsoleLogger } from '../consoleLogger';
 import { describeAppLifecycleContract } from '../contracts/appLifecycleContract';
 import { describeFileSystemContract } from '../contracts/fileSystemContract';
 import { consoleHarness, describeLoggerContract } from '../contracts/loggerContract';
@@ -63,7 +63,7 @@ describeFileSystemContract('NativeFileSystem', (root) => {
   return fs;
 });
 describeLoggerContract('the system logger', () =>
-  consoleHarness(consoleLogger, (level, record) => {
+  consoleHarness(createConsoleLogger({ debug: true }), (level, record) => {
     vi.spyOn(console, level).mockImplementation(record);
   }),
 );

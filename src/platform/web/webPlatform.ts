@@ -1,5 +1,5 @@
 import type { PlatformServices } from '../index';
-import { consoleLogger } from '../consoleLogger';
+import { createConsoleLogger, isDevelopmentBuild } from '../consoleLogger';
 import type { Logger } from '../ports';
 import { SyncEventEmitter } from '../SyncEventEmitter';
 import { BrowserReachability, PageLifecycle } from './browserState';
@@ -12,7 +12,9 @@ import { WebPhotoDisplay } from './WebPhotoDisplay';
 import { createWebPhotoPicker } from './webPhotoPicker';
 import { WebSecureStore } from './WebSecureStore';
 
-export function createWebPlatform(logger: Logger = consoleLogger): PlatformServices {
+export function createWebPlatform(
+  logger: Logger = createConsoleLogger({ debug: isDevelopmentBuild() }),
+): PlatformServices {
   const fileSystem = new OpfsFileSystem();
   const photoCache = new OpfsPhotoCache(fileSystem, () => globalThis.crypto.randomUUID());
   return {

@@ -7,7 +7,7 @@ import { describeRandomContract } from '../contracts/randomContract';
 import { describeReachabilityContract } from '../contracts/reachabilityContract';
 import { describeSecureStoreContract } from '../contracts/secureStoreContract';
 import { BrowserReachability, PageLifecycle } from './browserState';
-import { consoleLogger } from '../consoleLogger';
+import { createConsoleLogger } from '../consoleLogger';
 import { createWebPlatform } from './webPlatform';
 import { WebSecureStore } from './WebSecureStore';
 
@@ -48,7 +48,7 @@ describeAppLifecycleContract('PageLifecycle', () => {
   };
 });
 describeLoggerContract('the console logger', () =>
-  consoleHarness(consoleLogger, (level, record) => {
+  consoleHarness(createConsoleLogger({ debug: true }), (level, record) => {
     vi.spyOn(console, level).mockImplementation(record);
   }),
 );
