@@ -155,7 +155,7 @@ describe('the detail screens in Chromium against the stand-in tenant', () => {
     await shown('caseDetailScreen').waitFor(UI_WAIT);
     assert.ok(
       await shown('caseDetailScreen')
-        .getByLabel(/^Charges, \d+$/)
+        .getByRole('button', { name: /^Charges\s*\d+$/ })
         .isVisible(),
     );
     await goBack(page, 'caseDetailScreen');
