@@ -153,14 +153,11 @@ describe('CaseDetail', () => {
         { title: 'N/A', lines: ['Status Date: N/A'] },
       ],
     },
-  ])(
-    '$label with its count of 2 opens its list in stored order',
-    async ({ label, list, rows }) => {
-      await showCase(FULL_CASE);
-      fireEvent.click(screen.getByRole('button', { name: shownAs(label, '2') }));
-      expect(shownRows(await screen.findByTestId(list))).toEqual(rows);
-    },
-  );
+  ])('$label with its count of 2 opens its list in stored order', async ({ label, list, rows }) => {
+    await showCase(FULL_CASE);
+    fireEvent.click(screen.getByRole('button', { name: shownAs(label, '2') }));
+    expect(shownRows(await screen.findByTestId(list))).toEqual(rows);
+  });
 
   it('shows 0 with a chevron for a case without charges, conditions or statuses, and opens nothing', async () => {
     await showCase({ id: 40, caseNumber: ' ' });

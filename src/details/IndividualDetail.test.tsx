@@ -115,14 +115,11 @@ describe('Personal Details counts', () => {
     { label: 'Related Individuals', opens: 'relatedIndividualList' },
     { label: 'Identifying Marks', opens: 'identifyingMarksScreen' },
     { label: 'Drug Tests', opens: 'drugTestsScreen' },
-  ])(
-    '$label with its count of 1 opens its screen for the individual',
-    async ({ label, opens }) => {
-      await showDetail(FILLED);
-      fireEvent.click(screen.getByRole('button', { name: shownAs(label, '1') }));
-      expect(await screen.findByTestId(opens)).toBeTruthy();
-    },
-  );
+  ])('$label with its count of 1 opens its screen for the individual', async ({ label, opens }) => {
+    await showDetail(FILLED);
+    fireEvent.click(screen.getByRole('button', { name: shownAs(label, '1') }));
+    expect(await screen.findByTestId(opens)).toBeTruthy();
+  });
 
   it('opens one list at a time in the panel, and dismissing it clears it', async () => {
     await showDetail(FILLED);
