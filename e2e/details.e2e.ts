@@ -254,6 +254,14 @@ describe('the detail screens in Chromium against the stand-in tenant', () => {
     await openCard('electronicMonitoringSummaryCard', 'electronicMonitoringScreen');
     await shown('monitoringMapCoordinates').waitFor(UI_WAIT);
     assert.equal(await coordinates(), '36.737812, -119.787125');
+    // The map's own stylesheet holds its controls inside it.
+    const map = await shown('monitoringMap').boundingBox();
+    const zoom = await page.locator('.leaflet-control-zoom').boundingBox();
+    assert.ok(map !== null && zoom !== null);
+    assert.ok(
+      zoom.y >= map.y && zoom.y + zoom.height <= map.y + map.height,
+      'zoom control off the map',
+    );
     const first = await markerOffset();
     assert.ok(Math.abs(first.x) < 2 && Math.abs(first.y) < 2, 'the map opens on the position');
     assert.equal(await shown('monitoringName').textContent(), `${full.firstName} ${full.lastName}`);
