@@ -328,11 +328,12 @@ describe('the detail screens in Chromium against the stand-in tenant', () => {
           await settle(page);
           await screenshot(page, 'details-monitoring-error');
         }
-        await shown('errorDialogOkButton').click();
-        await shown('errorDialog').waitFor({ state: 'hidden', ...UI_WAIT });
       } finally {
+        // Before the dialog closes: a later poll would open it again.
         await admin(app, '/faults', undefined, 'DELETE');
       }
+      await shown('errorDialogOkButton').click();
+      await shown('errorDialog').waitFor({ state: 'hidden', ...UI_WAIT });
       await goBack(page, 'electronicMonitoringScreen');
     });
   }
