@@ -4,6 +4,7 @@ import * as path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import type { DemoIndividual } from '../server/data/individual';
+import { addressAt } from '../server/routes/monitoring-routes';
 import { callAdmin } from '../server/testing';
 import { captureLog, newContext, startAppUnderTest, type AppUnderTest } from './appHarness';
 import { launchBrowser, screenshot } from './harness';
@@ -11,6 +12,10 @@ import { launchBrowser, screenshot } from './harness';
 const UI_WAIT = { timeout: 20000 };
 const SYNC_WAIT = { timeout: 90000 };
 const MAPS = 'https://maps.google.com';
+const POLL_MS = 15000;
+// What the monitoring route's answers may take beyond one poll.
+const POLL_WAIT = { timeout: POLL_MS + 5000 };
+const CURRENT_LOCATION = 'GET /app/gps/individuals/:id/maps/current_location.json';
 
 type Hooks = { navigate(name: string, params?: object): void };
 
@@ -151,13 +156,17 @@ describe('the detail screens in Chromium against the stand-in tenant', () => {
   it('lists the cases and opens one', async () => {
     await openCard('caseSummaryCard', 'casesScreen');
     assert.equal(await shown('caseRow').count(), caseCount(full));
+    await settle(page);
+    await screenshot(page, 'details-cases');
     await shown('caseRow').first().click();
     await shown('caseDetailScreen').waitFor(UI_WAIT);
     assert.ok(
       await shown('caseDetailScreen')
-        .getByLabel(/^Charges, \d+$/)
+        .getByRole('button', { name: /^Charges\s*\d+$/ })
         .isVisible(),
     );
+    await settle(page);
+    await screenshot(page, 'details-case-detail');
     await goBack(page, 'caseDetailScreen');
     await goBack(page, 'casesScreen');
   });
@@ -165,6 +174,8 @@ describe('the detail screens in Chromium against the stand-in tenant', () => {
   it('lists the drug tests, identifying marks and related individuals the server holds', async () => {
     await openCard('drugTestSummaryCard', 'drugTestsScreen');
     assert.equal(await shown('drugTestRow').count(), listOf(full, 'drugTests').length);
+    await settle(page);
+    await screenshot(page, 'details-drug-tests');
     await goBack(page, 'drugTestsScreen');
 
     await openCard('relatedIndividualsSummaryCard', 'relatedIndividualList');
@@ -183,14 +194,12 @@ describe('the detail screens in Chromium against the stand-in tenant', () => {
     await goBack(page, 'identifyingMarksScreen');
   });
 
-  it('dials a phone with its digits alone and opens directions to an address', async () => {
+  it('lists the phones the server holds and opens directions to an address', async () => {
     await openCard('contactSummaryCard', 'contactInformationScreen');
     const phones = listOf(full, 'phones') as { phoneNumber: string }[];
     assert.equal(await shown('phoneRow').count(), phones.length);
-
-    const number = (await shown('phoneNumber').first().textContent()) ?? '';
-    await shown('phoneRow').first().click();
-    await expectNavigation(`tel:${number.replace(/[^0-9]/g, '')}`);
+    await settle(page);
+    await screenshot(page, 'details-contact');
 
     const address = `${String(full.facesheet.primaryAddress1)} ${String(full.facesheet.primaryAddress2)}`;
     const opened = context.waitForEvent('page');
@@ -202,6 +211,192 @@ describe('the detail screens in Chromium against the stand-in tenant', () => {
     assert.equal(link.searchParams.get('daddr')?.trim(), address.trim());
     assert.ok(tab.url().includes(encodeURIComponent(String(full.facesheet.primaryAddress1))));
     await tab.close();
+    await goBack(page, 'contactInformationScreen');
+  });
+
+  it('opens the alerts by their route, with the alerts the server holds', async () => {
+    await navigate(page, 'Alerts', { individualId: full.id });
+    await shown('alertList').waitFor(UI_WAIT);
+    const alerts = listOf(full, 'alerts') as { type: string; description: string | null }[];
+    const rows = shown('alertList').getByTestId('listRow');
+    assert.equal(await rows.count(), alerts.length);
+    const text = (await shown('alertList').textContent()) ?? '';
+    for (const alert of alerts) {
+      assert.ok(text.includes(alert.type), alert.type);
+      if (alert.description) assert.ok(text.includes(alert.description), alert.description);
+    }
+    await settle(page);
+    await screenshot(page, 'details-alerts');
+    await goBack(page, 'alertList');
+  });
+
+  const requestsToCurrentLocation = () => app.tenant.state.log.counts[CURRENT_LOCATION] ?? 0;
+  const coordinates = () => shown('monitoringMapCoordinates').textContent();
+  const markerOffset = async () => {
+    const map = await shown('monitoringMap').boundingBox();
+    const marker = await shown('monitoringMap').locator('path.leaflet-interactive').boundingBox();
+    assert.ok(map !== null && marker !== null, 'no map or no marker drawn');
+    return {
+      x: marker.x + marker.width / 2 - (map.x + map.width / 2),
+      y: marker.y + marker.height / 2 - (map.y + map.height / 2),
+    };
+  };
+  const hold = (latitude: number, longitude: number) =>
+    admin(app, `/monitoring/${full.id}/position`, { latitude, longitude });
+  const shownAddress = (latitude: number, longitude: number) => {
+    const parts = addressAt(app.tenant.options.seed, latitude, longitude).address_components;
+    const short = (type: string) => parts.find((p) => p.types.includes(type))?.short_name ?? '';
+    return `${short('street_number')} ${short('route')}${short('locality')}, ${short('administrative_area_level_1')} ${short('postal_code')}`;
+  };
+
+  it('shows where the monitored device is and follows it within one poll', async () => {
+    await hold(36.737812, -119.787125);
+    await openCard('electronicMonitoringSummaryCard', 'electronicMonitoringScreen');
+    await shown('monitoringMapCoordinates').waitFor(UI_WAIT);
+    assert.equal(await coordinates(), '36.737812, -119.787125');
+    // The map's own stylesheet holds its controls inside it.
+    const map = await shown('monitoringMap').boundingBox();
+    const zoom = await page.locator('.leaflet-control-zoom').boundingBox();
+    assert.ok(map !== null && zoom !== null);
+    assert.ok(
+      zoom.y >= map.y && zoom.y + zoom.height <= map.y + map.height,
+      'zoom control off the map',
+    );
+    const first = await markerOffset();
+    assert.ok(Math.abs(first.x) < 2 && Math.abs(first.y) < 2, 'the map opens on the position');
+    assert.equal(await shown('monitoringName').textContent(), `${full.firstName} ${full.lastName}`);
+    assert.equal(
+      await shown('monitoringAddress').textContent(),
+      shownAddress(36.737812, -119.787125),
+    );
+    assert.match(
+      (await shown('monitoringLastGps').textContent()) ?? '',
+      /^\d\d-\d\d-\d{4} \d\d:\d\d[AP]M$/,
+    );
+    const battery = Math.max(
+      5,
+      full.monitoring.batteryStart - ((app.tenant.state.data.trackSteps.get(full.id) ?? 0) % 50),
+    );
+    const level = battery <= 20 ? 'Critical' : battery < 60 ? 'Low' : 'Good';
+    assert.equal(await shown('batteryLabel').textContent(), level);
+    await shown('monitoringMugshot').waitFor(UI_WAIT);
+    await settle(page);
+    await screenshot(page, 'details-monitoring');
+
+    // A move of about 55 m north: the marker goes, the map's view stays.
+    await hold(36.738312, -119.787125);
+    await page
+      .getByText('36.738312, -119.787125', { exact: true })
+      .filter({ visible: true })
+      .waitFor(POLL_WAIT);
+    const moved = await markerOffset();
+    assert.ok(moved.y < -20 && Math.abs(moved.x) < 2, `marker at ${JSON.stringify(moved)}`);
+    assert.equal(
+      await shown('monitoringAddress').textContent(),
+      shownAddress(36.738312, -119.787125),
+    );
+  });
+
+  it('stops polling once the monitoring screen is left', async () => {
+    await goBack(page, 'electronicMonitoringScreen');
+    // A poll already on its way may still arrive.
+    await page.waitForTimeout(1000);
+    const before = requestsToCurrentLocation();
+    await page.waitForTimeout(POLL_MS + 2000);
+    assert.equal(requestsToCurrentLocation(), before);
+    await admin(app, `/monitoring/${full.id}/position`, undefined, 'DELETE');
+  });
+
+  for (const { answer, fault, text } of [
+    { answer: 'a server error', fault: { status: 500 }, text: /^ServerError: / },
+    { answer: 'an empty list', fault: { body: [] }, text: /Error: / },
+    {
+      answer: 'a latitude out of range',
+      fault: { body: [{ latitude: 91, longitude: -119.7, name: 'Doe, Jo', battery_percent: 50 }] },
+      text: /^ApiServiceError: .*valid coordinates/,
+    },
+  ]) {
+    it(`shows the error dialog and no map for ${answer}`, async () => {
+      const path = `/app/gps/individuals/${full.id}/maps/current_location.json`;
+      await admin(app, '/faults', { path, ...fault });
+      try {
+        await openCard('electronicMonitoringSummaryCard', 'electronicMonitoringScreen');
+        await shown('errorDialog').waitFor(UI_WAIT);
+        assert.match((await shown('errorDialogText').textContent()) ?? '', text);
+        assert.equal(await shown('monitoringMap').count(), 0);
+        if (answer === 'a server error') {
+          await settle(page);
+          await screenshot(page, 'details-monitoring-error');
+        }
+      } finally {
+        // Before the dialog closes: a later poll would open it again.
+        await admin(app, '/faults', undefined, 'DELETE');
+      }
+      await shown('errorDialogOkButton').click();
+      await shown('errorDialog').waitFor({ state: 'hidden', ...UI_WAIT });
+      await goBack(page, 'electronicMonitoringScreen');
+    });
+  }
+
+  it('opens nothing from the count rows at 0 and hides the empty cards of an individual whose lists are empty', async () => {
+    await goBack(page, 'faceSheetScreen');
+    await openFacesheet(empty);
+    for (const card of ['alertSummaryCard', 'electronicMonitoringSummaryCard']) {
+      assert.equal(await shown(card).count(), 0, card);
+    }
+    for (const [card, screen] of [
+      ['drugTestSummaryCard', 'drugTestsScreen'],
+      ['relatedIndividualsSummaryCard', 'relatedIndividualList'],
+    ]) {
+      await shown(card).click();
+      await settle(page);
+      assert.equal(await shown(screen).count(), 0, `${card} opened ${screen}`);
+    }
+
+    await shown('individualSummaryCardPress').click();
+    await openCard('viewAllPersonalDetails', 'individualDetailScreen');
+    for (const [row, screen] of [
+      ['aliases', 'detailModalPanel'],
+      ['programs', 'detailModalPanel'],
+      ['medicalCodes', 'detailModalPanel'],
+      ['gangs', 'detailModalPanel'],
+      ['relations', 'relatedIndividualList'],
+      ['identifyingMarks', 'identifyingMarksScreen'],
+      ['drugTests', 'drugTestsScreen'],
+    ]) {
+      assert.equal(await shown(`detailRow-${row}`).getByTestId('rowValue').textContent(), '0');
+      await shown(`detailRow-${row}`).click();
+      await settle(page);
+      assert.equal(await shown(screen).count(), 0, `${row} opened ${screen}`);
+    }
+    await screenshot(page, 'details-personal-empty');
+    await goBack(page, 'individualDetailScreen');
+  });
+
+  // Chromium answers a tel: link with the system's prompt to pick a dialler, which takes the
+  // tab's input until someone answers it: after this step the page can only be read.
+  it('dials a phone with its digits alone', async () => {
+    await navigate(page, 'ContactInformation', { individualId: full.id });
+    await shown('contactInformationScreen').waitFor(UI_WAIT);
+    const number = (await shown('phoneNumber').first().textContent()) ?? '';
+    await shown('phoneRow').first().click();
+    await expectNavigation(`tel:${number.replace(/[^0-9]/g, '')}`);
+  });
+
+  it('opens the two modals that no screen opens by their routes', async () => {
+    await navigate(page, 'Commands', {});
+    const commands = shown('commandsScreen');
+    await commands.waitFor(UI_WAIT);
+    assert.equal(await commands.getByTestId('listRowTitle').textContent(), 'Sync Latest Location');
+    assert.equal(await commands.getByRole('button').count(), 0);
+    await settle(page);
+    await screenshot(page, 'details-commands');
+
+    await navigate(page, 'AddDrugTest', {});
+    await shown('drugTestDetailsScreen').waitFor(UI_WAIT);
+    assert.equal(await shown('drugTestDetailsScreen').textContent(), 'Testing Modal Pop Up');
+    await settle(page);
+    await screenshot(page, 'details-add-drug-test');
   });
 
   async function expectNavigation(url: string): Promise<void> {

@@ -7,11 +7,10 @@ import type { AccessTheme } from '../foundation/theme';
 import { StringUtil } from '../foundation/util';
 import type { Case } from '../store/records';
 import { ErrorDialog } from '../ui/ErrorDialog';
-import { ListViewUtil } from '../ui/ListViewUtil';
 import { caseReadErrorText, Charges, Conditions, PriorCaseStatuses } from './caseLists';
 import { DetailModalPanel } from './DetailModalPanel';
-import { detailStyles, rowBackground } from './detailStyles';
-import { PressableRow } from './PressableRow';
+import { DetailRow } from './DetailRow';
+import { detailStyles } from './detailStyles';
 import { isLive, readCase } from './readRecords';
 import { SectionHeader } from './SectionHeader';
 import { shownDate, textOr } from './shownValues';
@@ -120,51 +119,29 @@ export function CaseDetail(): React.JSX.Element | null {
   const renderRow = (row: CaseRow, index: number, section: CaseSection) => {
     const topDivider = index === 0;
     const bottomDivider = index === section.data.length - 1;
+    const testID = `caseDetailRow-${row.key}`;
     if (row.list === undefined) {
       return (
-        <View testID={`caseDetailRow-${row.key}`}>
-          {ListViewUtil.renderRow(
-            row.label,
-            row.value,
-            bottomDivider,
-            topDivider,
-            false,
-            undefined,
-            false,
-            false,
-            styles.rowTitle,
-            null,
-            false,
-            false,
-            undefined,
-            rowBackground(theme),
-          )}
-        </View>
+        <DetailRow
+          title={row.label}
+          subtitle={row.value}
+          topDivider={topDivider}
+          bottomDivider={bottomDivider}
+          testID={testID}
+        />
       );
     }
     const list = row.list;
     return (
-      <PressableRow
-        label={`${row.label}, ${row.value}`}
+      <DetailRow
+        title={row.label}
+        value={row.value}
+        topDivider={topDivider}
+        bottomDivider={bottomDivider}
+        chevron
         onPress={row.value === '0' ? undefined : () => setOpenList(list)}
-        testID={`caseDetailRow-${row.key}`}
-      >
-        {ListViewUtil.renderRowInline(
-          row.label,
-          row.value,
-          bottomDivider,
-          topDivider,
-          true,
-          undefined,
-          false,
-          null,
-          undefined,
-          undefined,
-          undefined,
-          rowBackground(theme),
-          styles.rowTitle,
-        )}
-      </PressableRow>
+        testID={testID}
+      />
     );
   };
   return (

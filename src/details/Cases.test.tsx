@@ -5,7 +5,7 @@ import type { PlainRecord } from '../store/engine';
 import { RouteNames } from '../ui/RouteNames';
 import { detailsHarness } from './testing/detailsHarness';
 import type { DetailsHarness } from './testing/detailsHarness';
-import { shownRows } from './testing/rows';
+import { shownAs, shownRows } from './testing/rows';
 
 let harness: DetailsHarness;
 
@@ -66,7 +66,16 @@ describe('Cases', () => {
         lines: ['Status: N/A', 'Supervision Level: N/A', 'Supervision Type: N/A'],
       },
     ]);
-    fireEvent.click(screen.getByRole('button', { name: 'Case Number: CR-40A' }));
+    fireEvent.click(
+      screen.getByRole('button', {
+        name: shownAs(
+          'Case Number: CR-40A',
+          'Status: Open',
+          'Supervision Level: High',
+          'Supervision Type: N/A',
+        ),
+      }),
+    );
     expect(await screen.findByTestId('caseDetailScreen')).toBeTruthy();
     expect(screen.getByText('Burglary')).toBeTruthy();
   });
@@ -121,7 +130,7 @@ describe('CaseDetail', () => {
 
   it.each([
     {
-      label: 'Charges, 2',
+      label: 'Charges',
       list: 'chargeList',
       rows: [
         { title: 'PC 459', lines: ['Charge Level: Felony'] },
@@ -129,7 +138,7 @@ describe('CaseDetail', () => {
       ],
     },
     {
-      label: 'Conditions, 2',
+      label: 'Conditions',
       list: 'conditionList',
       rows: [
         { title: null, lines: ['No contact'] },
@@ -137,16 +146,16 @@ describe('CaseDetail', () => {
       ],
     },
     {
-      label: 'Prior Cases Status, 2',
+      label: 'Prior Cases Status',
       list: 'priorCaseStatusList',
       rows: [
         { title: 'Closed', lines: ['Status Date: 01/15/2020'] },
         { title: 'N/A', lines: ['Status Date: N/A'] },
       ],
     },
-  ])('"$label" opens its list in stored order', async ({ label, list, rows }) => {
+  ])('$label with its count of 2 opens its list in stored order', async ({ label, list, rows }) => {
     await showCase(FULL_CASE);
-    fireEvent.click(screen.getByRole('button', { name: label }));
+    fireEvent.click(screen.getByRole('button', { name: shownAs(label, '2') }));
     expect(shownRows(await screen.findByTestId(list))).toEqual(rows);
   });
 

@@ -7,12 +7,10 @@ import type { AccessTheme } from '../foundation/theme';
 import { StringUtil } from '../foundation/util';
 import type { Case } from '../store/records';
 import { ErrorDialog } from '../ui/ErrorDialog';
-import { ListViewUtil } from '../ui/ListViewUtil';
 import { RouteNames } from '../ui/RouteNames';
-import { detailStyles, rowBackground } from './detailStyles';
-import { PressableRow } from './PressableRow';
+import { DetailRow } from './DetailRow';
+import { detailStyles } from './detailStyles';
 import { isLive, readIndividual } from './readRecords';
-import { RowLines } from './RowLines';
 import { textOr } from './shownValues';
 import { useFailedReadDialog, useRecordOnce } from './useRecordOnce';
 
@@ -39,39 +37,19 @@ export function Cases(): React.JSX.Element | null {
       <FlatList
         data={cases}
         keyExtractor={(entry) => String(entry.id)}
-        renderItem={({ item }) => {
-          const title = caseNumberTitle(item);
-          return (
-            <PressableRow
-              label={title}
-              onPress={() => navigation.navigate(RouteNames.CaseDetail, { caseId: item.id })}
-              testID="caseRow"
-            >
-              {ListViewUtil.renderRow(
-                title,
-                <RowLines
-                  lines={[
-                    { text: `Status: ${textOr(item.status)}` },
-                    { text: `Supervision Level: ${textOr(item.supervisionLevel)}` },
-                    { text: `Supervision Type: ${textOr(item.supervisionType)}` },
-                  ]}
-                />,
-                true,
-                false,
-                true,
-                undefined,
-                false,
-                false,
-                styles.rowTitle,
-                null,
-                false,
-                false,
-                undefined,
-                rowBackground(theme),
-              )}
-            </PressableRow>
-          );
-        }}
+        renderItem={({ item }) => (
+          <DetailRow
+            title={caseNumberTitle(item)}
+            lines={[
+              { text: `Status: ${textOr(item.status)}` },
+              { text: `Supervision Level: ${textOr(item.supervisionLevel)}` },
+              { text: `Supervision Type: ${textOr(item.supervisionType)}` },
+            ]}
+            chevron
+            onPress={() => navigation.navigate(RouteNames.CaseDetail, { caseId: item.id })}
+            testID="caseRow"
+          />
+        )}
       />
       <ErrorDialog visible={dialogVisible} onOkPress={hideDialog} onDismiss={hideDialog} />
     </View>

@@ -6,9 +6,9 @@ import { TranslationKeys } from '../foundation/i18n';
 import { AppColors } from '../foundation/theme';
 import type { AccessTheme } from '../foundation/theme';
 import { PlatformService } from '../foundation/util';
-import { ListViewUtil } from '../ui/ListViewUtil';
 import { useDetailsContext } from './context';
-import { detailStyles, rowBackground } from './detailStyles';
+import { DetailRow } from './DetailRow';
+import { detailStyles } from './detailStyles';
 
 /** The monitoring commands; its one row does nothing yet. */
 export function Commands(): React.JSX.Element {
@@ -33,22 +33,7 @@ export function Commands(): React.JSX.Element {
   }, [navigation, translate]);
   return (
     <View style={styles.screen} testID="commandsScreen">
-      {ListViewUtil.renderRow(
-        translate(TranslationKeys.Labels.SyncLatestLocation),
-        null,
-        true,
-        true,
-        true,
-        undefined,
-        false,
-        false,
-        undefined,
-        null,
-        false,
-        false,
-        undefined,
-        rowBackground(theme),
-      )}
+      <DetailRow title={translate(TranslationKeys.Labels.SyncLatestLocation)} topDivider chevron />
     </View>
   );
 }

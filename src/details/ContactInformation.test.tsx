@@ -5,7 +5,7 @@ import type { PlainRecord } from '../store/engine';
 import { RouteNames } from '../ui/RouteNames';
 import { drivingDirectionsLink, telephoneLink } from './links';
 import { detailsHarness } from './testing/detailsHarness';
-import { textWithoutIcons } from './testing/rows';
+import { shownAs, textWithoutIcons } from './testing/rows';
 import type { DetailsHarness } from './testing/detailsHarness';
 
 describe('links', () => {
@@ -100,12 +100,12 @@ describe('ContactInformation', () => {
     expect(within(blank).queryByTestId('listRowChevron')).toBeNull();
     fireEvent.click(within(blank).getByTestId('phoneNumber'));
     await act(async () => {
-      fireEvent.click(screen.getByRole('link', { name: 'Mobile, (559) 555-0101 x2' }));
+      fireEvent.click(screen.getByRole('link', { name: shownAs('Mobile', '(559) 555-0101 x2') }));
     });
     expect(within(dialled).getByTestId('listRowChevron')).toBeTruthy();
     expect(harness.links.opened).toEqual(['tel:55955501012']);
-    expect(screen.queryAllByRole('link').map((link) => link.getAttribute('aria-label'))).toEqual([
-      'Mobile, (559) 555-0101 x2',
+    expect(screen.queryAllByRole('link').map(textWithoutIcons)).toEqual([
+      'Mobile(559) 555-0101 x2',
     ]);
   });
 
@@ -123,7 +123,7 @@ describe('ContactInformation', () => {
       'MailingPO Box 9',
     ]);
     await act(async () => {
-      fireEvent.click(screen.getByRole('link', { name: 'Mailing, PO Box 9' }));
+      fireEvent.click(screen.getByRole('link', { name: shownAs('Mailing', 'PO Box 9') }));
     });
     expect(harness.links.opened).toEqual([
       'https://maps.google.com/?daddr=PO%20Box%209%20&directionsmode=driving',
@@ -141,7 +141,7 @@ describe('ContactInformation', () => {
     harness.links.openURL = () => Promise.reject(new Error('No dialler.'));
     await showContacts({ phones: [phone(1, '5550101', 'Home')] });
     await act(async () => {
-      fireEvent.click(screen.getByRole('link', { name: 'Home, 5550101' }));
+      fireEvent.click(screen.getByRole('link', { name: shownAs('Home', '5550101') }));
     });
     expect(harness.platform.logger.lines.map((line) => [line.level, line.message])).toContainEqual([
       'error',

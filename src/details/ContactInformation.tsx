@@ -56,7 +56,6 @@ export function ContactInformation(): React.JSX.Element | null {
     return (
       <PressableRow
         role="link"
-        label={`${type}, ${number}`}
         onPress={
           link === undefined
             ? undefined
@@ -91,7 +90,6 @@ export function ContactInformation(): React.JSX.Element | null {
     return (
       <PressableRow
         role="link"
-        label={`${address.addressType}, ${address.address1} ${address.address2 ?? ''}`.trim()}
         onPress={() => open(link, 'Done with maps url. Result: ', 'Unable to open maps.')}
         testID="addressRow"
       >

@@ -6,13 +6,11 @@ import { useTheme } from 'react-native-paper';
 import type { AccessTheme } from '../foundation/theme';
 import type { DrugTestFinding } from '../store/records';
 import { ErrorDialog } from '../ui/ErrorDialog';
-import { ListViewUtil } from '../ui/ListViewUtil';
 import { DetailModalPanel } from './DetailModalPanel';
-import { detailStyles, rowBackground } from './detailStyles';
+import { DetailRow } from './DetailRow';
+import { detailStyles } from './detailStyles';
 import { drugTestStatusColour, sortedDrugTests } from './marksAndTests';
-import { PressableRow } from './PressableRow';
 import { isLive, readIndividual } from './readRecords';
-import { RowLines } from './RowLines';
 import { shownDate, textOr } from './shownValues';
 import { useFailedReadDialog, useRecordOnce } from './useRecordOnce';
 
@@ -37,37 +35,19 @@ export function DrugTests(): React.JSX.Element | null {
         data={tests}
         keyExtractor={(test) => test.id}
         renderItem={({ item }) => {
-          const title = textOr(item.testType?.value, 'Test Type Unknown');
           const status = textOr(item.testStatus?.value);
           const hasFindings = item.findings.length > 0;
           return (
-            <PressableRow
-              label={`${title}, ${shownDate(item.dateTested)}, ${status}`}
+            <DetailRow
+              title={textOr(item.testType?.value, 'Test Type Unknown')}
+              lines={[
+                { text: `Test Date: ${shownDate(item.dateTested)}` },
+                { text: `Status: ${status}`, mark: drugTestStatusColour(status) },
+              ]}
+              chevron={hasFindings}
               onPress={hasFindings ? () => setOpenTestId(item.id) : undefined}
               testID="drugTestRow"
-            >
-              {ListViewUtil.renderRow(
-                title,
-                <RowLines
-                  lines={[
-                    { text: `Test Date: ${shownDate(item.dateTested)}` },
-                    { text: `Status: ${status}`, mark: drugTestStatusColour(status) },
-                  ]}
-                />,
-                true,
-                false,
-                hasFindings,
-                undefined,
-                false,
-                false,
-                styles.rowTitle,
-                null,
-                false,
-                false,
-                undefined,
-                rowBackground(theme),
-              )}
-            </PressableRow>
+            />
           );
         }}
       />
@@ -84,31 +64,18 @@ export function DrugTests(): React.JSX.Element | null {
 }
 
 function Findings({ findings }: { findings: DrugTestFinding[] }): React.JSX.Element {
-  const theme = useTheme<AccessTheme>();
-  const styles = useMemo(() => detailStyles(theme), [theme]);
   return (
     <FlatList
       testID="findingList"
       data={findings}
       keyExtractor={(finding) => finding.id}
-      renderItem={({ item, index }) =>
-        ListViewUtil.renderRow(
-          textOr(item.drugType?.value, 'Drug Type Unknown'),
-          <RowLines lines={[{ text: `Amount: ${textOr(item.amount, '0')}` }]} />,
-          true,
-          index === 0,
-          false,
-          undefined,
-          false,
-          false,
-          styles.rowTitle,
-          null,
-          false,
-          false,
-          undefined,
-          rowBackground(theme),
-        )
-      }
+      renderItem={({ item, index }) => (
+        <DetailRow
+          title={textOr(item.drugType?.value, 'Drug Type Unknown')}
+          lines={[{ text: `Amount: ${textOr(item.amount, '0')}` }]}
+          topDivider={index === 0}
+        />
+      )}
     />
   );
 }

@@ -50,7 +50,7 @@ describe('ElectronicMonitoring', () => {
     expect(screen.getByTestId('monitoringName').textContent).toBe(
       `${monitored.firstName} ${monitored.lastName}`,
     );
-    const address = screen.getByRole('link', { name: /^Current Location:/ });
+    const address = screen.getByRole('link', { name: /^\d+ .+, CA \d{5}$/ });
     expect(address.textContent).toMatch(/^\d+ .+, CA \d{5}$/);
     expect(screen.getByTestId('monitoringLastGps').textContent).toMatch(
       /^\d\d-\d\d-\d{4} \d\d:\d\d[AP]M$/,
@@ -172,7 +172,7 @@ describe('ElectronicMonitoring', () => {
 
     await nextPoll();
     await waitFor(() => expect(coordinates()).toBe('36.700000, -119.700000'));
-    expect(screen.getByRole('link', { name: /^Current Location:/ })).toBeTruthy();
+    expect(screen.getByRole('link', { name: /, CA \d{5}$/ })).toBeTruthy();
   });
 
   it('shows the error dialog for an individual the service does not know', async () => {

@@ -178,7 +178,6 @@ export function ElectronicMonitoring(): React.JSX.Element {
                   {hasAddress(parts) && (
                     <Pressable
                       accessibilityRole="link"
-                      accessibilityLabel={`${currentLocationLabel} ${line1} ${line2}`}
                       onPress={openDirections}
                       testID="monitoringAddress"
                     >

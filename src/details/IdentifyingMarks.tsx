@@ -5,11 +5,10 @@ import { SectionList, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import type { AccessTheme } from '../foundation/theme';
 import { ErrorDialog } from '../ui/ErrorDialog';
-import { ListViewUtil } from '../ui/ListViewUtil';
-import { detailStyles, rowBackground } from './detailStyles';
+import { DetailRow } from './DetailRow';
+import { detailStyles } from './detailStyles';
 import { marksByBodyLocation } from './marksAndTests';
 import { isLive, readIndividual } from './readRecords';
-import { RowLines } from './RowLines';
 import { SectionHeader } from './SectionHeader';
 import { textOr } from './shownValues';
 import { useFailedReadDialog, useRecordOnce } from './useRecordOnce';
@@ -37,29 +36,14 @@ export function IdentifyingMarks(): React.JSX.Element | null {
         )}
         renderSectionFooter={() => <View style={styles.smallSpacer} />}
         renderItem={({ item, index }) => (
-          <View testID="markRow">
-            {ListViewUtil.renderRow(
-              null,
-              <RowLines
-                lines={[
-                  { text: `Type: ${textOr(item.markType?.value)}` },
-                  { text: `Description: ${textOr(item.description)}` },
-                ]}
-              />,
-              true,
-              index === 0,
-              false,
-              undefined,
-              false,
-              false,
-              styles.rowTitle,
-              null,
-              false,
-              false,
-              undefined,
-              rowBackground(theme),
-            )}
-          </View>
+          <DetailRow
+            lines={[
+              { text: `Type: ${textOr(item.markType?.value)}` },
+              { text: `Description: ${textOr(item.description)}` },
+            ]}
+            topDivider={index === 0}
+            testID="markRow"
+          />
         )}
       />
       <ErrorDialog visible={dialogVisible} onOkPress={hideDialog} onDismiss={hideDialog} />

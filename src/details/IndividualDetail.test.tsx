@@ -5,6 +5,7 @@ import { RouteNames } from '../ui/RouteNames';
 import { detailsHarness } from './testing/detailsHarness';
 import type { DetailsHarness } from './testing/detailsHarness';
 import { FILLED } from './testing/individuals';
+import { shownAs } from './testing/rows';
 
 let harness: DetailsHarness;
 
@@ -111,18 +112,18 @@ describe('Personal Details counts', () => {
   });
 
   it.each([
-    { label: 'Related Individuals, 1', opens: 'relatedIndividualList' },
-    { label: 'Identifying Marks, 1', opens: 'identifyingMarksScreen' },
-    { label: 'Drug Tests, 1', opens: 'drugTestsScreen' },
-  ])('"$label" opens its screen for the individual', async ({ label, opens }) => {
+    { label: 'Related Individuals', opens: 'relatedIndividualList' },
+    { label: 'Identifying Marks', opens: 'identifyingMarksScreen' },
+    { label: 'Drug Tests', opens: 'drugTestsScreen' },
+  ])('$label with its count of 1 opens its screen for the individual', async ({ label, opens }) => {
     await showDetail(FILLED);
-    fireEvent.click(screen.getByRole('button', { name: label }));
+    fireEvent.click(screen.getByRole('button', { name: shownAs(label, '1') }));
     expect(await screen.findByTestId(opens)).toBeTruthy();
   });
 
   it('opens one list at a time in the panel, and dismissing it clears it', async () => {
     await showDetail(FILLED);
-    fireEvent.click(screen.getByRole('button', { name: 'Aliases, 1' }));
+    fireEvent.click(screen.getByRole('button', { name: shownAs('Aliases', '1') }));
     const aliases = await screen.findByTestId('aliasList');
     expect(within(aliases).getByTestId('listRowTitle').textContent).toBe('Dee Rey');
 
@@ -132,14 +133,14 @@ describe('Personal Details counts', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(screen.queryByTestId('aliasList')).toBeNull();
 
-    fireEvent.click(screen.getByRole('button', { name: 'Programs, 1' }));
+    fireEvent.click(screen.getByRole('button', { name: shownAs('Programs', '1') }));
     expect(await screen.findByTestId('programList')).toBeTruthy();
     expect(screen.queryByTestId('aliasList')).toBeNull();
   });
 
   it('gives the focus to the panel and back to the row that opened it', async () => {
     await showDetail(FILLED);
-    const row = screen.getByRole('button', { name: 'Gang Affiliations, 1' });
+    const row = screen.getByRole('button', { name: shownAs('Gang Affiliations', '1') });
     row.focus();
     fireEvent.click(row);
     const panel = await screen.findByRole('dialog', { name: 'Gang Affiliations' });
@@ -168,7 +169,7 @@ describe('Personal Details failures', () => {
   it('draws an empty screen when the individual is removed while it is shown', async () => {
     const individual = harness.individual(FILLED);
     harness.show(RouteNames.IndividualDetail, { individualId: 7 });
-    const aliases = await screen.findByRole('button', { name: 'Aliases, 1' });
+    const aliases = await screen.findByRole('button', { name: shownAs('Aliases', '1') });
     harness.store.write(() => harness.store.delete(individual));
     // Any redraw reads the record again.
     fireEvent.click(aliases);

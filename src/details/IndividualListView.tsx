@@ -1,15 +1,11 @@
-import React, { useMemo } from 'react';
+import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import type { TranslationValues } from '../foundation/i18n';
-import type { AccessTheme } from '../foundation/theme';
 import type { StoreRecord } from '../store/engine';
 import type { Individual } from '../store/records';
 import { ErrorDialog } from '../ui/ErrorDialog';
-import { ListViewUtil } from '../ui/ListViewUtil';
-import { detailStyles, rowBackground } from './detailStyles';
+import { DetailRow } from './DetailRow';
 import { isLive, readIndividual } from './readRecords';
-import { RowLines } from './RowLines';
 import type { RowLine } from './RowLines';
 import { sortedBy } from './shownValues';
 import type { SortKey } from './shownValues';
@@ -39,8 +35,6 @@ export function IndividualListView<T extends StoreRecord & { id: string }>({
   inModal: boolean;
   translate: Translate;
 }): React.JSX.Element | null {
-  const theme = useTheme<AccessTheme>();
-  const styles = useMemo(() => detailStyles(theme), [theme]);
   const read = useRecordOnce(readIndividual, individualId);
   const [dialogVisible, hideDialog] = useFailedReadDialog(read);
   if (!read.loaded) return null;
@@ -51,24 +45,14 @@ export function IndividualListView<T extends StoreRecord & { id: string }>({
       <FlatList
         data={entries}
         keyExtractor={(entry) => entry.id}
-        renderItem={({ item, index }) =>
-          ListViewUtil.renderRow(
-            kind.title(item),
-            <RowLines lines={kind.lines(item, translate)} />,
-            true,
-            inModal && index === 0,
-            false,
-            undefined,
-            false,
-            false,
-            kind.plainRows === true ? undefined : styles.rowTitle,
-            null,
-            false,
-            false,
-            undefined,
-            kind.plainRows === true ? undefined : rowBackground(theme),
-          )
-        }
+        renderItem={({ item, index }) => (
+          <DetailRow
+            title={kind.title(item)}
+            lines={kind.lines(item, translate)}
+            topDivider={inModal && index === 0}
+            plain={kind.plainRows === true}
+          />
+        )}
       />
       <ErrorDialog visible={dialogVisible} onOkPress={hideDialog} onDismiss={hideDialog} />
     </View>

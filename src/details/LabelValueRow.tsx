@@ -29,7 +29,7 @@ export function LabelValueRow({
   const theme = useTheme<AccessTheme>();
   const styles = useMemo(() => detailStyles(theme), [theme]);
   return (
-    <PressableRow onPress={onPress} label={`${label}, ${value}`} testID={testID}>
+    <PressableRow onPress={onPress} testID={testID}>
       <View style={{ backgroundColor: rowBackground(theme) }}>
         {topDivider && <Divider />}
         <View style={local.row}>

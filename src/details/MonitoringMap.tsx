@@ -1,35 +1,41 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
+import { Icon } from 'react-native-paper';
+import { AppColors } from '../foundation/theme';
+import { isPlace } from './monitoringValues';
+import { MARKER_SIZE } from './MonitoringMap.types';
 import type { MonitoringMapProps } from './MonitoringMap.types';
 
 /**
- * The device map is not built yet (its native map package is not part of the app): until then a
- * device shows the position as text on the plain background the web map also falls back to.
+ * The device map: Google's map on both platforms, opened on the first region; later positions
+ * move the marker and leave the view where the officer has put it. A position outside the
+ * coordinate ranges is not drawn at all rather than drawn in the wrong place.
  */
-export function MonitoringMap({ marker, label }: MonitoringMapProps): React.JSX.Element {
+export function MonitoringMap({
+  region,
+  marker,
+  label,
+}: MonitoringMapProps): React.JSX.Element | null {
+  const [opening] = useState(region);
+  if (!isPlace(opening) || !isPlace(marker)) return null;
   return (
-    <View
-      style={local.plain}
-      accessibilityRole="image"
+    <MapView
+      style={StyleSheet.absoluteFill}
+      provider={PROVIDER_GOOGLE}
+      mapType="standard"
+      initialRegion={opening}
       accessibilityLabel={label}
       testID="monitoringMap"
     >
-      <Text testID="monitoringMapCoordinates">
-        {`${marker.latitude.toFixed(6)}, ${marker.longitude.toFixed(6)}`}
-      </Text>
-    </View>
+      <Marker
+        coordinate={{ latitude: marker.latitude, longitude: marker.longitude }}
+        anchor={{ x: 0.5, y: 0.5 }}
+        // A fixed icon: the marker need not redraw with every frame of the map.
+        tracksViewChanges={false}
+      >
+        <Icon source="circle" size={MARKER_SIZE} color={AppColors.TrackPointColor} />
+      </Marker>
+    </MapView>
   );
 }
-
-const local = StyleSheet.create({
-  plain: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: '#e8e8e8',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

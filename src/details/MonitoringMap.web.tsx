@@ -2,10 +2,9 @@ import 'leaflet/dist/leaflet.css';
 import React from 'react';
 import { CircleMarker, MapContainer, TileLayer } from 'react-leaflet';
 import { AppColors } from '../foundation/theme';
-import { REGION_ZOOM } from './MonitoringMap.types';
+import { isPlace } from './monitoringValues';
+import { MARKER_SIZE, REGION_ZOOM } from './MonitoringMap.types';
 import type { MonitoringMapProps } from './MonitoringMap.types';
-
-const MARKER_RADIUS = 12;
 
 const fill: React.CSSProperties = { position: 'absolute', inset: 0 };
 
@@ -18,7 +17,8 @@ export function MonitoringMap({
   marker,
   label,
   tileUrl,
-}: MonitoringMapProps): React.JSX.Element {
+}: MonitoringMapProps): React.JSX.Element | null {
+  if (!isPlace(region) || !isPlace(marker)) return null;
   const plain = tileUrl === '';
   return (
     <div style={fill} role="region" aria-label={label} data-testid="monitoringMap">
@@ -32,7 +32,7 @@ export function MonitoringMap({
         {!plain && <TileLayer url={tileUrl} />}
         <CircleMarker
           center={[marker.latitude, marker.longitude]}
-          radius={MARKER_RADIUS}
+          radius={MARKER_SIZE / 2}
           pathOptions={{
             color: AppColors.TrackPointColor,
             fillColor: AppColors.TrackPointColor,

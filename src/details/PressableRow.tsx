@@ -3,18 +3,17 @@ import { Pressable, View } from 'react-native';
 import type { AccessibilityRole } from 'react-native';
 
 /**
- * A list row that does something: it carries the role and the name. A row without an action
- * is drawn as it is.
+ * A list row that does something: it carries the role, and its name is the text it shows, every
+ * line of it, so that what speech input users read off the screen is what selects the row. A row
+ * without an action is drawn as it is.
  */
 export function PressableRow({
   onPress,
-  label,
   role = 'button',
   testID,
   children,
 }: {
   onPress?: () => void;
-  label: string;
   role?: AccessibilityRole;
   testID?: string;
   children: React.ReactElement;
@@ -23,12 +22,7 @@ export function PressableRow({
     return <View testID={testID}>{children}</View>;
   }
   return (
-    <Pressable
-      accessibilityRole={role}
-      accessibilityLabel={label}
-      onPress={onPress}
-      testID={testID}
-    >
+    <Pressable accessibilityRole={role} onPress={onPress} testID={testID}>
       {children}
     </Pressable>
   );

@@ -1,15 +1,11 @@
-import React, { useMemo } from 'react';
+import React from 'react';
 import { FlatList, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
-import type { AccessTheme } from '../foundation/theme';
 import { StringUtil } from '../foundation/util';
 import type { Case, CaseStatus, Charge, Condition } from '../store/records';
 import { ErrorDialog } from '../ui/ErrorDialog';
-import { ListViewUtil } from '../ui/ListViewUtil';
-import { detailStyles, rowBackground } from './detailStyles';
+import { DetailRow } from './DetailRow';
 import { ModelNotFoundError } from './ModelNotFoundError';
 import { isLive, readCase } from './readRecords';
-import { RowLines } from './RowLines';
 import type { RowLine } from './RowLines';
 import { shownDate, textOr } from './shownValues';
 import { useFailedReadDialog, useRecordOnce } from './useRecordOnce';
@@ -31,8 +27,6 @@ interface CaseListKind<T extends { id: string }> {
 
 function caseList<T extends { id: string }>(kind: CaseListKind<T>) {
   return function CaseList({ caseId }: { caseId: number }): React.JSX.Element | null {
-    const theme = useTheme<AccessTheme>();
-    const styles = useMemo(() => detailStyles(theme), [theme]);
     const read = useRecordOnce(readCase, caseId);
     const [dialogVisible, hideDialog] = useFailedReadDialog(read);
     if (!read.loaded) return null;
@@ -43,24 +37,9 @@ function caseList<T extends { id: string }>(kind: CaseListKind<T>) {
         <FlatList
           data={entries}
           keyExtractor={(entry) => entry.id}
-          renderItem={({ item, index }) =>
-            ListViewUtil.renderRow(
-              kind.title(item),
-              <RowLines lines={kind.lines(item)} />,
-              true,
-              index === 0,
-              false,
-              undefined,
-              false,
-              false,
-              styles.rowTitle,
-              null,
-              false,
-              false,
-              undefined,
-              rowBackground(theme),
-            )
-          }
+          renderItem={({ item, index }) => (
+            <DetailRow title={kind.title(item)} lines={kind.lines(item)} topDivider={index === 0} />
+          )}
         />
         <ErrorDialog
           visible={dialogVisible}

@@ -6,7 +6,7 @@ import { RouteNames } from '../ui/RouteNames';
 import { contrastRatio } from './contrast';
 import { detailsHarness } from './testing/detailsHarness';
 import type { DetailsHarness } from './testing/detailsHarness';
-import { linesStartingWith, shownRows } from './testing/rows';
+import { linesStartingWith, shownAs, shownRows } from './testing/rows';
 
 let harness: DetailsHarness;
 
@@ -140,7 +140,11 @@ describe('DrugTests', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByTestId('findingList')).toBeNull();
 
-    fireEvent.click(screen.getByRole('button', { name: 'Urine, 02/01/2026, Positive' }));
+    fireEvent.click(
+      screen.getByRole('button', {
+        name: shownAs('Urine', 'Test Date: 02/01/2026', 'Status: Positive'),
+      }),
+    );
     expect(shownRows(await screen.findByTestId('findingList'))).toEqual([
       { title: 'THC', lines: ['Amount: 20 ng'] },
       { title: 'Drug Type Unknown', lines: ['Amount: 0'] },

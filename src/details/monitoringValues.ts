@@ -13,6 +13,11 @@ export interface Position {
 const inRange = (value: unknown, limit: number): value is number =>
   typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;
 
+/** Whether the coordinates are numbers within their ranges, a place a marker can stand. */
+export function isPlace(position: { latitude: unknown; longitude: unknown }): boolean {
+  return inRange(position.latitude, 90) && inRange(position.longitude, 180);
+}
+
 /**
  * The position of an answer. One without coordinates, or with coordinates outside their
  * ranges, would put the marker in the wrong place: it is refused as a malformed answer.

@@ -35,3 +35,13 @@ export function linesStartingWith(
 export function textWithoutIcons(element: Element): string {
   return (element.textContent ?? '').replace(/[\u{F0000}-\u{FFFFD}\u{E000}-\u{F8FF}]/gu, '');
 }
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * The accessible name of a control that is named by what it shows: these texts in order. Whether
+ * a space stands between two lines depends on the layout, which jsdom lacks.
+ */
+export function shownAs(...texts: string[]): RegExp {
+  return new RegExp(`^${texts.map(escaped).join('\\s*')}$`);
+}

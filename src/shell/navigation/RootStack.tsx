@@ -77,7 +77,8 @@ export function RootStack({ signedInAtStart }: { signedInAtStart: boolean }): Re
       <Stack.Screen
         name={Modal.AddDrugTest}
         component={DrugTestDetails}
-        options={{ title: '', ...withoutBackButton }}
+        // No header title; the browser tab still names the page.
+        options={{ title: 'Drug Test', headerTitle: '', ...withoutBackButton }}
       />
     </Stack.Navigator>
   );
