@@ -101,6 +101,9 @@ describe('the detail screens in Chromium against the stand-in tenant', () => {
       [...lists, 'akas', 'programs', 'medicalSecurityCodes', 'gangs'].map((key) => [key, []]),
     );
     await admin(app, `/individuals/${empty.id}/facesheet`, { fields: none });
+    // Cases come from their own routes, which serve the tenant's record as it stands.
+    empty.cases.current = { adultCourtCases: [], juvenileCourtCases: [] };
+    empty.cases.prior = { adultCourtCases: [], juvenileCourtCases: [] };
     browser = await launchBrowser();
     context = await newContext(browser, app.url);
     await context.addInitScript({ content: 'globalThis.__name ??= (target) => target;' });
@@ -347,6 +350,7 @@ describe('the detail screens in Chromium against the stand-in tenant', () => {
     for (const [card, screen] of [
       ['drugTestSummaryCard', 'drugTestsScreen'],
       ['relatedIndividualsSummaryCard', 'relatedIndividualList'],
+      ['caseSummaryCard', 'casesScreen'],
     ]) {
       await shown(card).click();
       await settle(page);
