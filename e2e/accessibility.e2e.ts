@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { newContext, startAppUnderTest, type AppUnderTest } from './appHarness';
-import { openSettings, settle, signIn, syncBannerGone } from './appSteps';
+import { openSettings, openSignIn, settle, signIn, syncBannerGone } from './appSteps';
 import { launchBrowser, NAME_HELPER, PHONE_VIEWPORT, screenshot } from './harness';
 
 const UI_WAIT = { timeout: 30000 };
@@ -106,8 +106,7 @@ describe('keyboard, screen reader and zoom in Chromium', () => {
 
   it('signs in, opens the drawer, goes to Settings and changes a picker by keyboard alone', async () => {
     const { context, page } = await openPage();
-    await page.goto(app.url);
-    await page.getByTestId('usernameTextInput').waitFor(UI_WAIT);
+    await openSignIn(page, app, UI_WAIT);
 
     await tabTo(page, 'usernameTextInput');
     await page.keyboard.type(app.username);
@@ -265,8 +264,7 @@ describe('keyboard, screen reader and zoom in Chromium', () => {
     // A 390 px wide phone at 200% lays out like a 195 px window drawn at twice the density.
     const zoomed = { width: PHONE_VIEWPORT.width / 2, height: PHONE_VIEWPORT.height / 2 };
     const { context, page } = await openPage({ viewport: zoomed, deviceScaleFactor: 2 });
-    await page.goto(app.url);
-    await page.getByTestId('usernameTextInput').waitFor(UI_WAIT);
+    await openSignIn(page, app, UI_WAIT);
     await settle(page);
     await screenshot(page, 'zoom-200-sign-in');
 

@@ -51,9 +51,15 @@ export async function signIn(
   await page.getByTestId('loginButton').click();
 }
 
+/** Opens the app and waits for its sign-in form. */
+export async function openSignIn(page: Page, app: AppUnderTest, wait = UI_WAIT): Promise<void> {
+  await page.goto(app.url);
+  await page.getByTestId('usernameTextInput').waitFor(wait);
+}
+
 /** Opens the app, signs in with the tenant's officer and waits for the caseload screen. */
 export async function signInToCaseload(page: Page, app: AppUnderTest, wait = UI_WAIT) {
-  await page.goto(app.url);
+  await openSignIn(page, app, wait);
   await signIn(page, app, wait);
   await page.getByTestId('CaseloadIndividualsScreen').waitFor(wait);
 }

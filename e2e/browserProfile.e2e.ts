@@ -13,7 +13,7 @@ import {
   whenStorePersisted,
   type AppUnderTest,
 } from './appHarness';
-import { requestsWhere, signIn, syncBannerGone, UI_WAIT, waitUntil } from './appSteps';
+import { openSignIn, requestsWhere, signIn, syncBannerGone, UI_WAIT, waitUntil } from './appSteps';
 import { launchBrowser, launchPersistentBrowser, NAME_HELPER } from './harness';
 
 /** Where the tenant's web build is written (see startAppUnderTest). */
@@ -147,8 +147,7 @@ describe('the web app in a real browser profile', () => {
           }`,
       });
       const page = await context.newPage();
-      await page.goto(app.url);
-      await page.getByTestId('usernameTextInput').waitFor(UI_WAIT);
+      await openSignIn(page, app, UI_WAIT);
       const asked = await page.evaluate(
         () => (globalThis as { __permissionAsked?: number }).__permissionAsked,
       );

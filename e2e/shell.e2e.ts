@@ -14,9 +14,10 @@ import {
   closeErrorDialog,
   documentFiles,
   openSettings,
+  openSignIn,
   requestsTo,
-  setVisibility,
   settle,
+  setVisibility,
   signIn,
   storedCount,
   UI_WAIT,
@@ -68,8 +69,7 @@ describe('the app shell in Chromium against the stand-in tenant', () => {
 
   it('refuses a wrong password and an offline sign-in, and stores no token', async () => {
     const { context, page } = await openPage();
-    await page.goto(app.url);
-    await page.getByTestId('usernameTextInput').waitFor(UI_WAIT);
+    await openSignIn(page, app, UI_WAIT);
     await settle(page);
     await screenshot(page, 'sign-in');
 
@@ -101,8 +101,7 @@ describe('the app shell in Chromium against the stand-in tenant', () => {
 
   it('shows the general start-up error when the stored store cannot be read', async () => {
     const { context, page } = await openPage();
-    await page.goto(app.url);
-    await page.getByTestId('usernameTextInput').waitFor(UI_WAIT);
+    await openSignIn(page, app, UI_WAIT);
     await whenStorePersisted(page);
     const damaged = await page.evaluate(async () => {
       const database = await new Promise<IDBDatabase>((resolve, reject) => {

@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { newContext, startAppUnderTest, type AppUnderTest } from './appHarness';
-import { openSettings, signInToCaseload, storedCount, UI_WAIT, waitUntil } from './appSteps';
+import {
+  openSettings,
+  openSignIn,
+  signInToCaseload,
+  storedCount,
+  UI_WAIT,
+  waitUntil,
+} from './appSteps';
 import { launchBrowser } from './harness';
 
 /** Kills the page's renderer with nothing flushed first, as a crash or a killed tab would. */
@@ -56,8 +63,7 @@ describe('the officer’s writes in Chromium', () => {
     await kill(context, page);
 
     page = await context.newPage();
-    await page.goto(app.url);
-    await page.getByTestId('usernameTextInput').waitFor(UI_WAIT);
+    await openSignIn(page, app, UI_WAIT);
     assert.equal(await storedCount(page, 'Individual'), 0);
     await context.close();
   });
