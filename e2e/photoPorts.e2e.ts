@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { CachedPicture, PickResult } from '../src/platform';
 import type { PhotoE2eHooks } from '../src/platform/web/testing/photoE2eHooks';
 import { newContext, startAppUnderTest, type AppUnderTest } from './appHarness';
-import { launchBrowser, pageErrors, screenshot } from './harness';
+import { FAKE_CAMERA_ARGS, launchBrowser, pageErrors, screenshot } from './harness';
 
 const fixture = readFileSync(
   path.join(import.meta.dirname, '..', 'src', 'platform', 'testing', 'fixtures', 'photo.jpg'),
@@ -74,10 +74,7 @@ describe('photo ports in the browser', () => {
 
   before(async () => {
     app = await startAppUnderTest({ presets: false, name: 'photos' });
-    browser = await launchBrowser([
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ]);
+    browser = await launchBrowser(FAKE_CAMERA_ARGS);
     const context = await newContext(browser, app.url);
     await context.grantPermissions(['camera'], { origin: app.url });
     page = await context.newPage();

@@ -26,7 +26,7 @@ import {
   UI_WAIT,
   waitUntil,
 } from './appSteps';
-import { launchBrowser, screenshot } from './harness';
+import { FAKE_CAMERA_ARGS, launchBrowser, screenshot } from './harness';
 
 const fixture = readFileSync(
   path.join(import.meta.dirname, '..', 'src', 'platform', 'testing', 'fixtures', 'photo.jpg'),
@@ -178,10 +178,7 @@ describe('photos in Chromium against the stand-in tenant', () => {
     app = await startAppUnderTest({ presets: true, name: 'photos-screens' });
     individual = app.tenant.state.data.caseload[0] as { id: number; lastName: string };
     individualId = individual.id;
-    browser = await launchBrowser([
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ]);
+    browser = await launchBrowser(FAKE_CAMERA_ARGS);
     context = await newContext(browser, app.url);
     await context.grantPermissions(['camera'], { origin: app.url });
     page = await context.newPage();

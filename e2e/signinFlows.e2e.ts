@@ -11,7 +11,7 @@ import {
   type AppUnderTest,
 } from './appHarness';
 import { settle } from './appSteps';
-import { launchBrowser, screenshot } from './harness';
+import { FAKE_CAMERA_ARGS, launchBrowser, screenshot } from './harness';
 import { writeQrVideo } from './qrVideo';
 
 const videoDir = path.join(import.meta.dirname, '.artifacts', 'qr-videos');
@@ -71,8 +71,7 @@ describe('tenant code and single sign-on in Chromium', () => {
   async function scanWithCamera(name: string, code: string): Promise<CameraRun> {
     const video = writeQrVideo(videoDir, name, code);
     const browser = await launchBrowser([
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
+      ...FAKE_CAMERA_ARGS,
       `--use-file-for-fake-video-capture=${video}`,
     ]);
     browsers.push(browser);
