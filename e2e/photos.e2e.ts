@@ -22,8 +22,8 @@ import {
   shown,
   signInToCaseload,
   storedCount,
-  syncBannerGone,
   UI_WAIT,
+  untilSyncEnded,
   waitUntil,
 } from './appSteps';
 import { FAKE_CAMERA_ARGS, launchBrowser, screenshot } from './harness';
@@ -184,7 +184,7 @@ describe('photos in Chromium against the stand-in tenant', () => {
     page = await context.newPage();
     log = captureLog(page);
     await signInToCaseload(page, app);
-    await syncBannerGone(page, 90000);
+    await untilSyncEnded(page, 90000);
     // The photo downloads of the sync run on after its banner: wait until the folder is still.
     let files = -1;
     await waitUntil(async () => {
