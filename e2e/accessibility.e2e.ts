@@ -1,14 +1,11 @@
 import assert from 'node:assert/strict';
-import { rmSync } from 'node:fs';
-import * as path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { newContext, startAppUnderTest, type AppUnderTest } from './appHarness';
-import { launchBrowser, PHONE_VIEWPORT, screenshot } from './harness';
+import { openSettings, openSignIn, settle, signIn, syncBannerGone } from './appSteps';
+import { launchBrowser, NAME_HELPER, PHONE_VIEWPORT, screenshot } from './harness';
 
 const UI_WAIT = { timeout: 30000 };
-/** Paper's labels and dialogs animate in JS. */
-const settle = (page: Page) => page.waitForTimeout(400);
 /** Longer than the kit's long press (500 ms), which starts a drag. */
 const LONG_PRESS_MS = 800;
 
@@ -55,20 +52,12 @@ const rowOrder = (page: Page): Promise<string[]> =>
 
 async function waitForSignedIn(page: Page): Promise<void> {
   await page.getByTestId('CaseloadIndividualsScreen').waitFor(UI_WAIT);
-  await page.getByTestId('appSyncProgress').waitFor({ state: 'detached', timeout: 60000 });
+  await syncBannerGone(page, 60000);
 }
 
-async function signIn(page: Page, app: AppUnderTest): Promise<void> {
-  await page.getByTestId('usernameTextInput').fill(app.username);
-  await page.getByTestId('passwordTextInput').fill(app.password);
-  await page.getByTestId('loginButton').click();
+async function signInAndWait(page: Page, app: AppUnderTest): Promise<void> {
+  await signIn(page, app, UI_WAIT);
   await waitForSignedIn(page);
-}
-
-async function openSettings(page: Page): Promise<void> {
-  await page.getByTestId('drawerMenuButton').filter({ visible: true }).first().click();
-  await page.getByTestId('drawerItemSettings').click();
-  await page.getByTestId('settingsScreen').waitFor(UI_WAIT);
 }
 
 /**
@@ -96,12 +85,12 @@ describe('keyboard, screen reader and zoom in Chromium', () => {
   let browser: Browser;
 
   const openPage = async (options?: object): Promise<{ context: BrowserContext; page: Page }> => {
-    const context =
-      options === undefined
-        ? await newContext(browser, app.url)
-        : await browser.newContext(options);
-    // The test runner's transform names nested functions with a helper the page lacks.
-    await context.addInitScript({ content: 'globalThis.__name ??= (target) => target;' });
+    let context: BrowserContext;
+    if (options === undefined) context = await newContext(browser, app.url);
+    else {
+      context = await browser.newContext(options);
+      await context.addInitScript({ content: NAME_HELPER });
+    }
     return { context, page: await context.newPage() };
   };
 
@@ -113,16 +102,11 @@ describe('keyboard, screen reader and zoom in Chromium', () => {
   after(async () => {
     await browser?.close();
     await app?.close();
-    rmSync(path.join(import.meta.dirname, '.artifacts', 'web-a11y'), {
-      recursive: true,
-      force: true,
-    });
   });
 
   it('signs in, opens the drawer, goes to Settings and changes a picker by keyboard alone', async () => {
     const { context, page } = await openPage();
-    await page.goto(app.url);
-    await page.getByTestId('usernameTextInput').waitFor(UI_WAIT);
+    await openSignIn(page, app, UI_WAIT);
 
     await tabTo(page, 'usernameTextInput');
     await page.keyboard.type(app.username);
@@ -240,9 +224,8 @@ describe('keyboard, screen reader and zoom in Chromium', () => {
           : { viewport: PHONE_VIEWPORT, hasTouch: true, isMobile: true, deviceScaleFactor: 2 },
       );
       await page.goto(app.url);
-      await page.getByTestId('usernameTextInput').waitFor(UI_WAIT);
-      await signIn(page, app);
-      await openSettings(page);
+      await signInAndWait(page, app);
+      await openSettings(page, UI_WAIT);
       await page.getByTestId('settingsRow-FACESHEET_ORDER').click();
       await page.getByTestId('faceSheetOrderPicker').waitFor(UI_WAIT);
       await settle(page);
@@ -281,13 +264,12 @@ describe('keyboard, screen reader and zoom in Chromium', () => {
     // A 390 px wide phone at 200% lays out like a 195 px window drawn at twice the density.
     const zoomed = { width: PHONE_VIEWPORT.width / 2, height: PHONE_VIEWPORT.height / 2 };
     const { context, page } = await openPage({ viewport: zoomed, deviceScaleFactor: 2 });
-    await page.goto(app.url);
-    await page.getByTestId('usernameTextInput').waitFor(UI_WAIT);
+    await openSignIn(page, app, UI_WAIT);
     await settle(page);
     await screenshot(page, 'zoom-200-sign-in');
 
-    await signIn(page, app);
-    await openSettings(page);
+    await signInAndWait(page, app);
+    await openSettings(page, UI_WAIT);
     await settle(page);
     assert.deepEqual(await squeezedTexts(page, 'settingsScreen'), []);
     await screenshot(page, 'zoom-200-settings');

@@ -8,7 +8,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { startTenantServer, type RunningTenantServer } from '../server/app';
 import type { TenantServerOptions } from '../server/options';
 import { startStaticServer } from '../scripts/staticServer';
-import { closeServer } from './harness';
+import { closeServer, NAME_HELPER } from './harness';
 
 const projectRoot = path.resolve(import.meta.dirname, '..');
 
@@ -19,6 +19,7 @@ export interface AppUnderTest {
   username: string;
   password: string;
   clientSecret: string;
+  /** Stops both servers and removes the web build. */
   close(): Promise<void>;
 }
 
@@ -79,6 +80,8 @@ export async function startAppUnderTest(options: {
     close: async () => {
       await closeServer(web.server);
       await tenant.close();
+      // Built bundles are not project source: leave nothing for the linters to find.
+      rmSync(outDir, { recursive: true, force: true });
     },
   };
 }
@@ -91,6 +94,10 @@ export function captureLog(page: Page): string[] {
   return lines;
 }
 
+/** The page errors among the lines of `captureLog`. */
+export const pageErrorLines = (log: readonly string[]): string[] =>
+  log.filter((line) => line.startsWith('pageerror'));
+
 /** Waits until the browser store has written everything committed so far. */
 export async function whenStorePersisted(page: Page): Promise<void> {
   await page.evaluate(async () => {
@@ -100,11 +107,13 @@ export async function whenStorePersisted(page: Page): Promise<void> {
   });
 }
 
+/** A desktop-sized context that may show notifications and runs functions the test sends. */
 export async function newContext(
   browser: { newContext: (options?: object) => Promise<BrowserContext> },
   url: string,
 ): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 1024, height: 768 } });
   await context.grantPermissions(['notifications'], { origin: url }).catch(() => undefined);
+  await context.addInitScript({ content: NAME_HELPER });
   return context;
 }

@@ -6,13 +6,18 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { DemoIndividual } from '../server/data/individual';
 import { GENERAL_TEXT } from '../src/shell/startup/bootstrapErrorText';
-import { captureLog, startAppUnderTest, whenStorePersisted, type AppUnderTest } from './appHarness';
-import { launchBrowser, launchPersistentBrowser } from './harness';
+import {
+  captureLog,
+  pageErrorLines,
+  startAppUnderTest,
+  whenStorePersisted,
+  type AppUnderTest,
+} from './appHarness';
+import { openSignIn, requestsWhere, signIn, syncBannerGone, UI_WAIT, waitUntil } from './appSteps';
+import { launchBrowser, launchPersistentBrowser, NAME_HELPER } from './harness';
 
-const UI_WAIT = { timeout: 20000 };
+/** Where the tenant's web build is written (see startAppUnderTest). */
 const ARTIFACTS = path.join(import.meta.dirname, '.artifacts', 'web-profile');
-/** The test runner's transform names nested functions with a helper the page lacks. */
-const NAME_HELPER = 'globalThis.__name ??= (target) => target;';
 
 /** Every file under a folder, with its path relative to it. */
 function filesUnder(root: string, folder = root): string[] {
@@ -67,21 +72,6 @@ function bundleText(): string {
     .join('\n');
 }
 
-async function signIn(page: Page, app: AppUnderTest): Promise<void> {
-  await page.getByTestId('usernameTextInput').waitFor(UI_WAIT);
-  await page.getByTestId('usernameTextInput').fill(app.username);
-  await page.getByTestId('passwordTextInput').fill(app.password);
-  await page.getByTestId('loginButton').click();
-}
-
-async function waitUntil(condition: () => boolean, what: string, ms = 60000): Promise<void> {
-  const deadline = Date.now() + ms;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}.`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 /** What a freshly opened tab settles on: the working app, or the start-up error screen. */
 async function outcomeOf(page: Page): Promise<'working' | 'error'> {
   const shown = page.locator(
@@ -104,7 +94,6 @@ describe('the web app in a real browser profile', () => {
   after(async () => {
     await browser?.close();
     await app?.close();
-    rmSync(ARTIFACTS, { recursive: true, force: true });
   });
 
   it('leaves no name, phone or street of the caseload in the profile folder after a sync', async () => {
@@ -122,16 +111,13 @@ describe('the web app in a real browser profile', () => {
       const caseload = app.tenant.state.data.caseload;
       const photos = caseload.reduce((sum, individual) => sum + individual.photos.length, 0);
       const downloads = () =>
-        app.tenant.state.log.recent.filter((request) =>
+        requestsWhere(app, (request) =>
           /\/v2\/mobile\/individuals\/\d+\/images\/\d+$/.test(request.url.split('?')[0]),
         ).length;
-      await waitUntil(() => downloads() >= photos, 'every photo download');
-      await page.getByTestId('appSyncProgress').waitFor({ state: 'detached', timeout: 60000 });
+      await waitUntil(() => downloads() >= photos, 'every photo download', 60000);
+      await syncBannerGone(page, 60000);
       await whenStorePersisted(page);
-      assert.ok(
-        !log.some((line) => line.startsWith('pageerror')),
-        log.filter((line) => line.startsWith('pageerror')).join('\n'),
-      );
+      assert.deepEqual(pageErrorLines(log), []);
       await context.close();
       context = undefined;
 
@@ -161,8 +147,7 @@ describe('the web app in a real browser profile', () => {
           }`,
       });
       const page = await context.newPage();
-      await page.goto(app.url);
-      await page.getByTestId('usernameTextInput').waitFor(UI_WAIT);
+      await openSignIn(page, app, UI_WAIT);
       const asked = await page.evaluate(
         () => (globalThis as { __permissionAsked?: number }).__permissionAsked,
       );

@@ -1,48 +1,29 @@
 import assert from 'node:assert/strict';
-import { rmSync } from 'node:fs';
-import * as path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { DemoIndividual } from '../server/data/individual';
-import { CM, callAdmin } from '../server/testing';
+import { CM } from '../server/testing';
 import { captureLog, newContext, startAppUnderTest, type AppUnderTest } from './appHarness';
+import {
+  admin,
+  backButton,
+  CARDS_WITHOUT_ALERTS_OR_GPS,
+  closeErrorDialog,
+  FACESHEET_CARDS,
+  openDrawerItem,
+  openFacesheetFromHome,
+  requestsTo,
+  settle,
+  signInToCaseload,
+  UI_WAIT,
+  untilSyncEnded,
+} from './appSteps';
 import { launchBrowser, screenshot } from './harness';
 
-const UI_WAIT = { timeout: 20000 };
 const SYNC_WAIT = { timeout: 90000 };
-const DEFAULT_ORDER = [
-  'individualSummaryCard',
-  'alertSummaryCard',
-  'electronicMonitoringSummaryCard',
-  'contactSummaryCard',
-  'relatedIndividualsSummaryCard',
-  'messagesSummaryCard',
-  'caseSummaryCard',
-  'activitySummaryCard',
-  'drugTestSummaryCard',
-  'imageSummaryCard',
-];
 const OFFLINE_TEXT = 'You appear to be offline, please check internet connection and try again.';
 
-/** Paper's floating labels and toasts move for a moment. */
-const settle = (page: Page) => page.waitForTimeout(400);
-
-async function signIn(page: Page, app: AppUnderTest): Promise<void> {
-  await page.getByTestId('usernameTextInput').fill(app.username);
-  await page.getByTestId('passwordTextInput').fill(app.password);
-  await page.getByTestId('loginButton').click();
-}
-
 const facesheetPath = (id: number) => `${CM}/v1/mobile/probationers/${id}/facesheet`;
-
-function requestsTo(app: AppUnderTest, fragment: string): number {
-  return app.tenant.state.log.recent.filter((request) => request.url.includes(fragment)).length;
-}
-
-async function admin(app: AppUnderTest, route: string, body: unknown, method = 'POST') {
-  const answer = await callAdmin(app.tenant, route, { method, body });
-  assert.ok(answer.status < 300, `admin ${route} answered ${answer.status}: ${answer.text}`);
-}
 
 /** The facesheet cards shown, top to bottom. */
 function shownCards(page: Page): Promise<string[]> {
@@ -55,18 +36,13 @@ function shownCards(page: Page): Promise<string[]> {
     );
 }
 
-const backButton = (page: Page) => page.getByLabel(/back/i).filter({ visible: true }).first();
-
-/** Opens a drawer section from the first screen of the shown stack, as the officer does. */
-async function openDrawerItem(page: Page, route: string): Promise<void> {
-  const menu = page.getByTestId('drawerMenuButton').filter({ visible: true });
+/** Opens a drawer section as the officer does: leaving the facesheet first, if it is shown. */
+async function openSection(page: Page, route: string): Promise<void> {
   if (await page.getByTestId('faceSheetCardList').isVisible()) {
     await backButton(page).click();
     await page.getByTestId('faceSheetCardList').waitFor({ state: 'detached', ...UI_WAIT });
   }
-  // The drawer lies behind the screen: its items take a press only once it is open.
-  await menu.first().click(UI_WAIT);
-  await page.getByTestId(`drawerItem${route}`).click();
+  await openDrawerItem(page, route);
 }
 
 /**
@@ -104,18 +80,6 @@ async function pullDown(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
-/** Waits for the sync progress panel that a full sync shows to come and go. */
-async function whenSyncEnded(page: Page): Promise<void> {
-  const panel = page.getByTestId('appSyncProgress');
-  await panel.waitFor({ state: 'attached', timeout: 10000 }).catch(() => undefined);
-  await panel.waitFor({ state: 'detached', ...SYNC_WAIT });
-}
-
-async function closeDialog(page: Page): Promise<void> {
-  await page.getByTestId('errorDialogOkButton').click();
-  await page.getByTestId('errorDialog').waitFor({ state: 'detached', ...UI_WAIT });
-}
-
 describe('the facesheet in Chromium against the stand-in tenant', () => {
   let app: AppUnderTest;
   let browser: Browser;
@@ -124,13 +88,7 @@ describe('the facesheet in Chromium against the stand-in tenant', () => {
   let monitored: DemoIndividual;
   let plain: DemoIndividual;
 
-  const openFromHome = async (individual: DemoIndividual) => {
-    // The caseload draws only the rows near the top: find the individual by name.
-    await page.getByTestId('caseloadFilter').fill(individual.lastName);
-    await page.getByTestId(`individualRow-${individual.id}`).click();
-    await page.getByTestId('faceSheetCardList').waitFor(UI_WAIT);
-    await page.getByTestId('individualSummaryCard').waitFor(UI_WAIT);
-  };
+  const openFromHome = (individual: DemoIndividual) => openFacesheetFromHome(page, individual);
   const backToHome = async () => {
     await backButton(page).click();
     await page.getByTestId('faceSheetCardList').waitFor({ state: 'detached', ...UI_WAIT });
@@ -148,29 +106,21 @@ describe('the facesheet in Chromium against the stand-in tenant', () => {
     assert.ok(monitored && plain, 'the demo caseload lacks the individuals this test needs');
     browser = await launchBrowser();
     context = await newContext(browser, app.url);
-    await context.addInitScript({ content: 'globalThis.__name ??= (target) => target;' });
     page = await context.newPage();
     captureLog(page);
-    await page.goto(app.url);
-    await page.getByTestId('usernameTextInput').waitFor(UI_WAIT);
-    await signIn(page, app);
-    await page.getByTestId('CaseloadIndividualsScreen').waitFor(UI_WAIT);
-    await whenSyncEnded(page);
+    await signInToCaseload(page, app);
+    await untilSyncEnded(page, SYNC_WAIT.timeout);
   });
 
   after(async () => {
     await context?.close();
     await browser?.close();
     await app?.close();
-    rmSync(path.join(import.meta.dirname, '.artifacts', 'web-facesheet'), {
-      recursive: true,
-      force: true,
-    });
   });
 
   it('shows all ten cards in the default order for an individual with alerts and GPS monitoring', async () => {
     await openFromHome(monitored);
-    assert.deepEqual(await shownCards(page), DEFAULT_ORDER);
+    assert.deepEqual(await shownCards(page), FACESHEET_CARDS);
     assert.equal(await page.getByTestId('syncPendingBanner').count(), 0);
     await settle(page);
     await screenshot(page, 'facesheet');
@@ -195,18 +145,13 @@ describe('the facesheet in Chromium against the stand-in tenant', () => {
   it('leaves out the alerts and monitoring cards of an individual without them', async () => {
     await backToHome();
     await openFromHome(plain);
-    assert.deepEqual(
-      await shownCards(page),
-      DEFAULT_ORDER.filter(
-        (card) => card !== 'alertSummaryCard' && card !== 'electronicMonitoringSummaryCard',
-      ),
-    );
+    assert.deepEqual(await shownCards(page), CARDS_WITHOUT_ALERTS_OR_GPS);
     await backToHome();
   });
 
   it('shows a new order saved in Settings on coming back', async () => {
     await openFromHome(monitored);
-    await openDrawerItem(page, 'Settings');
+    await openSection(page, 'Settings');
     await page.getByTestId('settingsScreen').waitFor(UI_WAIT);
     await page.getByTestId('settingsRow-FACESHEET_ORDER').click();
     await page.getByTestId('faceSheetOrderPicker').waitFor(UI_WAIT);
@@ -215,9 +160,9 @@ describe('the facesheet in Chromium against the stand-in tenant', () => {
     await page.getByTestId('faceSheetOrderSaveButton').click();
     await page.getByTestId('faceSheetOrderPicker').waitFor({ state: 'detached', ...UI_WAIT });
 
-    await openDrawerItem(page, 'Home');
+    await openSection(page, 'Home');
     if (!(await page.getByTestId('faceSheetCardList').isVisible())) await openFromHome(monitored);
-    const expected = [...DEFAULT_ORDER];
+    const expected = [...FACESHEET_CARDS];
     expected.splice(8, 2, 'imageSummaryCard', 'drugTestSummaryCard');
     assert.deepEqual(await shownCards(page), expected);
   });
@@ -234,15 +179,15 @@ describe('the facesheet in Chromium against the stand-in tenant', () => {
     await waitForNotice(page, 'Sync Complete');
 
     await admin(app, '/faults', { path: facesheetPath(monitored.id), delayMs: 8000, times: 1 });
-    await openDrawerItem(page, 'Settings');
+    await openSection(page, 'Settings');
     await page.getByTestId('fullSyncButton').click();
-    await openDrawerItem(page, 'Home');
+    await openSection(page, 'Home');
     if (!(await page.getByTestId('faceSheetCardList').isVisible())) await openFromHome(monitored);
     await page.getByTestId('syncPendingBanner').waitFor(SYNC_WAIT);
     await settle(page);
     await screenshot(page, 'facesheet-sync-pending');
     await page.getByTestId('syncPendingBanner').waitFor({ state: 'detached', ...SYNC_WAIT });
-    await whenSyncEnded(page);
+    await untilSyncEnded(page, SYNC_WAIT.timeout);
   });
 
   it('shows what the server changed after a pull-down, with "Sync Complete"', async () => {
@@ -267,7 +212,7 @@ describe('the facesheet in Chromium against the stand-in tenant', () => {
       );
       await settle(page);
       await screenshot(page, 'facesheet-refresh-failed');
-      await closeDialog(page);
+      await closeErrorDialog(page);
     } finally {
       await admin(app, '/faults', undefined, 'DELETE');
     }
@@ -282,7 +227,7 @@ describe('the facesheet in Chromium against the stand-in tenant', () => {
       await page.getByTestId('errorDialog').waitFor(UI_WAIT);
       assert.equal(await page.getByTestId('errorDialogTitle').textContent(), 'Warning');
       assert.equal(await page.getByTestId('errorDialogText').textContent(), OFFLINE_TEXT);
-      await closeDialog(page);
+      await closeErrorDialog(page);
     } finally {
       await context.setOffline(false);
     }

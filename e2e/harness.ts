@@ -6,6 +6,9 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startStaticServer } from '../scripts/staticServer';
 
 const projectRoot = path.resolve(import.meta.dirname, '..');
+
+/** The test runner's transform names nested functions with a helper that pages lack. */
+export const NAME_HELPER = 'globalThis.__name ??= (target) => target;';
 export const screenshotDir = path.join(projectRoot, 'e2e', 'screenshots');
 
 function chromiumPath(): string {
@@ -30,6 +33,12 @@ export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> 
     args: [...BROWSER_ARGS, ...extraArgs],
   });
 }
+
+/** A camera that the browser makes up, granted without a prompt. */
+export const FAKE_CAMERA_ARGS = [
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+];
 
 /** A browser whose profile (disk cache, storage) is written to the given folder, as a user's is. */
 export async function launchPersistentBrowser(userDataDir: string): Promise<BrowserContext> {
@@ -87,8 +96,7 @@ async function blockingViolations(page: Page, notes: string[]): Promise<string[]
  * undecided; this reads the ground from what is painted under each text. Noted in the report.
  */
 async function lowContrastTexts(page: Page): Promise<string[]> {
-  // The test runner's transform names the nested functions below with a helper pages lack.
-  await page.evaluate('globalThis.__name ??= (target) => target');
+  await page.evaluate(NAME_HELPER);
   return page.evaluate(() => {
     const rgba = (text: string): number[] => {
       const parts = /rgba?\(([^)]+)\)/.exec(text)?.[1].split(',').map(Number) ?? [0, 0, 0, 0];
@@ -189,6 +197,13 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(screenshotDir, { recursive: true });
   await page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });
   await assertAccessible(page, name);
+}
+
+/** The errors the page throws from now on, each by its message. */
+export function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
 }
 
 export function closeServer(server: Server): Promise<void> {

@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { CachedPicture, PickResult } from '../src/platform';
 import type { PhotoE2eHooks } from '../src/platform/web/testing/photoE2eHooks';
 import { newContext, startAppUnderTest, type AppUnderTest } from './appHarness';
-import { launchBrowser, screenshot } from './harness';
+import { FAKE_CAMERA_ARGS, launchBrowser, pageErrors, screenshot } from './harness';
 
 const fixture = readFileSync(
   path.join(import.meta.dirname, '..', 'src', 'platform', 'testing', 'fixtures', 'photo.jpg'),
@@ -70,19 +70,15 @@ describe('photo ports in the browser', () => {
   let app: AppUnderTest;
   let browser: Browser;
   let page: Page;
-  const errors: string[] = [];
+  let errors: string[];
 
   before(async () => {
     app = await startAppUnderTest({ presets: false, name: 'photos' });
-    browser = await launchBrowser([
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ]);
+    browser = await launchBrowser(FAKE_CAMERA_ARGS);
     const context = await newContext(browser, app.url);
     await context.grantPermissions(['camera'], { origin: app.url });
-    await context.addInitScript({ content: 'globalThis.__name ??= (target) => target;' });
     page = await context.newPage();
-    page.on('pageerror', (error) => errors.push(error.message));
+    errors = pageErrors(page);
     await page.goto(app.url);
     await page.waitForFunction(() => {
       const holder = globalThis as { __pellivarTest?: { photos?: unknown } };

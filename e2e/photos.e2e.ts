@@ -1,40 +1,36 @@
 import assert from 'node:assert/strict';
-import { readFileSync, rmSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import * as path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { PICTURE_TYPES } from '../server/data/lookups';
+import { CM } from '../server/testing';
 import { declaredPictureSize, isCompleteJpeg } from '../src/platform/pictureFiles';
-import { captureLog, newContext, startAppUnderTest, whenStorePersisted } from './appHarness';
+import {
+  captureLog,
+  newContext,
+  pageErrorLines,
+  startAppUnderTest,
+  whenStorePersisted,
+} from './appHarness';
 import type { AppUnderTest } from './appHarness';
-import { launchBrowser, screenshot } from './harness';
+import {
+  documentFiles,
+  goBack,
+  openFacesheetFromHome,
+  pastSectionReports,
+  shown,
+  signInToCaseload,
+  storedCount,
+  UI_WAIT,
+  untilSyncEnded,
+  waitUntil,
+} from './appSteps';
+import { FAKE_CAMERA_ARGS, launchBrowser, screenshot } from './harness';
 
-const UI_WAIT = { timeout: 20000 };
 const fixture = readFileSync(
   path.join(import.meta.dirname, '..', 'src', 'platform', 'testing', 'fixtures', 'photo.jpg'),
 );
-
-/** Every file under the documents folder of the origin-private file system. */
-const documentFiles = (page: Page): Promise<string[]> =>
-  page.evaluate(async () => {
-    type Folder = FileSystemDirectoryHandle & {
-      entries(): AsyncIterable<[string, FileSystemHandle]>;
-    };
-    const found: string[] = [];
-    const walk = async (folder: Folder, prefix: string): Promise<void> => {
-      for await (const [name, handle] of folder.entries()) {
-        if (handle.kind === 'directory') await walk(handle as Folder, `${prefix}${name}/`);
-        else found.push(`${prefix}${name}`);
-      }
-    };
-    const root = await navigator.storage.getDirectory();
-    try {
-      await walk((await root.getDirectoryHandle('documents')) as Folder, '');
-    } catch (error) {
-      if ((error as DOMException).name !== 'NotFoundError') throw error;
-    }
-    return found;
-  });
 
 const documentBytes = async (page: Page, file: string): Promise<Buffer> =>
   Buffer.from(
@@ -49,27 +45,11 @@ const documentBytes = async (page: Page, file: string): Promise<Buffer> =>
 
 /** The stored photos of one individual. */
 const photoRecords = (page: Page, individualId: number): Promise<number> =>
-  page.evaluate(
-    (id) =>
-      (
-        globalThis as unknown as {
-          __pellivarTest: { count(t: string, filter: string, ...args: unknown[]): Promise<number> };
-        }
-      ).__pellivarTest.count('IndividualImage', 'individual.id == $0', id),
-    individualId,
-  );
+  storedCount(page, 'IndividualImage', 'individual.id == $0', individualId);
 
 /** Whether the stored individual matches a filter (with the individual's id as $0). */
 const individualIs = async (page: Page, individualId: number, filter: string): Promise<boolean> =>
-  (await page.evaluate(
-    ([id, where]) =>
-      (
-        globalThis as unknown as {
-          __pellivarTest: { count(t: string, filter: string, ...args: unknown[]): Promise<number> };
-        }
-      ).__pellivarTest.count('Individual', `id == $0 AND ${where as string}`, id),
-    [individualId, filter] as const,
-  )) > 0;
+  (await storedCount(page, 'Individual', `id == $0 AND ${filter}`, individualId)) > 0;
 
 /** A picture of 7744 by 5164 pixels (40 megapixels), drawn and written as JPEG by the browser. */
 const fortyMegapixelJpeg = async (page: Page): Promise<Buffer> =>
@@ -98,56 +78,24 @@ const fortyMegapixelJpeg = async (page: Page): Promise<Buffer> =>
     'base64',
   );
 
-async function waitUntil(condition: () => boolean | Promise<boolean>, what: string) {
-  const deadline = Date.now() + 20000;
-  while (!(await condition())) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}.`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 describe('photos in Chromium against the stand-in tenant', () => {
   let app: AppUnderTest;
   let browser: Browser;
   let context: BrowserContext;
   let page: Page;
   let individualId: number;
-  let lastName: string;
+  let individual: { id: number; lastName: string };
   let log: string[];
-
-  const shown = (testId: string) => page.getByTestId(testId).filter({ visible: true });
-
-  /**
-   * Offline, the sections under a screen report their failed syncs over it, as they should: the
-   * officer dismisses them and goes on.
-   */
-  async function pastSectionReports(step: () => Promise<unknown>): Promise<void> {
-    for (let tries = 1; ; tries += 1) {
-      const ok = page.getByTestId('errorDialogOkButton').filter({ visible: true });
-      if ((await ok.count()) > 0) await ok.first().click();
-      try {
-        await step();
-        return;
-      } catch (error) {
-        if (tries === 10) throw error;
-      }
-    }
-  }
-
-  /** The individual's facesheet, from the caseload list of Home. */
-  async function openFaceSheet(): Promise<void> {
-    await page.getByTestId('caseloadFilter').filter({ visible: true }).fill(lastName);
-    await page.getByTestId(`individualRow-${individualId}`).filter({ visible: true }).click();
-    await shown('faceSheetCardList').waitFor(UI_WAIT);
-  }
 
   /** The menu of the facesheet's "plus" button; resolves to its options as shown. */
   async function openActionMenu(): Promise<string[]> {
-    await pastSectionReports(() => shown('facesheetActionsButton').click({ timeout: 2000 }));
-    await shown('actionMenuScreen').waitFor(UI_WAIT);
+    await pastSectionReports(page, () =>
+      shown(page, 'facesheetActionsButton').click({ timeout: 2000 }),
+    );
+    await shown(page, 'actionMenuScreen').waitFor(UI_WAIT);
     // The options follow the stored individual, read as the menu opens.
     await page.waitForTimeout(500);
-    return shown('actionMenuScreen').getByTestId('listRowTitle').allTextContents();
+    return shown(page, 'actionMenuScreen').getByTestId('listRowTitle').allTextContents();
   }
 
   /** The options the action menu must offer for the individual as stored now. */
@@ -164,15 +112,9 @@ describe('photos in Chromium against the stand-in tenant', () => {
   }
 
   async function chooseAction(title: string): Promise<void> {
-    await pastSectionReports(() =>
-      shown('actionMenuScreen').getByText(title, { exact: true }).click({ timeout: 2000 }),
+    await pastSectionReports(page, () =>
+      shown(page, 'actionMenuScreen').getByText(title, { exact: true }).click({ timeout: 2000 }),
     );
-  }
-
-  /** Leaves the screen in front by the header's back control. */
-  async function goBack(screen: string): Promise<void> {
-    await page.getByLabel(/back/i).filter({ visible: true }).first().click();
-    await shown(screen).waitFor({ state: 'hidden', ...UI_WAIT });
   }
 
   const photoFiles = async () =>
@@ -182,7 +124,7 @@ describe('photos in Chromium against the stand-in tenant', () => {
   /** Takes one still in the open camera and files it with Save; the editor opens. */
   async function takeAndSave(name?: string): Promise<string> {
     const before = await photoFiles();
-    await shown('cameraScreen').waitFor(UI_WAIT);
+    await shown(page, 'cameraScreen').waitFor(UI_WAIT);
     const grant = page.getByRole('button', { name: 'grant permission' });
     if (await grant.isVisible()) await grant.click();
     const shutter = page.getByRole('button', { name: 'Take picture' });
@@ -200,7 +142,7 @@ describe('photos in Chromium against the stand-in tenant', () => {
     }, 'a still');
     if (name !== undefined) await screenshot(page, `${name}-review`);
     await page.getByRole('button', { name: 'Save', exact: true }).click();
-    await shown('imageDetailScreen').waitFor(UI_WAIT);
+    await shown(page, 'imageDetailScreen').waitFor(UI_WAIT);
     const added = (await photoFiles()).filter((file) => !before.includes(file));
     assert.equal(added.length, 1);
     return added[0] as string;
@@ -211,7 +153,7 @@ describe('photos in Chromium against the stand-in tenant', () => {
    * oldest waiting photo) and gives it a picture type.
    */
   async function describe_(text: string, screenshotName?: string): Promise<string> {
-    const editor = shown('imageDetailScreen');
+    const editor = shown(page, 'imageDetailScreen');
     const next = editor.getByRole('button', { name: 'Next photo' });
     while (await next.isEnabled()) await next.click();
     const index = Number(await editor.getByTestId('pageNumber').textContent()) - 1;
@@ -234,25 +176,15 @@ describe('photos in Chromium against the stand-in tenant', () => {
 
   before(async () => {
     app = await startAppUnderTest({ presets: true, name: 'photos-screens' });
-    const individual = app.tenant.state.data.caseload[0] as { id: number; lastName: string };
+    individual = app.tenant.state.data.caseload[0] as { id: number; lastName: string };
     individualId = individual.id;
-    lastName = individual.lastName;
-    browser = await launchBrowser([
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ]);
+    browser = await launchBrowser(FAKE_CAMERA_ARGS);
     context = await newContext(browser, app.url);
     await context.grantPermissions(['camera'], { origin: app.url });
-    await context.addInitScript({ content: 'globalThis.__name ??= (target) => target;' });
     page = await context.newPage();
     log = captureLog(page);
-    await page.goto(app.url);
-    await page.getByTestId('usernameTextInput').waitFor(UI_WAIT);
-    await page.getByTestId('usernameTextInput').fill(app.username);
-    await page.getByTestId('passwordTextInput').fill(app.password);
-    await page.getByTestId('loginButton').click();
-    await page.getByTestId('drawerMenuButton').first().waitFor(UI_WAIT);
-    await page.getByTestId('appSyncProgress').waitFor({ state: 'detached', timeout: 90000 });
+    await signInToCaseload(page, app);
+    await untilSyncEnded(page, 90000);
     // The photo downloads of the sync run on after its banner: wait until the folder is still.
     let files = -1;
     await waitUntil(async () => {
@@ -267,14 +199,10 @@ describe('photos in Chromium against the stand-in tenant', () => {
   after(async () => {
     await browser?.close();
     await app?.close();
-    rmSync(path.join(import.meta.dirname, '.artifacts', 'web-photos-screens'), {
-      recursive: true,
-      force: true,
-    });
   });
 
   it('offers the actions of the action menu by the individual’s state', async () => {
-    await openFaceSheet();
+    await openFacesheetFromHome(page, individual);
     // Nothing waits after the first sync: the four actions that are always offered.
     const first = await openActionMenu();
     assert.deepEqual(first, await optionsForStoredState());
@@ -288,7 +216,7 @@ describe('photos in Chromium against the stand-in tenant', () => {
 
     // The first action flags the individual for casework (or takes the flag away) and closes.
     await chooseAction(first[0] as string);
-    await shown('actionMenuScreen').waitFor({ state: 'hidden', ...UI_WAIT });
+    await shown(page, 'actionMenuScreen').waitFor({ state: 'hidden', ...UI_WAIT });
     await waitUntil(
       async () =>
         (await individualIs(page, individualId, 'isFlaggedForCasework == true')) !== flagged,
@@ -298,7 +226,7 @@ describe('photos in Chromium against the stand-in tenant', () => {
     assert.equal(turned[0], flagged ? 'Add to Casework' : 'Remove from Casework');
     assert.deepEqual(turned, await optionsForStoredState());
     await chooseAction(turned[0] as string);
-    await shown('actionMenuScreen').waitFor({ state: 'hidden', ...UI_WAIT });
+    await shown(page, 'actionMenuScreen').waitFor({ state: 'hidden', ...UI_WAIT });
   });
 
   it('takes, describes, types and uploads a photo: the server gets the stored JPEG once', async () => {
@@ -306,9 +234,9 @@ describe('photos in Chromium against the stand-in tenant', () => {
     await chooseAction('Take Photo');
     const file = await takeAndSave('camera');
     const typeName = await describe_('Left forearm', 'photo-editor');
-    await shown('imageDetailDone').click();
-    await shown('imageDetailScreen').waitFor({ state: 'hidden', ...UI_WAIT });
-    await shown('faceSheetCardList').waitFor(UI_WAIT);
+    await shown(page, 'imageDetailDone').click();
+    await shown(page, 'imageDetailScreen').waitFor({ state: 'hidden', ...UI_WAIT });
+    await shown(page, 'faceSheetCardList').waitFor(UI_WAIT);
     await waitUntil(() => uploads().length === 1, 'the upload');
 
     const [received] = uploads();
@@ -323,8 +251,8 @@ describe('photos in Chromium against the stand-in tenant', () => {
   });
 
   it('shows the gallery, imports three pictures at once and deletes one with its file', async () => {
-    await shown('imageSummaryCard').click();
-    await shown('galleryScreen').waitFor(UI_WAIT);
+    await shown(page, 'imageSummaryCard').click();
+    await shown(page, 'galleryScreen').waitFor(UI_WAIT);
     await page.waitForTimeout(800);
     await screenshot(page, 'gallery');
     // Stored photos reach the page as object URLs of the photo display, never as file addresses.
@@ -340,7 +268,7 @@ describe('photos in Chromium against the stand-in tenant', () => {
       .filter({ visible: true })
       .first()
       .click();
-    await shown('imagePreviewScreen').waitFor(UI_WAIT);
+    await shown(page, 'imagePreviewScreen').waitFor(UI_WAIT);
     await page.waitForFunction(() =>
       Array.from(
         document.querySelectorAll<HTMLImageElement>('[data-testid="imagePreviewScreen"] img'),
@@ -348,8 +276,8 @@ describe('photos in Chromium against the stand-in tenant', () => {
     );
     await page.waitForTimeout(300);
     await screenshot(page, 'photo-preview');
-    await shown('imagePreviewScreen').getByRole('button', { name: 'Done' }).click();
-    await shown('galleryScreen').waitFor(UI_WAIT);
+    await shown(page, 'imagePreviewScreen').getByRole('button', { name: 'Done' }).click();
+    await shown(page, 'galleryScreen').waitFor(UI_WAIT);
     const filesBefore = await photoFiles();
     const recordsBefore = await photoRecords(page, individualId);
 
@@ -364,17 +292,17 @@ describe('photos in Chromium against the stand-in tenant', () => {
         buffer: fixture,
       })),
     );
-    await shown('imageDetailScreen').waitFor(UI_WAIT);
+    await shown(page, 'imageDetailScreen').waitFor(UI_WAIT);
     await waitUntil(
       async () => (await photoFiles()).length === filesBefore.length + 3,
       'three files',
     );
     assert.equal(await photoRecords(page, individualId), recordsBefore + 3);
-    await shown('imageDetailDone').click();
-    await shown('imageDetailScreen').waitFor({ state: 'hidden', ...UI_WAIT });
+    await shown(page, 'imageDetailDone').click();
+    await shown(page, 'imageDetailScreen').waitFor({ state: 'hidden', ...UI_WAIT });
 
-    await shown('faceSheetCardList').waitFor(UI_WAIT);
-    await shown('imageSummaryCard').click();
+    await shown(page, 'faceSheetCardList').waitFor(UI_WAIT);
+    await shown(page, 'imageSummaryCard').click();
     const remove = page.locator('[data-testid^="delete-"]').filter({ visible: true }).first();
     await remove.waitFor(UI_WAIT);
     await remove.click();
@@ -384,7 +312,7 @@ describe('photos in Chromium against the stand-in tenant', () => {
       'the file gone',
     );
     assert.equal(await photoRecords(page, individualId), recordsBefore + 2);
-    await goBack('galleryScreen');
+    await goBack(page, 'galleryScreen');
   });
 
   it('imports a 40-megapixel picture from the action menu at its full size', async () => {
@@ -397,7 +325,7 @@ describe('photos in Chromium against the stand-in tenant', () => {
     await (
       await chooser
     ).setFiles([{ name: 'IMG_4000.jpg', mimeType: 'image/jpeg', buffer: picture }]);
-    await shown('imageDetailScreen').waitFor(UI_WAIT);
+    await shown(page, 'imageDetailScreen').waitFor(UI_WAIT);
 
     // The editor shows the stored file, decoded at the picture's size.
     await page.waitForFunction(
@@ -421,9 +349,9 @@ describe('photos in Chromium against the stand-in tenant', () => {
       await page.getByText(/An error has occurred while attempting to import/).count(),
       0,
     );
-    await shown('imageDetailDone').click();
-    await shown('imageDetailScreen').waitFor({ state: 'hidden', ...UI_WAIT });
-    await shown('faceSheetCardList').waitFor(UI_WAIT);
+    await shown(page, 'imageDetailDone').click();
+    await shown(page, 'imageDetailScreen').waitFor({ state: 'hidden', ...UI_WAIT });
+    await shown(page, 'faceSheetCardList').waitFor(UI_WAIT);
   });
 
   it('offline keeps a described photo waiting across a reload; online it is sent once', async () => {
@@ -439,13 +367,13 @@ describe('photos in Chromium against the stand-in tenant', () => {
       .getByText('You appear to be offline, please check internet connection and try again.')
       .filter({ visible: true });
     await warning.waitFor(UI_WAIT);
-    await shown('errorDialogOkButton').first().click();
-    assert.equal(await shown('imageUploadScreen').count(), 0);
+    await shown(page, 'errorDialogOkButton').first().click();
+    assert.equal(await shown(page, 'imageUploadScreen').count(), 0);
     await chooseAction('Take Photo');
     const taken = await takeAndSave();
     await describe_('Garage door');
-    await shown('imageDetailDone').click();
-    await shown('imageDetailScreen').waitFor({ state: 'hidden', ...UI_WAIT });
+    await shown(page, 'imageDetailDone').click();
+    await shown(page, 'imageDetailScreen').waitFor({ state: 'hidden', ...UI_WAIT });
     await whenStorePersisted(page);
     // A page cannot load without the network: it reloads with the tenant still out of reach.
     const tenantPort = String(app.tenant.port);
@@ -458,10 +386,10 @@ describe('photos in Chromium against the stand-in tenant', () => {
     assert.equal(uploads().length, sentBefore);
     await context.unroute(unreachable);
 
-    await pastSectionReports(() => openFaceSheet());
+    await pastSectionReports(page, () => openFacesheetFromHome(page, individual));
     assert.deepEqual(await openActionMenu(), await optionsForStoredState());
     await chooseAction('Sync Photos');
-    await shown('imageUploadScreen').waitFor(UI_WAIT);
+    await shown(page, 'imageUploadScreen').waitFor(UI_WAIT);
     // The imported pictures still lack their details: only the described one can be chosen.
     const enabled = page.locator('[data-testid^="uploadSwitch-"] input:not([disabled])');
     await enabled.first().waitFor({ state: 'attached', ...UI_WAIT });
@@ -469,8 +397,8 @@ describe('photos in Chromium against the stand-in tenant', () => {
     await page.waitForTimeout(400);
     await screenshot(page, 'photo-upload');
     await enabled.first().click({ force: true });
-    await shown('imageUploadSave').click();
-    await shown('imageUploadScreen').waitFor({ state: 'hidden', ...UI_WAIT });
+    await shown(page, 'imageUploadSave').click();
+    await shown(page, 'imageUploadScreen').waitFor({ state: 'hidden', ...UI_WAIT });
     await waitUntil(() => uploads().length === sentBefore + 1, 'the upload');
     await page.waitForTimeout(1000);
     assert.equal(uploads().length, sentBefore + 1);
@@ -483,31 +411,28 @@ describe('photos in Chromium against the stand-in tenant', () => {
   it('leaves a photo waiting when the server answers 500', async () => {
     const sentBefore = uploads().length;
     const refusal = app.tenant.state.faults.add({
-      path: `/content/web.php/v2/mobile/individuals/${individualId}/images`,
+      path: `${CM}/v2/mobile/individuals/${individualId}/images`,
       method: 'POST',
       status: 500,
     });
     // The upload screen went back to the menu it was opened from.
-    if ((await shown('actionMenuScreen').count()) > 0) await goBack('actionMenuScreen');
+    if ((await shown(page, 'actionMenuScreen').count()) > 0) await goBack(page, 'actionMenuScreen');
     await openActionMenu();
     await chooseAction('Take Photo');
     await takeAndSave();
     await describe_('Mailbox');
-    await shown('imageDetailDone').click();
-    await shown('imageDetailScreen').waitFor({ state: 'hidden', ...UI_WAIT });
+    await shown(page, 'imageDetailDone').click();
+    await shown(page, 'imageDetailScreen').waitFor({ state: 'hidden', ...UI_WAIT });
     await waitUntil(() => refusal.hits > 0, 'the refused upload');
     app.tenant.state.faults.clear();
     assert.equal(uploads().length, sentBefore);
 
     await openActionMenu();
     await chooseAction('Sync Photos');
-    await shown('imageUploadScreen').waitFor(UI_WAIT);
+    await shown(page, 'imageUploadScreen').waitFor(UI_WAIT);
     const enabled = page.locator('[data-testid^="uploadSwitch-"] input:not([disabled])');
     await enabled.first().waitFor({ state: 'attached', ...UI_WAIT });
     assert.equal(await enabled.count(), 1, 'the refused photo still waits');
-    assert.deepEqual(
-      log.filter((line) => line.startsWith('pageerror')),
-      [],
-    );
+    assert.deepEqual(pageErrorLines(log), []);
   });
 });

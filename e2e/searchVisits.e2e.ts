@@ -1,40 +1,33 @@
 import assert from 'node:assert/strict';
-import { rmSync } from 'node:fs';
-import * as path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { searchPopulation } from '../server/routes/search-filter';
 import type { DemoIndividual } from '../server/data/individual';
+import { CM } from '../server/testing';
 import {
   captureLog,
   newContext,
+  pageErrorLines,
   startAppUnderTest,
   whenStorePersisted,
   type AppUnderTest,
 } from './appHarness';
+import {
+  backButton,
+  openDrawerItem,
+  openSettings,
+  requestsWhere,
+  settle,
+  signInToCaseload,
+  storedCount,
+  syncBannerGone,
+  waitUntil,
+} from './appSteps';
 import { launchBrowser, screenshot } from './harness';
 
 const UI_WAIT = { timeout: 30000 };
-const SEARCH_PATH = '/content/web.php/v1/mobile/probationers/search';
+const SEARCH_PATH = `${CM}/v1/mobile/probationers/search`;
 const MAPS = 'https://maps.google.com';
-
-const settle = (page: Page, ms = 400) => page.waitForTimeout(ms);
-
-const count = (page: Page, type: string): Promise<number> =>
-  page.evaluate(async (name) => {
-    const hooks = (globalThis as { __pellivarTest?: { count(type: string): Promise<number> } })
-      .__pellivarTest;
-    if (hooks === undefined) throw new Error('This build has no test hooks.');
-    return hooks.count(name);
-  }, type);
-
-async function waitUntil(condition: () => boolean | Promise<boolean>, what: string) {
-  const deadline = Date.now() + 30000;
-  while (!(await condition())) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}.`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 /** The ids of the rows drawn now, top to bottom. */
 const shownIds = (page: Page, prefix: string): Promise<number[]> =>
@@ -69,29 +62,19 @@ describe('search and the visit planner in Chromium against the stand-in tenant',
   let page: Page;
   let log: string[];
   const searches = () =>
-    app.tenant.state.log.recent.filter(
+    requestsWhere(
+      app,
       (request) => request.method === 'GET' && request.url.startsWith(SEARCH_PATH),
     );
 
-  /** Opens a drawer section from the first screen of the section shown. */
-  const openSection = async (item: string) => {
-    await page
-      .locator('[data-testid="drawerMenuButton"], [data-testid="visitPlannerMenuButton"]')
-      .filter({ visible: true })
-      .first()
-      .click();
-    await page.getByTestId(item).click();
-  };
-
   /** Search, from the first screen of a section. */
-  const openSearch = async (item: string) => {
-    await openSection(item);
+  const openSearch = async (route: string) => {
+    await openDrawerItem(page, route);
     await page.getByTestId('headerSearchButton').filter({ visible: true }).first().click();
     await page.getByTestId('searchScreen').waitFor(UI_WAIT);
   };
 
-  /** The header's back button of the screen shown. */
-  const back = () => page.getByLabel(/back/i).filter({ visible: true }).first().click();
+  const back = () => backButton(page).click();
 
   const quickSearch = async (text: string) => {
     const bar = page.getByTestId('quickSearch');
@@ -114,20 +97,15 @@ describe('search and the visit planner in Chromium against the stand-in tenant',
     });
     browser = await launchBrowser();
     context = await newContext(browser, app.url);
-    await context.addInitScript({ content: 'globalThis.__name ??= (target) => target;' });
     // Directions open in a tab of their own: answer it here rather than from the network.
     await context.route(`${MAPS}/**`, (route) =>
       route.fulfill({ contentType: 'text/html', body: '<title>maps</title>' }),
     );
     page = await context.newPage();
     log = captureLog(page);
-    await page.goto(app.url);
-    await page.getByTestId('usernameTextInput').fill(app.username);
-    await page.getByTestId('passwordTextInput').fill(app.password);
-    await page.getByTestId('loginButton').click();
-    await page.getByTestId('CaseloadIndividualsScreen').waitFor(UI_WAIT);
-    await waitUntil(async () => (await count(page, 'Individual')) === 50, 'the caseload');
-    await page.getByTestId('appSyncProgress').waitFor({ state: 'detached', ...UI_WAIT });
+    await signInToCaseload(page, app, UI_WAIT);
+    await waitUntil(async () => (await storedCount(page, 'Individual')) === 50, 'the caseload');
+    await syncBannerGone(page, UI_WAIT.timeout);
     await whenStorePersisted(page);
   });
 
@@ -135,16 +113,12 @@ describe('search and the visit planner in Chromium against the stand-in tenant',
     await context?.close();
     await browser?.close();
     await app?.close();
-    rmSync(path.join(import.meta.dirname, '.artifacts', 'web-search'), {
-      recursive: true,
-      force: true,
-    });
-    assert.ok(!log.some((line) => line.startsWith('pageerror')), log.join('\n'));
+    assert.deepEqual(pageErrorLines(log), []);
   });
 
   describe('the visit planner', () => {
     before(async () => {
-      await openSection('drawerItemVisitPlanner');
+      await openDrawerItem(page, 'VisitPlanner');
       await page.getByTestId('visitPlannerScreen').waitFor(UI_WAIT);
       await page.locator('[data-testid^="visitCandidate-"]').first().waitFor(UI_WAIT);
     });
@@ -209,7 +183,7 @@ describe('search and the visit planner in Chromium against the stand-in tenant',
     let other: string;
 
     before(async () => {
-      await openSearch('drawerItemHome');
+      await openSearch('Home');
       // The last name with the most matches, so that there are pages to scroll through.
       const counts = new Map<string, number>();
       for (const i of app.tenant.state.data.population)
@@ -337,7 +311,7 @@ describe('search and the visit planner in Chromium against the stand-in tenant',
         (i) => !caseload.has(i.id),
       ) as DemoIndividual;
       app.tenant.state.faults.add({
-        path: `/content/web.php/v1/mobile/probationers/${String(stranger.id)}/facesheet`,
+        path: `${CM}/v1/mobile/probationers/${String(stranger.id)}/facesheet`,
         method: 'GET',
         delayMs: 800,
         times: 1,
@@ -355,7 +329,7 @@ describe('search and the visit planner in Chromium against the stand-in tenant',
         .first()
         .waitFor(UI_WAIT);
       await whenStorePersisted(page);
-      assert.equal(await count(page, 'Individual'), 51);
+      assert.equal(await storedCount(page, 'Individual'), 51);
       await back();
       await page.getByTestId('searchScreen').waitFor(UI_WAIT);
     });
@@ -364,8 +338,7 @@ describe('search and the visit planner in Chromium against the stand-in tenant',
     const forcedSync = async (identifier: string) => {
       const from = log.length;
       await back();
-      await openSection('drawerItemSettings');
-      await page.getByTestId('settingsScreen').waitFor(UI_WAIT);
+      await openSettings(page, UI_WAIT);
       await page.getByTestId('fullSyncButton').click();
       await waitUntil(
         () => log.slice(from).some((line) => line.includes('END: FullSync sync.')),
@@ -373,7 +346,7 @@ describe('search and the visit planner in Chromium against the stand-in tenant',
       );
       await page.getByTestId('appSyncProgress').waitFor({ state: 'detached', ...UI_WAIT });
       await whenStorePersisted(page);
-      await openSearch('drawerItemCasework');
+      await openSearch('Casework');
       await quickSearch(identifier);
     };
 
@@ -388,7 +361,7 @@ describe('search and the visit planner in Chromium against the stand-in tenant',
         .waitFor({ state: 'attached', ...UI_WAIT });
       await forcedSync(stranger.clientIdentifier);
       await page.getByTestId(`searchResult-${String(stranger.id)}`).waitFor(UI_WAIT);
-      assert.equal(await count(page, 'Individual'), 51);
+      assert.equal(await storedCount(page, 'Individual'), 51);
 
       await page.getByLabel('Remove from Casework').first().dispatchEvent('click');
       await page
@@ -397,7 +370,7 @@ describe('search and the visit planner in Chromium against the stand-in tenant',
         .waitFor({ state: 'attached', ...UI_WAIT });
       await forcedSync(stranger.clientIdentifier);
       await page.getByTestId(`searchResult-${String(stranger.id)}`).waitFor(UI_WAIT);
-      assert.equal(await count(page, 'Individual'), 50);
+      assert.equal(await storedCount(page, 'Individual'), 50);
     });
 
     it('the caseload mode lists exactly the stored caseload whose names equal the text, asking nothing', async () => {

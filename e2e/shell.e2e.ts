@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
-import { rmSync } from 'node:fs';
-import * as path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { CM } from '../server/testing';
 import { GENERAL_TEXT } from '../src/shell/startup/bootstrapErrorText';
 import {
   captureLog,
@@ -11,85 +10,30 @@ import {
   whenStorePersisted,
   type AppUnderTest,
 } from './appHarness';
+import {
+  closeErrorDialog,
+  documentFiles,
+  openSettings,
+  openSignIn,
+  requestsTo,
+  settle,
+  setVisibility,
+  signIn,
+  storedCount,
+  UI_WAIT,
+  waitUntil,
+} from './appSteps';
 import { launchBrowser, screenshot } from './harness';
 
-const UI_WAIT = { timeout: 20000 };
 const FAILED_SIGN_IN = 'Your username or password are not correct. Please check and try again.';
 const OFFLINE_TEXT = 'You appear to be offline, please check internet connection and try again.';
-const API = '/content/web.php';
 const FACESHEET_ROUTES = [
-  `${API}/v1/mobile/probationers/*/facesheet`,
-  `${API}/v1/mobile/probationers/facesheets`,
+  `${CM}/v1/mobile/probationers/*/facesheet`,
+  `${CM}/v1/mobile/probationers/facesheets`,
 ];
-
-/** Paper's floating labels move for a moment after typing. */
-const settle = (page: Page) => page.waitForTimeout(400);
-
-const count = (page: Page, type: string): Promise<number> =>
-  page.evaluate(async (name) => {
-    const hooks = (globalThis as { __pellivarTest?: { count(type: string): Promise<number> } })
-      .__pellivarTest;
-    if (hooks === undefined) throw new Error('This build has no test hooks.');
-    return hooks.count(name);
-  }, type);
-
-/** Every file under the documents folder of the origin-private file system. */
-const documentFiles = (page: Page): Promise<string[]> =>
-  page.evaluate(async () => {
-    type Folder = FileSystemDirectoryHandle & {
-      entries(): AsyncIterable<[string, FileSystemHandle]>;
-    };
-    const found: string[] = [];
-    const walk = async (folder: Folder, prefix: string): Promise<void> => {
-      for await (const [name, handle] of folder.entries()) {
-        if (handle.kind === 'directory') await walk(handle as Folder, `${prefix}${name}/`);
-        else found.push(`${prefix}${name}`);
-      }
-    };
-    const root = await navigator.storage.getDirectory();
-    try {
-      await walk((await root.getDirectoryHandle('documents')) as Folder, '');
-    } catch (error) {
-      if ((error as DOMException).name !== 'NotFoundError') throw error;
-    }
-    return found;
-  });
-
-/** Hides or shows the page the way a phone sends the app to the background and back. */
-const setVisibility = (page: Page, state: 'hidden' | 'visible') =>
-  page.evaluate((next) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => next === 'hidden' });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
-
-async function openSettings(page: Page): Promise<void> {
-  // The drawer lies behind the screen: its items take a press only once it is open.
-  await page.getByTestId('drawerMenuButton').filter({ visible: true }).first().click();
-  await page.getByTestId('drawerItemSettings').click();
-  await page.getByTestId('settingsScreen').waitFor(UI_WAIT);
-}
 
 const photoFiles = async (page: Page): Promise<string[]> =>
   (await documentFiles(page)).filter((file) => file.includes('/images/'));
-
-async function signIn(page: Page, username: string, password: string): Promise<void> {
-  await page.getByTestId('usernameTextInput').fill(username);
-  await page.getByTestId('passwordTextInput').fill(password);
-  await page.getByTestId('loginButton').click();
-}
-
-function requestsTo(app: AppUnderTest, fragment: string): number {
-  return app.tenant.state.log.recent.filter((request) => request.url.includes(fragment)).length;
-}
-
-async function waitUntil(condition: () => boolean | Promise<boolean>, what: string) {
-  const deadline = Date.now() + 20000;
-  while (!(await condition())) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}.`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 describe('the app shell in Chromium against the stand-in tenant', () => {
   let app: AppUnderTest;
@@ -100,8 +44,6 @@ describe('the app shell in Chromium against the stand-in tenant', () => {
 
   const openPage = async (): Promise<{ context: BrowserContext; page: Page }> => {
     const context = await newContext(browser, app.url);
-    // The test runner's transform names nested functions with a helper the page lacks.
-    await context.addInitScript({ content: 'globalThis.__name ??= (target) => target;' });
     const page = await context.newPage();
     logs.push(captureLog(page));
     return { context, page };
@@ -123,21 +65,15 @@ describe('the app shell in Chromium against the stand-in tenant', () => {
   after(async () => {
     await browser?.close();
     await app?.close();
-    // Built bundles are not project source: leave nothing for the linters to find.
-    rmSync(path.join(import.meta.dirname, '.artifacts', 'web-shell'), {
-      recursive: true,
-      force: true,
-    });
   });
 
   it('refuses a wrong password and an offline sign-in, and stores no token', async () => {
     const { context, page } = await openPage();
-    await page.goto(app.url);
-    await page.getByTestId('usernameTextInput').waitFor(UI_WAIT);
+    await openSignIn(page, app, UI_WAIT);
     await settle(page);
     await screenshot(page, 'sign-in');
 
-    await signIn(page, app.username, `${app.password}-wrong`);
+    await signIn(page, { username: app.username, password: `${app.password}-wrong` });
     const failure = page.getByTestId('signInFailedText');
     await failure.waitFor(UI_WAIT);
     assert.equal(await failure.textContent(), FAILED_SIGN_IN);
@@ -149,12 +85,11 @@ describe('the app shell in Chromium against the stand-in tenant', () => {
 
     const before = app.tenant.state.log.recent.length;
     await context.setOffline(true);
-    await signIn(page, app.username, app.password);
+    await signIn(page, app);
     await page.getByTestId('errorDialog').waitFor(UI_WAIT);
     assert.equal(await page.getByTestId('errorDialogTitle').textContent(), 'Warning');
     assert.equal(await page.getByTestId('errorDialogText').textContent(), OFFLINE_TEXT);
-    await page.getByTestId('errorDialogOkButton').click();
-    await page.getByTestId('errorDialog').waitFor({ state: 'detached', ...UI_WAIT });
+    await closeErrorDialog(page);
     assert.equal(
       app.tenant.state.log.recent.length,
       before,
@@ -166,8 +101,7 @@ describe('the app shell in Chromium against the stand-in tenant', () => {
 
   it('shows the general start-up error when the stored store cannot be read', async () => {
     const { context, page } = await openPage();
-    await page.goto(app.url);
-    await page.getByTestId('usernameTextInput').waitFor(UI_WAIT);
+    await openSignIn(page, app, UI_WAIT);
     await whenStorePersisted(page);
     const damaged = await page.evaluate(async () => {
       const database = await new Promise<IDBDatabase>((resolve, reject) => {
@@ -226,8 +160,7 @@ describe('the app shell in Chromium against the stand-in tenant', () => {
         app.tenant.state.faults.add({ path: route, delayMs: 300 });
       }
       await page.goto(app.url);
-      await page.getByTestId('usernameTextInput').waitFor(UI_WAIT);
-      await signIn(page, app.username, app.password);
+      await signIn(page, app);
 
       const banner = page.getByTestId('appSyncProgress');
       await banner.waitFor(UI_WAIT);
@@ -241,7 +174,7 @@ describe('the app shell in Chromium against the stand-in tenant', () => {
       await page.getByTestId('CaseloadIndividualsScreen').waitFor(UI_WAIT);
       assert.equal(await page.getByTestId('usernameTextInput').count(), 0);
       // The caseload is stored before its facesheet pass begins.
-      assert.equal(await count(page, 'Individual'), caseloadSize);
+      assert.equal(await storedCount(page, 'Individual'), caseloadSize);
     });
 
     it('cancels the sync in the background and restarts it on coming back', async () => {
@@ -276,7 +209,7 @@ describe('the app shell in Chromium against the stand-in tenant', () => {
 
       app.tenant.state.faults.clear();
       await page.getByTestId('appSyncProgress').waitFor({ state: 'detached', timeout: 60000 });
-      assert.equal(await count(page, 'Individual'), caseloadSize);
+      assert.equal(await storedCount(page, 'Individual'), caseloadSize);
 
       await page.getByTestId('drawerMenuButton').filter({ visible: true }).first().click();
       await page.getByTestId('drawerHeader').waitFor(UI_WAIT);
@@ -286,12 +219,12 @@ describe('the app shell in Chromium against the stand-in tenant', () => {
 
     it('stays signed in across a reload and reads the caseload from the store', async () => {
       await whenStorePersisted(page);
-      app.tenant.state.faults.add({ path: `${API}/**`, status: 500 });
+      app.tenant.state.faults.add({ path: `${CM}/**`, status: 500 });
       try {
         await page.reload();
         await page.getByTestId('CaseloadIndividualsScreen').waitFor(UI_WAIT);
         assert.equal(await page.getByTestId('usernameTextInput').count(), 0);
-        assert.equal(await count(page, 'Individual'), caseloadSize);
+        assert.equal(await storedCount(page, 'Individual'), caseloadSize);
       } finally {
         app.tenant.state.faults.clear();
       }
@@ -299,21 +232,21 @@ describe('the app shell in Chromium against the stand-in tenant', () => {
 
     it('returns to sign-in on a rejected token and keeps the data', async () => {
       await openSettings(page);
-      app.tenant.state.faults.add({ path: `${API}/v2/mobile/tenantConfig`, status: 401, times: 1 });
+      app.tenant.state.faults.add({ path: `${CM}/v2/mobile/tenantConfig`, status: 401, times: 1 });
       await page.getByTestId('fullSyncButton').click();
       await page.getByTestId('usernameTextInput').waitFor(UI_WAIT);
       assert.equal(await page.getByTestId('usernameTextInput').inputValue(), app.username);
-      assert.equal(await count(page, 'Individual'), caseloadSize);
+      assert.equal(await storedCount(page, 'Individual'), caseloadSize);
 
       await whenStorePersisted(page);
       await page.reload();
       await page.getByTestId('usernameTextInput').waitFor(UI_WAIT);
       assert.equal(await page.getByTestId('drawerContent').count(), 0);
-      assert.equal(await count(page, 'Individual'), caseloadSize);
+      assert.equal(await storedCount(page, 'Individual'), caseloadSize);
     });
 
     it('signs out from Settings only when confirmed, wiping records and photos', async () => {
-      await signIn(page, app.username, app.password);
+      await signIn(page, app);
       await openSettings(page);
       assert.ok((await photoFiles(page)).length > 0, 'the sync stored no photos to wipe');
       await settle(page);
@@ -325,19 +258,19 @@ describe('the app shell in Chromium against the stand-in tenant', () => {
       await page.getByTestId('systemAlertButton0').click();
       await page.getByTestId('systemAlert').waitFor({ state: 'detached', ...UI_WAIT });
       await page.getByTestId('settingsScreen').waitFor(UI_WAIT);
-      assert.equal(await count(page, 'Individual'), caseloadSize);
+      assert.equal(await storedCount(page, 'Individual'), caseloadSize);
 
       await page.getByTestId('signOutButton').click();
       assert.equal(await page.getByTestId('systemAlertButton1').textContent(), 'Sign Out');
       await page.getByTestId('systemAlertButton1').click();
       await page.getByTestId('usernameTextInput').waitFor(UI_WAIT);
-      await waitUntil(async () => (await count(page, 'Individual')) === 0, 'the wipe');
+      await waitUntil(async () => (await storedCount(page, 'Individual')) === 0, 'the wipe');
       await waitUntil(async () => (await photoFiles(page)).length === 0, 'the photo wipe');
 
       await whenStorePersisted(page);
       await page.reload();
       await page.getByTestId('usernameTextInput').waitFor(UI_WAIT);
-      assert.equal(await count(page, 'Individual'), 0);
+      assert.equal(await storedCount(page, 'Individual'), 0);
       assert.deepEqual(await photoFiles(page), []);
       // The connection settings and the user name outlive the wipe.
       assert.equal(await page.getByTestId('usernameTextInput').inputValue(), app.username);

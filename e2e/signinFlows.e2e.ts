@@ -3,16 +3,19 @@ import { rmSync } from 'node:fs';
 import * as path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { captureLog, newContext, startAppUnderTest, type AppUnderTest } from './appHarness';
-import { launchBrowser, screenshot } from './harness';
+import {
+  captureLog,
+  newContext,
+  pageErrorLines,
+  startAppUnderTest,
+  type AppUnderTest,
+} from './appHarness';
+import { settle } from './appSteps';
+import { FAKE_CAMERA_ARGS, launchBrowser, screenshot } from './harness';
 import { writeQrVideo } from './qrVideo';
 
 const videoDir = path.join(import.meta.dirname, '.artifacts', 'qr-videos');
 const WAIT = { timeout: 30000 };
-// Paper's floating labels and dialogs animate in JS.
-const SETTLE_MS = 400;
-
-const settle = (page: Page) => page.waitForTimeout(SETTLE_MS);
 
 interface CameraRun {
   browser: Browser;
@@ -68,8 +71,7 @@ describe('tenant code and single sign-on in Chromium', () => {
   async function scanWithCamera(name: string, code: string): Promise<CameraRun> {
     const video = writeQrVideo(videoDir, name, code);
     const browser = await launchBrowser([
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
+      ...FAKE_CAMERA_ARGS,
       `--use-file-for-fake-video-capture=${video}`,
     ]);
     browsers.push(browser);
@@ -140,10 +142,7 @@ describe('tenant code and single sign-on in Chromium', () => {
       assert.equal(log.filter((line) => line.endsWith(READ_EVENT)).length, 1);
       assert.equal(await page.getByTestId('usernameTextInput').count(), 0);
       if (index === 0) await screenshot(page, 'qr-scan');
-      assert.deepEqual(
-        log.filter((line) => line.startsWith('pageerror')),
-        [],
-      );
+      assert.deepEqual(pageErrorLines(log), []);
       assertNoSecretLogged(log, [app.clientSecret]);
       await browser.close();
     });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Server } from 'node:http';
 import { after, before, describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
-import { closeServer, launchBrowser, screenshot, serveWebApp } from './harness';
+import { closeServer, launchBrowser, pageErrors, screenshot, serveWebApp } from './harness';
 
 describe('the built web app', () => {
   let browser: Browser;
@@ -22,8 +22,7 @@ describe('the built web app', () => {
   it('loads in Chromium and shows the app root', async () => {
     const context = await browser.newContext();
     const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    const errors = pageErrors(page);
     await page.goto(url);
     await page.getByTestId('appRoot').waitFor({ timeout: 20000 });
     // No tenant preset in this build: the first run opens the tenant configuration.

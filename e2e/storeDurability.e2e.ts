@@ -1,20 +1,16 @@
 import assert from 'node:assert/strict';
-import { rmSync } from 'node:fs';
-import * as path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { newContext, startAppUnderTest, type AppUnderTest } from './appHarness';
+import {
+  openSettings,
+  openSignIn,
+  signInToCaseload,
+  storedCount,
+  UI_WAIT,
+  waitUntil,
+} from './appSteps';
 import { launchBrowser } from './harness';
-
-const UI_WAIT = { timeout: 20000 };
-
-const count = (page: Page, type: string): Promise<number> =>
-  page.evaluate(async (name) => {
-    const hooks = (globalThis as { __pellivarTest?: { count(type: string): Promise<number> } })
-      .__pellivarTest;
-    if (hooks === undefined) throw new Error('This build has no test hooks.');
-    return hooks.count(name);
-  }, type);
 
 /** Kills the page's renderer with nothing flushed first, as a crash or a killed tab would. */
 async function kill(context: BrowserContext, page: Page): Promise<void> {
@@ -41,22 +37,12 @@ describe('the officer’s writes in Chromium', () => {
   after(async () => {
     await browser?.close();
     await app?.close();
-    // Built bundles are not project source: leave nothing for the linters to find.
-    rmSync(path.join(import.meta.dirname, '.artifacts', 'web-durability'), {
-      recursive: true,
-      force: true,
-    });
   });
 
   it('keeps a sign-in and a sign-out wipe through a kill right after each', async () => {
     const context = await newContext(browser, app.url);
-    await context.addInitScript({ content: 'globalThis.__name ??= (target) => target;' });
     let page = await context.newPage();
-    await page.goto(app.url);
-    await page.getByTestId('usernameTextInput').fill(app.username);
-    await page.getByTestId('passwordTextInput').fill(app.password);
-    await page.getByTestId('loginButton').click();
-    await page.getByTestId('CaseloadIndividualsScreen').waitFor(UI_WAIT);
+    await signInToCaseload(page, app);
     await kill(context, page);
 
     page = await context.newPage();
@@ -64,24 +50,21 @@ describe('the officer’s writes in Chromium', () => {
     await page.getByTestId('CaseloadIndividualsScreen').waitFor(UI_WAIT);
     assert.equal(await page.getByTestId('usernameTextInput').count(), 0);
     // The restarted sync stores the caseload: the wipe below then has something to remove.
-    const deadline = Date.now() + 60000;
-    while ((await count(page, 'Individual')) < 6) {
-      assert.ok(Date.now() < deadline, 'the caseload was not stored');
-      await page.waitForTimeout(200);
-    }
+    await waitUntil(
+      async () => (await storedCount(page, 'Individual')) >= 6,
+      'the stored caseload',
+      60000,
+    );
 
-    await page.getByTestId('drawerMenuButton').filter({ visible: true }).first().click();
-    await page.getByTestId('drawerItemSettings').click();
-    await page.getByTestId('settingsScreen').waitFor(UI_WAIT);
+    await openSettings(page);
     await page.getByTestId('signOutButton').click();
     await page.getByTestId('systemAlertButton1').click();
     await page.getByTestId('usernameTextInput').waitFor(UI_WAIT);
     await kill(context, page);
 
     page = await context.newPage();
-    await page.goto(app.url);
-    await page.getByTestId('usernameTextInput').waitFor(UI_WAIT);
-    assert.equal(await count(page, 'Individual'), 0);
+    await openSignIn(page, app, UI_WAIT);
+    assert.equal(await storedCount(page, 'Individual'), 0);
     await context.close();
   });
 });

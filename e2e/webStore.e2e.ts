@@ -7,7 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import { startStaticServer } from '../scripts/staticServer';
 import type { WebStorePage } from './fixtures/webStore/main';
-import { closeServer, launchBrowser } from './harness';
+import { closeServer, launchBrowser, pageErrors } from './harness';
 
 const fixtureDir = path.join(import.meta.dirname, 'fixtures', 'webStore');
 const outDir = path.join(import.meta.dirname, '.artifacts', 'webStore');
@@ -44,8 +44,7 @@ describe('the encrypted store in Chromium', () => {
 
   it('keeps engine records across a reload, stores only ciphertext, and refuses a wrong key', async () => {
     const page = await browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    const errors = pageErrors(page);
 
     await page.goto(url);
     await whenReady(page);

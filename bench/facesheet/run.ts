@@ -2,10 +2,16 @@
 // monitoring and long lists against one with none of them, in the same signed-in page. Each
 // round opens both from the caseload, in turn, and times the click until every card the
 // facesheet draws for that individual is on the screen; the ratio is of the medians.
-import { rmSync } from 'node:fs';
-import * as path from 'node:path';
 import type { Page } from 'playwright-core';
 import { newContext, startAppUnderTest } from '../../e2e/appHarness';
+import {
+  backButton,
+  CARDS_WITHOUT_ALERTS_OR_GPS,
+  FACESHEET_CARDS,
+  filterCaseload,
+  signInToCaseload,
+  untilSyncEnded,
+} from '../../e2e/appSteps';
 import { launchBrowser } from '../../e2e/harness';
 import { individualValues } from '../../src/facesheet/testing/individualFixture';
 
@@ -15,21 +21,6 @@ const WAIT = { timeout: 60000 };
 // One last name for both, which the caseload's filter finds.
 const FULL = { id: 990001, firstName: 'Aaron', lastName: 'Aardvark' };
 const EMPTY = { id: 990002, firstName: 'Abel', lastName: 'Aardvark' };
-const EVERY_CARD = [
-  'individualSummaryCard',
-  'alertSummaryCard',
-  'electronicMonitoringSummaryCard',
-  'contactSummaryCard',
-  'relatedIndividualsSummaryCard',
-  'messagesSummaryCard',
-  'caseSummaryCard',
-  'activitySummaryCard',
-  'drugTestSummaryCard',
-  'imageSummaryCard',
-];
-const WITHOUT_ALERTS_OR_GPS = EVERY_CARD.filter(
-  (card) => card !== 'alertSummaryCard' && card !== 'electronicMonitoringSummaryCard',
-);
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -97,7 +88,7 @@ async function open(page: Page, id: number, cards: readonly string[]): Promise<n
     [...cards],
   );
   const elapsed = ended - started;
-  await page.getByLabel(/back/i).filter({ visible: true }).first().click();
+  await backButton(page).click();
   await page.getByTestId('faceSheetCardList').waitFor({ state: 'detached', ...WAIT });
   return elapsed;
 }
@@ -107,40 +98,28 @@ async function main(): Promise<void> {
   const browser = await launchBrowser();
   try {
     const context = await newContext(browser, app.url);
-    await context.addInitScript({ content: 'globalThis.__name ??= (target) => target;' });
     const page = await context.newPage();
-    await page.goto(app.url);
-    await page.getByTestId('usernameTextInput').waitFor(WAIT);
-    await page.getByTestId('usernameTextInput').fill(app.username);
-    await page.getByTestId('passwordTextInput').fill(app.password);
-    await page.getByTestId('loginButton').click();
-    await page.getByTestId('CaseloadIndividualsScreen').waitFor(WAIT);
+    await signInToCaseload(page, app, WAIT);
     // The first full sync would drop the benchmark's own individuals: they are stored after it.
-    const progress = page.getByTestId('appSyncProgress');
-    await progress.waitFor({ state: 'attached', timeout: 10000 }).catch(() => undefined);
-    await progress.waitFor({ state: 'detached', timeout: 180000 });
+    await untilSyncEnded(page, 180000);
     await seed(page);
     // The caseload groups its rows by letter: the filter lists both individuals at once.
-    await page.getByTestId('caseloadFilter').fill(FULL.lastName);
+    await filterCaseload(page, FULL.lastName);
 
     // One round of each first, so that neither pays for the first drawing of a card.
-    await open(page, FULL.id, EVERY_CARD);
-    await open(page, EMPTY.id, WITHOUT_ALERTS_OR_GPS);
+    await open(page, FULL.id, FACESHEET_CARDS);
+    await open(page, EMPTY.id, CARDS_WITHOUT_ALERTS_OR_GPS);
     const full: number[] = [];
     const empty: number[] = [];
     for (let round = 0; round < ROUNDS; round++) {
-      full.push(await open(page, FULL.id, EVERY_CARD));
-      empty.push(await open(page, EMPTY.id, WITHOUT_ALERTS_OR_GPS));
+      full.push(await open(page, FULL.id, FACESHEET_CARDS));
+      empty.push(await open(page, EMPTY.id, CARDS_WITHOUT_ALERTS_OR_GPS));
     }
     const ratio = median(full) / median(empty);
     console.log(`facesheet open, full against empty: ratio ${ratio.toFixed(2)} (goal <= ${GOAL})`);
   } finally {
     await browser.close();
     await app.close();
-    rmSync(path.join(import.meta.dirname, '..', '..', 'e2e', '.artifacts', 'web-bench-facesheet'), {
-      recursive: true,
-      force: true,
-    });
   }
 }
 
