@@ -11,8 +11,8 @@ import { useSupervision } from '../ui/context';
 import { useReachability } from '../ui/useReachability';
 import { GroupedContactList } from './GroupedContactList';
 import { ListTexts } from './listTexts';
-import { caseloadIndividuals } from '../store/queries';
 import type { RowNavigation } from './swipeActions';
+import { caseloadList } from './listSources';
 import { useIndividualList } from './useIndividualList';
 import { useListDialog } from './useListDialog';
 import { useAppEvent } from '../ui/useAppEvent';
@@ -44,7 +44,7 @@ export function CaseloadIndividuals({
   const context = useSupervision();
   const t = context.translate;
   const { show, showLast, dialog } = useListDialog();
-  const { rows, retry, reread } = useIndividualList(caseloadIndividuals, showLast);
+  const { value: rows, retry, reread } = useIndividualList(caseloadList, showLast);
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const online = useRef(false);

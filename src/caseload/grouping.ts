@@ -22,17 +22,17 @@ export function groupKeyOf(lastName: string | null | undefined): string {
   return first === undefined ? NO_NAME_GROUP : first.toUpperCase();
 }
 
-/**
- * Groups by the first letter of the last name: sorted by last name with a locale-aware
- * comparison, then by first name when the last names are equal; groups in the order of their
- * first member.
- */
-export function groupByLastName<T extends Named>(individuals: readonly T[]): Group<T>[] {
-  const sorted = [...individuals].sort(
+/** Sorted by last name with a locale-aware comparison, then by first name when they are equal. */
+export function sortByLastName<T extends Named>(individuals: readonly T[]): T[] {
+  return [...individuals].sort(
     (a, b) =>
       compareText(a.lastName, b.lastName) ||
       ((a.lastName ?? '') === (b.lastName ?? '') ? compareText(a.firstName, b.firstName) : 0),
   );
+}
+
+/** Groups a list sorted by `sortByLastName`: groups in the order of their first member. */
+export function groupSorted<T extends Named>(sorted: readonly T[]): Group<T>[] {
   const groups = new Map<string, T[]>();
   for (const individual of sorted) {
     const key = groupKeyOf(individual.lastName);
@@ -44,6 +44,11 @@ export function groupByLastName<T extends Named>(individuals: readonly T[]): Gro
     members.push(individual);
   }
   return [...groups].map(([key, members]) => ({ key, members }));
+}
+
+/** Groups by the first letter of the last name, in the order `sortByLastName` gives. */
+export function groupByLastName<T extends Named>(individuals: readonly T[]): Group<T>[] {
+  return groupSorted(sortByLastName(individuals));
 }
 
 /**
