@@ -103,6 +103,7 @@ export function HomeCategory({ navigation }: { navigation: RowNavigation }): Rea
     <View style={styles.container} testID="HomeCategoryScreen">
       <TabView<TabRoute>
         navigationState={{ index, routes }}
+        style={styles.tabView}
         onIndexChange={setIndex}
         // In the browser one pointer drives both the pages and the caseload's swipeable rows: a
         // drag on the caseload tab swipes its row, and the labels switch tabs.
@@ -147,6 +148,10 @@ export function HomeCategory({ navigation }: { navigation: RowNavigation }): Rea
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
+  // The pages lie side by side in a box that shows one: in the browser a box that hides its
+  // overflow can still be scrolled (by focus or scrollIntoView), which left a page half drawn.
+  // One that clips cannot.
+  tabView: Platform.OS === 'web' ? { overflow: 'clip' as 'hidden' } : {},
   labelRow: { flexDirection: 'row', alignItems: 'flex-start' },
   spacer: { opacity: 0 },
   label: { fontWeight: 'bold', fontSize: 14, textTransform: 'uppercase' },
