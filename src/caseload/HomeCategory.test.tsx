@@ -210,6 +210,31 @@ describe('caseload tab', () => {
     act(() => announce(SyncEvents.SyncFinishedEvent, SyncEvent.newInstance('Profile')));
     expect(await screen.findByText('Loading Caseload...')).toBeTruthy();
   });
+
+  it('asks which syncs run only while its list is empty, and once it empties', async () => {
+    bed.add(people[0]!);
+    bed.show(HomeCategory);
+    await waitFor(() => expect(status()).toBe('1 Total Individuals'));
+    const active = vi.spyOn(SyncService.prototype, 'activeSyncCount', 'get').mockReturnValue(1);
+    vi.spyOn(SyncService.prototype, 'isSyncTypeInProcess').mockImplementation(
+      (type) => type === 'Caseload',
+    );
+    act(() => {
+      for (let i = 0; i < 5; i++) {
+        announce(SyncEvents.SyncFinishedEvent, SyncEvent.newInstance('IndividualFacesheet'));
+      }
+    });
+    expect(active).not.toHaveBeenCalled();
+    // The caseload sync removes the last member while it still runs.
+    act(() => {
+      bed.store.write(() =>
+        bed.store.delete(bed.store.objectForPrimaryKey('Individual', 11) as never),
+      );
+      bed.store.flushChanges();
+    });
+    expect(await screen.findByText('Loading Caseload...')).toBeTruthy();
+    expect(active).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('safety-alert tab', () => {
