@@ -260,6 +260,15 @@ describe('Home and Casework in Chromium against the stand-in tenant', () => {
       ((await firstRow.textContent()) ?? '').includes(`${String(alertsOf(carriers[0]!))} alerts`),
     );
     await untilPageSettled(page, page.getByTestId('SafetyAlertsScreen'));
+    // A page taller than the window scrolls, and the header goes out of sight.
+    const { height, inner } = await page.evaluate(() => ({
+      height: document.documentElement.scrollHeight,
+      inner: window.innerHeight,
+    }));
+    assert.ok(
+      height <= inner,
+      `the page is ${String(height)} high in a window of ${String(inner)}`,
+    );
     await settle(page);
     await screenshot(page, 'home-alerts');
     await page.getByTestId('tab-caseload').click();
