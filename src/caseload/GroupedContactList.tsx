@@ -7,7 +7,13 @@ import { AppColors } from '../foundation/theme';
 import type { ListedIndividual } from '../store/queries';
 import { useSupervision } from '../ui/context';
 import { DecorativeIcon } from '../ui/DecorativeIcon';
-import { FILTER_LIMIT, filterIndividuals, groupSorted, sortByLastName } from './grouping';
+import {
+  FILTER_LIMIT,
+  filterIndividuals,
+  groupHeaders,
+  groupSorted,
+  sortByLastName,
+} from './grouping';
 import { ROW_HEIGHT } from './IndividualRow';
 import { ListedRow } from './ListedRow';
 import type { RowNavigation } from './swipeActions';
@@ -106,11 +112,17 @@ export function GroupedContactList({
     }, FILTER_DELAY_MS);
   };
 
-  // Sorted and grouped only when the list changes, not on every drawing.
-  const sorted = useMemo(() => sortByLastName(data), [data]);
-  const groups = useMemo(() => groupSorted(sorted), [sorted]);
+  // Grouped only when the list changes, not on every drawing. The closed groups need only
+  // their keys and sizes; the whole list is sorted once a group opens or the filter runs.
+  const headers = useMemo(() => groupHeaders(data), [data]);
+  const needsOrder = applied !== null || openGroups.size > 0;
+  const sorted = useMemo(() => (needsOrder ? sortByLastName(data) : null), [needsOrder, data]);
+  const members = useMemo(
+    () => new Map(sorted === null ? [] : groupSorted(sorted).map((g) => [g.key, g.members])),
+    [sorted],
+  );
   const results = useMemo(
-    () => (applied === null ? null : filterIndividuals(sorted, applied)),
+    () => (applied === null || sorted === null ? null : filterIndividuals(sorted, applied)),
     [sorted, applied],
   );
 
@@ -124,13 +136,13 @@ export function GroupedContactList({
 
   const groupItems = useMemo(() => {
     const items: Item[] = [];
-    for (const group of groups) {
-      const open = openGroups.has(group.key);
-      items.push({ kind: 'header', key: group.key, count: group.members.length, open });
-      if (open) for (const { id } of group.members) items.push({ kind: 'row', id });
+    for (const { key, count } of headers) {
+      const open = openGroups.has(key);
+      items.push({ kind: 'header', key, count, open });
+      if (open) for (const { id } of members.get(key) ?? []) items.push({ kind: 'row', id });
     }
     return items;
-  }, [groups, openGroups]);
+  }, [headers, members, openGroups]);
   const resultItems = useMemo<Item[]>(
     () => (results ?? []).map(({ id }) => ({ kind: 'row', id })),
     [results],
