@@ -75,6 +75,43 @@ async function openSection(page: Page, route: 'Home' | 'Casework' | 'Settings'):
   await page.getByTestId(`drawerItem${route}`).click();
 }
 
+/**
+ * Each tab's shown label: its box, and the opacity it is drawn with (its own and its layers').
+ * Only the copy that shows carries the label's test id.
+ */
+function tabLabels(page: Page) {
+  return page.evaluate(() =>
+    ['tab-caseload', 'tab-safetyAlerts'].map((id) => {
+      const tab = document.querySelector(`[data-testid="${id}"]`)!;
+      const label = tab.querySelector('[data-testid="tabLabel"]')!;
+      let opacity = 1;
+      for (let el: Element | null = label; el !== null && el !== tab; el = el.parentElement) {
+        opacity *= Number(getComputedStyle(el).opacity);
+      }
+      const box = label.getBoundingClientRect();
+      const bar = tab.getBoundingClientRect();
+      return {
+        id,
+        opacity,
+        top: box.top,
+        height: box.height,
+        // How far the label's middle sits from its tab's middle, across and down.
+        offCentre: box.left + box.width / 2 - (bar.left + bar.width / 2),
+        offMiddle: box.top + box.height / 2 - (bar.top + bar.height / 2),
+      };
+    }),
+  );
+}
+
+/** Waits until the tab pages stand still with the shown one in place. */
+async function untilPageSettled(page: Page, screen: Locator): Promise<void> {
+  await page.waitForFunction(
+    (element) => element !== null && Math.abs(element.getBoundingClientRect().left) < 0.5,
+    await screen.elementHandle(),
+    UI_WAIT,
+  );
+}
+
 describe('Home and Casework in Chromium against the stand-in tenant', () => {
   let app: AppUnderTest;
   let browser: Browser;
@@ -222,9 +259,40 @@ describe('Home and Casework in Chromium against the stand-in tenant', () => {
     assert.ok(
       ((await firstRow.textContent()) ?? '').includes(`${String(alertsOf(carriers[0]!))} alerts`),
     );
+    await untilPageSettled(page, page.getByTestId('SafetyAlertsScreen'));
+    // A page taller than the window scrolls, and the header goes out of sight.
+    const { height, inner } = await page.evaluate(() => ({
+      height: document.documentElement.scrollHeight,
+      inner: window.innerHeight,
+    }));
+    assert.ok(
+      height <= inner,
+      `the page is ${String(height)} high in a window of ${String(inner)}`,
+    );
     await settle(page);
     await screenshot(page, 'home-alerts');
     await page.getByTestId('tab-caseload').click();
+  });
+
+  it('draws the active tab’s label visible and level with the other, on either tab', async () => {
+    for (const [tab, screenId] of [
+      ['tab-safetyAlerts', 'SafetyAlertsScreen'],
+      ['tab-caseload', 'CaseloadIndividualsScreen'],
+    ] as const) {
+      await page.getByTestId(tab).click();
+      await untilPageSettled(page, page.getByTestId(screenId));
+      const labels = await tabLabels(page);
+      for (const label of labels) {
+        assert.ok(label.opacity > 0.99, `${label.id}'s label is drawn at ${label.opacity}`);
+        assert.ok(label.height > 0, `${label.id}'s label has no height`);
+        assert.ok(Math.abs(label.offCentre) <= 2, `${label.id}'s label is off centre`);
+        assert.ok(Math.abs(label.offMiddle) <= 2, `${label.id}'s label is off its middle`);
+      }
+      assert.ok(
+        Math.abs(labels[0]!.top - labels[1]!.top) <= 1,
+        `with ${tab} active the labels stand at ${labels.map((l) => l.top).join(' and ')}`,
+      );
+    }
   });
 
   it('raises the bell badge and shows one notification for a text the next activity sync brings', async () => {

@@ -122,8 +122,10 @@ async function seedCaseload(page: Page, size: number): Promise<void> {
         900000 + i,
         {},
         {
-          // Every last name on either side, so both lists hold the same groups and matches.
-          firstName: FIRST_NAMES[Math.floor(i / LAST_NAMES.length) % FIRST_NAMES.length],
+          // Every last name and many first names on either side, so both lists hold the same
+          // groups and the filter draws a screenful of rows on both: the small side measures
+          // the same drawing, not a shorter one.
+          firstName: FIRST_NAMES[i % FIRST_NAMES.length],
           lastName: LAST_NAMES[i % LAST_NAMES.length],
         },
       );

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { ApplicationEvents } from '../foundation/events';
@@ -11,8 +11,8 @@ import { useSupervision } from '../ui/context';
 import { useReachability } from '../ui/useReachability';
 import { GroupedContactList } from './GroupedContactList';
 import { ListTexts } from './listTexts';
-import { caseloadIndividuals } from '../store/queries';
 import type { RowNavigation } from './swipeActions';
+import { caseloadList } from './listSources';
 import { useIndividualList } from './useIndividualList';
 import { useListDialog } from './useListDialog';
 import { useAppEvent } from '../ui/useAppEvent';
@@ -27,12 +27,17 @@ interface Outcome {
 /** Whether a sync that fills the caseload is still running. */
 function caseloadLoading(context: ReturnType<typeof useSupervision>): boolean {
   const sync = context.syncService;
-  return (
-    sync.activeSyncCount > 0 &&
-    [SyncTypes.FullSync, SyncTypes.Caseload, SyncTypes.Facesheets].some((type) =>
-      sync.isSyncTypeInProcess(type),
-    )
-  );
+  try {
+    return (
+      sync.activeSyncCount > 0 &&
+      [SyncTypes.FullSync, SyncTypes.Caseload, SyncTypes.Facesheets].some((type) =>
+        sync.isSyncTypeInProcess(type),
+      )
+    );
+  } catch (error) {
+    getPlatform().logger.error('Unable to read the syncs in process.', error);
+    return false;
+  }
 }
 
 /** The caseload tab: the grouped list, or the loading or empty state. */
@@ -44,12 +49,19 @@ export function CaseloadIndividuals({
   const context = useSupervision();
   const t = context.translate;
   const { show, showLast, dialog } = useListDialog();
-  const { rows, retry, reread } = useIndividualList(caseloadIndividuals, showLast);
+  const { value: rows, retry, reread } = useIndividualList(caseloadList, showLast);
+  const { logger } = getPlatform();
+  // Whether a caseload-filling sync runs, as of the last sync end. Only an empty list shows it,
+  // and asking the sync service reads its whole log: while the list has rows a sync end only
+  // marks the flag as not known, and the list asks once it is empty.
   const [loading, setLoading] = useState(false);
+  const loadingUnknown = useRef(false);
+  const hasRows = rows !== null && rows.length > 0;
+  const rowsShown = useRef(hasRows);
+  rowsShown.current = hasRows;
   const [refreshing, setRefreshing] = useState(false);
   const online = useRef(false);
   online.current = BooleanUtil.toBoolean(useReachability().isInternetReachable);
-  const { logger } = getPlatform();
 
   useAppEvent(RealmEvents.RealmInitializedEvent, reread);
   useAppEvent(IndividualEvents.CaseworkFlaggingSavedLocalEvent, (outcome?: Outcome) => {
@@ -67,13 +79,16 @@ export function CaseloadIndividuals({
     retry();
   });
   useAppEvent(SyncEvents.SyncFinishedEvent, () => {
-    try {
-      setLoading(caseloadLoading(context));
-    } catch (error) {
-      logger.error('Unable to read the syncs in process.', error);
-    }
+    loadingUnknown.current = rowsShown.current;
+    if (!rowsShown.current) setLoading(caseloadLoading(context));
     retry();
   });
+  // The list emptied after a sync end it did not ask at: ask now.
+  useLayoutEffect(() => {
+    if (hasRows || !loadingUnknown.current) return;
+    loadingUnknown.current = false;
+    setLoading(caseloadLoading(context));
+  }, [hasRows, context]);
   useAppEvent(SyncEvents.SyncErroredEvent, (event?: { type?: string }) => {
     if (event?.type !== SyncTypes.Caseload && event?.type !== SyncTypes.IndividualActivities) {
       return;

@@ -6,17 +6,15 @@ import { TranslationKeys } from '../foundation/i18n';
 import type { AccessTheme } from '../foundation/theme';
 import { BooleanUtil } from '../foundation/util';
 import { getPlatform } from '../platform';
-import type { Individual } from '../store/records';
 import type { SyncService } from '../sync/SyncService';
 import { SyncTypes } from '../sync/SyncTypes';
 import { useSupervision } from '../ui/context';
 import { useReachability } from '../ui/useReachability';
-import { IndividualRow, ROW_HEIGHT } from './IndividualRow';
+import { ROW_HEIGHT } from './IndividualRow';
 import { ListTexts } from './listTexts';
-import { caseworkIndividuals } from '../store/queries';
 import type { RowNavigation } from './swipeActions';
-import { SwipeableFlaggingRow } from './SwipeableFlaggingRow';
-import { onPressForSwipeableRow } from './toggleCasework';
+import { caseworkList } from './listSources';
+import { ListedRow } from './ListedRow';
 import { useIndividualList } from './useIndividualList';
 import { useListDialog } from './useListDialog';
 import { PullToRefresh } from '../ui/PullToRefresh';
@@ -72,7 +70,7 @@ export function CaseworkIndividuals({
   const t = context.translate;
   const theme = useTheme<AccessTheme>();
   const { show, showLast, dialog } = useListDialog();
-  const { rows, retry, reread } = useIndividualList(caseworkIndividuals, showLast);
+  const { value: ids, retry, reread } = useIndividualList(caseworkList, showLast);
   const online = useRef(false);
   online.current = BooleanUtil.toBoolean(useReachability().isInternetReachable);
   const { logger } = getPlatform();
@@ -103,23 +101,16 @@ export function CaseworkIndividuals({
       translate: t,
     });
 
-  const renderItem = ({ item }: { item: Individual }): React.JSX.Element => (
-    <SwipeableFlaggingRow
-      individualId={item.id}
-      isFlaggedForCasework={item.isFlaggedForCasework}
-      onPressForSwipeableRow={() => onPressForSwipeableRow(context, item)}
-      navigation={navigation}
-    >
-      <IndividualRow individual={item} navigation={navigation} showStatusIcons={false} />
-    </SwipeableFlaggingRow>
+  const renderItem = ({ item }: { item: number }): React.JSX.Element => (
+    <ListedRow id={item} navigation={navigation} showStatusIcons={false} />
   );
 
   return (
     <View style={styles.container} testID="CaseworkIndividualsScreen">
       <PullToRefresh onRefresh={onRefresh} testID="caseworkPullToRefresh">
         <FlatList
-          data={rows ?? []}
-          keyExtractor={(individual) => String(individual.id)}
+          data={ids ?? []}
+          keyExtractor={String}
           renderItem={renderItem}
           getItemLayout={layout}
           initialNumToRender={12}

@@ -4,14 +4,19 @@ import { Text, TextInput, useTheme } from 'react-native-paper';
 import { TranslationKeys } from '../foundation/i18n';
 import type { AccessTheme } from '../foundation/theme';
 import { AppColors } from '../foundation/theme';
-import type { Individual } from '../store/records';
+import type { ListedIndividual } from '../store/queries';
 import { useSupervision } from '../ui/context';
 import { DecorativeIcon } from '../ui/DecorativeIcon';
-import { FILTER_LIMIT, filterIndividuals, groupByLastName } from './grouping';
-import { IndividualRow, ROW_HEIGHT } from './IndividualRow';
+import {
+  FILTER_LIMIT,
+  filterIndividuals,
+  groupHeaders,
+  groupSorted,
+  sortByLastName,
+} from './grouping';
+import { ROW_HEIGHT } from './IndividualRow';
+import { ListedRow } from './ListedRow';
 import type { RowNavigation } from './swipeActions';
-import { SwipeableFlaggingRow } from './SwipeableFlaggingRow';
-import { onPressForSwipeableRow } from './toggleCasework';
 
 /** The filter runs this long after the last keystroke. */
 export const FILTER_DELAY_MS = 250;
@@ -20,11 +25,9 @@ const HEADER_HEIGHT = 56;
 export const FILTER_HINT = ' - Adjust filter for better results';
 
 type Item =
-  | { kind: 'header'; key: string; count: number; open: boolean }
-  | { kind: 'row'; individual: Individual };
+  { kind: 'header'; key: string; count: number; open: boolean } | { kind: 'row'; id: number };
 
-const itemKey = (item: Item) =>
-  item.kind === 'header' ? `group:${item.key}` : `row:${item.individual.id}`;
+const itemKey = (item: Item) => (item.kind === 'header' ? `group:${item.key}` : `row:${item.id}`);
 
 /** Exact offsets of mixed header and row heights, so the list can jump without measuring. */
 function layoutOf(items: readonly Item[]) {
@@ -74,11 +77,10 @@ export function GroupedContactList({
   data,
   navigation,
 }: {
-  data: readonly Individual[];
+  data: readonly ListedIndividual[];
   navigation: RowNavigation;
 }): React.JSX.Element {
-  const context = useSupervision();
-  const t = context.translate;
+  const t = useSupervision().translate;
   const [text, setText] = useState('');
   /** The text of the last run, or none while the filter is not active. */
   const [applied, setApplied] = useState<string | null>(null);
@@ -110,11 +112,18 @@ export function GroupedContactList({
     }, FILTER_DELAY_MS);
   };
 
-  // Grouped only when the list changes, not on every drawing.
-  const groups = useMemo(() => groupByLastName(data), [data]);
+  // Grouped only when the list changes, not on every drawing. The closed groups need only
+  // their keys and sizes; the whole list is sorted once a group opens or the filter runs.
+  const headers = useMemo(() => groupHeaders(data), [data]);
+  const needsOrder = applied !== null || openGroups.size > 0;
+  const sorted = useMemo(() => (needsOrder ? sortByLastName(data) : null), [needsOrder, data]);
+  const members = useMemo(
+    () => new Map(sorted === null ? [] : groupSorted(sorted).map((g) => [g.key, g.members])),
+    [sorted],
+  );
   const results = useMemo(
-    () => (applied === null ? null : filterIndividuals(data, applied)),
-    [data, applied],
+    () => (applied === null || sorted === null ? null : filterIndividuals(sorted, applied)),
+    [sorted, applied],
   );
 
   const toggle = useCallback((key: string) => {
@@ -127,15 +136,15 @@ export function GroupedContactList({
 
   const groupItems = useMemo(() => {
     const items: Item[] = [];
-    for (const group of groups) {
-      const open = openGroups.has(group.key);
-      items.push({ kind: 'header', key: group.key, count: group.members.length, open });
-      if (open) for (const individual of group.members) items.push({ kind: 'row', individual });
+    for (const { key, count } of headers) {
+      const open = openGroups.has(key);
+      items.push({ kind: 'header', key, count, open });
+      if (open) for (const { id } of members.get(key) ?? []) items.push({ kind: 'row', id });
     }
     return items;
-  }, [groups, openGroups]);
+  }, [headers, members, openGroups]);
   const resultItems = useMemo<Item[]>(
-    () => (results ?? []).map((individual) => ({ kind: 'row', individual })),
+    () => (results ?? []).map(({ id }) => ({ kind: 'row', id })),
     [results],
   );
 
@@ -143,14 +152,7 @@ export function GroupedContactList({
     item.kind === 'header' ? (
       <GroupHeader groupKey={item.key} count={item.count} open={item.open} onToggle={toggle} />
     ) : (
-      <SwipeableFlaggingRow
-        individualId={item.individual.id}
-        isFlaggedForCasework={item.individual.isFlaggedForCasework}
-        onPressForSwipeableRow={() => onPressForSwipeableRow(context, item.individual)}
-        navigation={navigation}
-      >
-        <IndividualRow individual={item.individual} navigation={navigation} showStatusIcons />
-      </SwipeableFlaggingRow>
+      <ListedRow id={item.id} navigation={navigation} showStatusIcons />
     );
 
   const filterActive = results !== null;

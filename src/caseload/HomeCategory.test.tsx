@@ -210,6 +210,31 @@ describe('caseload tab', () => {
     act(() => announce(SyncEvents.SyncFinishedEvent, SyncEvent.newInstance('Profile')));
     expect(await screen.findByText('Loading Caseload...')).toBeTruthy();
   });
+
+  it('asks which syncs run only while its list is empty, and once it empties', async () => {
+    bed.add(people[0]!);
+    bed.show(HomeCategory);
+    await waitFor(() => expect(status()).toBe('1 Total Individuals'));
+    const active = vi.spyOn(SyncService.prototype, 'activeSyncCount', 'get').mockReturnValue(1);
+    vi.spyOn(SyncService.prototype, 'isSyncTypeInProcess').mockImplementation(
+      (type) => type === 'Caseload',
+    );
+    act(() => {
+      for (let i = 0; i < 5; i++) {
+        announce(SyncEvents.SyncFinishedEvent, SyncEvent.newInstance('IndividualFacesheet'));
+      }
+    });
+    expect(active).not.toHaveBeenCalled();
+    // The caseload sync removes the last member while it still runs.
+    act(() => {
+      bed.store.write(() =>
+        bed.store.delete(bed.store.objectForPrimaryKey('Individual', 11) as never),
+      );
+      bed.store.flushChanges();
+    });
+    expect(await screen.findByText('Loading Caseload...')).toBeTruthy();
+    expect(active).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('safety-alert tab', () => {
@@ -246,7 +271,12 @@ describe('safety-alert tab', () => {
 });
 
 describe('reads that find the same rows', () => {
-  it('redraw nothing, however many sync ends and unrelated commits arrive', async () => {
+  it.each([
+    // A search result outside both lists changes.
+    [16, 'a search result outside the lists'],
+    // A facesheet sync rewrites a member's fields but not its name.
+    [11, 'a caseload member, its name unchanged'],
+  ])('redraw nothing when %s, %s, changes and syncs end', async (id) => {
     bed.add(...people);
     let commits = 0;
     const Counted = () => (
@@ -270,9 +300,8 @@ describe('reads that find the same rows', () => {
     await quiet();
     const settled = commits;
     act(() => {
-      // A search result outside both lists changes, and the syncs around it end.
       bed.store.write(() => {
-        bed.store.objectForPrimaryKey<{ caseload: string | null }>('Individual', 16)!.caseload =
+        bed.store.objectForPrimaryKey<{ caseload: string | null }>('Individual', id)!.caseload =
           'Elsewhere';
       });
       for (let i = 0; i < 20; i++) {
@@ -282,5 +311,29 @@ describe('reads that find the same rows', () => {
     });
     await quiet();
     expect(commits).toBe(settled);
+  });
+
+  it('redraws a shown row when its own record changes', async () => {
+    bed.add(...people);
+    bed.show(HomeCategory);
+    await waitFor(() => expect(status()).toBe('4 Total Individuals'));
+    fireEvent.click(screen.getByTestId('group-D'));
+    await screen.findByTestId('individualRow-11');
+    expect(screen.queryByTestId('flagged-11')).toBeNull();
+    act(() => {
+      bed.store.write(() => {
+        const dahl = bed.store.objectForPrimaryKey<{
+          isFlaggedForCasework: boolean;
+          caseload: string | null;
+        }>('Individual', 11)!;
+        dahl.isFlaggedForCasework = true;
+        dahl.caseload = 'North';
+      });
+      bed.store.flushChanges();
+    });
+    expect(await screen.findByTestId('flagged-11')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('individualRow-11')).getByText('Caseload: North'),
+    ).toBeTruthy();
   });
 });

@@ -1,16 +1,18 @@
-import React, { useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text as NativeText, useWindowDimensions, View } from 'react-native';
 import { Badge, useTheme } from 'react-native-paper';
 import { TabBar, TabView } from 'react-native-tab-view';
 import type { SceneRendererProps } from 'react-native-tab-view';
+import { ApplicationEvents } from '../foundation/events';
 import { TranslationKeys } from '../foundation/i18n';
 import type { AccessTheme } from '../foundation/theme';
 import { AppColors } from '../foundation/theme';
 import type { Individual } from '../store/records';
 import { useSupervision } from '../ui/context';
+import { useAppEvent } from '../ui/useAppEvent';
 import { CaseloadIndividuals } from './CaseloadIndividuals';
+import { alertCountSource } from './listSources';
 import { SafetyAlerts } from './SafetyAlerts';
-import { individualsWithAlerts } from '../store/queries';
 import type { RowNavigation } from './swipeActions';
 import { useIndividualList } from './useIndividualList';
 
@@ -20,34 +22,41 @@ export function alertBadgeText(count: number): string | null {
   return count > 50 ? '50+' : String(count);
 }
 
-/** Every alert of the caseload and of the individuals flagged for casework. */
-export function alertCount(rows: readonly Individual[]): number {
-  return rows.reduce((sum, individual) => sum + individual.alerts.length, 0);
-}
+const { RealmEvents } = ApplicationEvents;
 
 type TabRoute = { key: 'caseload' | 'safetyAlerts'; title: string };
 
 const activeColor = AppColors.WhiteColor;
 const inactiveColor = 'rgba(255, 255, 255, 0.7)';
 
-/** A tab's title in capitals, with its badge at the title's top right. */
+/**
+ * A tab's title in capitals, with its badge at the title's top right. The `spacer` copy is
+ * never seen or heard: it only gives the label's box its size.
+ */
 function TabLabel({
   title,
   color,
   badge,
+  spacer = false,
 }: {
   title: string;
   color: string;
   badge: string | null;
+  spacer?: boolean;
 }): React.JSX.Element {
   return (
-    <View style={styles.labelRow}>
+    <View
+      style={[styles.labelRow, spacer ? styles.spacer : null]}
+      aria-hidden={spacer}
+      importantForAccessibility={spacer ? 'no-hide-descendants' : 'auto'}
+      testID={spacer ? undefined : 'tabLabel'}
+    >
       <NativeText style={[styles.label, { color }]}>{title}</NativeText>
       {badge ? (
         <>
           {/* Keeps the title and the count apart as words in the tab's text. */}
           <NativeText style={styles.gap}> </NativeText>
-          <Badge style={styles.badge} testID="alertBadge">
+          <Badge style={styles.badge} testID={spacer ? undefined : 'alertBadge'}>
             {badge}
           </Badge>
         </>
@@ -65,8 +74,14 @@ export function HomeCategory({ navigation }: { navigation: RowNavigation }): Rea
   const theme = useTheme<AccessTheme>();
   const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
-  const { rows: alertRows } = useIndividualList(individualsWithAlerts, onlyLogged);
-  const count = useMemo(() => (alertRows === null ? 0 : alertCount(alertRows)), [alertRows]);
+  const count = useIndividualList(alertCountSource, onlyLogged).value ?? 0;
+  // The alert list keeps its last rows through a failed read, also when it is built anew.
+  const lastAlertRows = useRef<readonly Individual[] | null>(null);
+  // Records of a store closed or opened anew cannot be drawn: the list is read again then.
+  const [opened, setOpened] = useState(0);
+  const reopened = useCallback(() => setOpened((n) => n + 1), []);
+  useAppEvent(RealmEvents.RealmClosedEvent, reopened);
+  useAppEvent(RealmEvents.RealmInitializedEvent, reopened);
   const badge = alertBadgeText(count);
   const routes = useMemo<TabRoute[]>(
     () => [
@@ -79,14 +94,16 @@ export function HomeCategory({ navigation }: { navigation: RowNavigation }): Rea
   const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) =>
     route.key === 'caseload' ? (
       <CaseloadIndividuals navigation={navigation} />
-    ) : (
-      <SafetyAlerts rows={alertRows} navigation={navigation} />
-    );
+    ) : // Read when it is shown, and built anew on each switch of tab and each new alert count.
+    index === 1 ? (
+      <SafetyAlerts key={`${count}:${opened}`} last={lastAlertRows} navigation={navigation} />
+    ) : null;
 
   return (
     <View style={styles.container} testID="HomeCategoryScreen">
       <TabView<TabRoute>
         navigationState={{ index, routes }}
+        style={styles.tabView}
         onIndexChange={setIndex}
         // In the browser one pointer drives both the pages and the caseload's swipeable rows: a
         // drag on the caseload tab swipes its row, and the labels switch tabs.
@@ -101,18 +118,20 @@ export function HomeCategory({ navigation }: { navigation: RowNavigation }): Rea
           },
         }}
         commonOptions={{
-          // The tab bar draws a label twice, a focused copy shown on the active tab and an
-          // unfocused one on the others: this fills only the copy that shows, so the page holds
-          // one text (and one badge) per tab.
+          // The tab bar draws a label twice: an unfocused copy that sizes the label's box and
+          // shows on the other tabs, and a focused copy laid over it that shows on the active
+          // tab. The copy that does not show is a spacer, so the page holds one text (and one
+          // badge) per tab, and the focused copy fills a box of its own size.
           label: ({ route, focused }) => {
             const active = route.key === routes[index]?.key;
-            return focused === active ? (
+            return (
               <TabLabel
                 title={route.title}
                 color={active ? activeColor : inactiveColor}
                 badge={route.key === 'safetyAlerts' ? badge : null}
+                spacer={focused !== active}
               />
-            ) : null;
+            );
           },
         }}
         renderTabBar={(props) => (
@@ -129,7 +148,12 @@ export function HomeCategory({ navigation }: { navigation: RowNavigation }): Rea
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
+  // The pages lie side by side in a box that shows one: in the browser a box that hides its
+  // overflow can still be scrolled (by focus or scrollIntoView), which left a page half drawn.
+  // One that clips cannot.
+  tabView: Platform.OS === 'web' ? { overflow: 'clip' as 'hidden' } : {},
   labelRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  spacer: { opacity: 0 },
   label: { fontWeight: 'bold', fontSize: 14, textTransform: 'uppercase' },
   gap: { fontSize: 14 },
   badge: { backgroundColor: AppColors.RedColor, color: AppColors.WhiteColor, marginTop: -8 },

@@ -1,9 +1,13 @@
-import React from 'react';
+import React, { useState } from 'react';
+import type { MutableRefObject } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Badge, Text, useTheme } from 'react-native-paper';
 import type { AccessTheme } from '../foundation/theme';
 import { AppColors } from '../foundation/theme';
+import { getPlatform } from '../platform';
+import { individualsWithAlerts } from '../store/queries';
 import type { Individual } from '../store/records';
+import { useSupervision } from '../ui/context';
 import { IndividualMugshot } from '../ui/IndividualMugshot';
 import { DecorativeIcon } from '../ui/DecorativeIcon';
 import { RouteNames } from '../ui/RouteNames';
@@ -63,14 +67,28 @@ function AlertRow({
   );
 }
 
-/** The individuals that carry safety alerts, the alerts spelled out; no swipe, no pull-down. */
+/**
+ * The individuals that carry safety alerts, the alerts spelled out; no swipe, no pull-down.
+ * Read once as it is built (its tab builds it anew when the alert count changes); a failed read
+ * is only logged, and the list shows what `last` held.
+ */
 export function SafetyAlerts({
-  rows,
+  last,
   navigation,
 }: {
-  rows: readonly Individual[] | null;
+  last: MutableRefObject<readonly Individual[] | null>;
   navigation: RowNavigation;
 }): React.JSX.Element | null {
+  const { realm } = useSupervision();
+  const [rows] = useState(() => {
+    if (realm === null || realm.isClosed) return null;
+    try {
+      last.current = [...individualsWithAlerts(realm)];
+    } catch (error) {
+      getPlatform().logger.error('Unable to set datasource.', error);
+    }
+    return last.current;
+  });
   if (rows === null) return null;
   return (
     <View style={styles.container} testID="SafetyAlertsScreen">

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { FILTER_LIMIT, filterIndividuals, groupByLastName, NO_NAME_GROUP } from './grouping';
+import {
+  FILTER_LIMIT,
+  filterIndividuals,
+  groupByLastName,
+  groupHeaders,
+  NO_NAME_GROUP,
+} from './grouping';
 
 const person = (id: number, lastName: string | null, firstName: string | null = 'A') => ({
   id,
@@ -26,6 +32,20 @@ describe('grouping by last name', () => {
       ['O', [4]],
       ['Ö', [6, 3]],
     ]);
+  });
+
+  it.each([
+    ['an umlaut group before its plain letter', ['Olsen', 'Öberg', 'Oz', 'Ødegaard']],
+    ['names equal but for letter case and accents', ['oak', 'Oak', 'Öak', 'ÖAK', 'öak']],
+    ['missing and empty names', [null, '', 'Abel', ' Ng', "'t Hooft"]],
+    ['one name composed and one decomposed', ['Öberg', 'O\u0308berg', 'Oberg']],
+  ])('gives the headers of the sorted groups unsorted: %s', (_, names) => {
+    const people = names.flatMap((name, i) => [person(i, name, 'B'), person(i + 100, name, 'A')]);
+    const headersOfSorted = (list: typeof people) =>
+      groupByLastName(list).map(({ key, members }) => ({ key, count: members.length }));
+    expect(groupHeaders(people)).toEqual(headersOfSorted(people));
+    const reversed = [...people].reverse();
+    expect(groupHeaders(reversed)).toEqual(headersOfSorted(reversed));
   });
 
   it('keeps a character outside the basic plane whole', () => {

@@ -18,21 +18,52 @@ export interface Group<T> {
 
 /** The first character of the last name in capitals; a whole character, not half of one. */
 export function groupKeyOf(lastName: string | null | undefined): string {
-  const first = lastName ? Array.from(lastName)[0] : undefined;
-  return first === undefined ? NO_NAME_GROUP : first.toUpperCase();
+  const first = lastName ? lastName.codePointAt(0) : undefined;
+  return first === undefined ? NO_NAME_GROUP : String.fromCodePoint(first).toUpperCase();
+}
+
+const compareNames = (a: Named, b: Named) =>
+  compareText(a.lastName, b.lastName) ||
+  ((a.lastName ?? '') === (b.lastName ?? '') ? compareText(a.firstName, b.firstName) : 0);
+
+/** Sorted by last name with a locale-aware comparison, then by first name when they are equal. */
+export function sortByLastName<T extends Named>(individuals: readonly T[]): T[] {
+  return [...individuals].sort(compareNames);
+}
+
+export interface GroupHeader {
+  readonly key: string;
+  readonly count: number;
 }
 
 /**
- * Groups by the first letter of the last name: sorted by last name with a locale-aware
- * comparison, then by first name when the last names are equal; groups in the order of their
- * first member.
+ * The groups `groupByLastName` makes, as keys and sizes in the same order, without sorting the
+ * list: a group comes where its first member in the sorted order would, and that member is the
+ * group's least under the sort's comparison (the earlier one in the list when two compare
+ * equal, as the sort keeps them).
  */
-export function groupByLastName<T extends Named>(individuals: readonly T[]): Group<T>[] {
-  const sorted = [...individuals].sort(
-    (a, b) =>
-      compareText(a.lastName, b.lastName) ||
-      ((a.lastName ?? '') === (b.lastName ?? '') ? compareText(a.firstName, b.firstName) : 0),
-  );
+export function groupHeaders(individuals: readonly Named[]): GroupHeader[] {
+  const groups = new Map<string, { count: number; least: Named; at: number }>();
+  individuals.forEach((individual, at) => {
+    const key = groupKeyOf(individual.lastName);
+    const group = groups.get(key);
+    if (group === undefined) {
+      groups.set(key, { count: 1, least: individual, at });
+      return;
+    }
+    group.count += 1;
+    if (compareNames(individual, group.least) < 0) {
+      group.least = individual;
+      group.at = at;
+    }
+  });
+  return [...groups]
+    .sort(([, a], [, b]) => compareNames(a.least, b.least) || a.at - b.at)
+    .map(([key, { count }]) => ({ key, count }));
+}
+
+/** Groups a list sorted by `sortByLastName`: groups in the order of their first member. */
+export function groupSorted<T extends Named>(sorted: readonly T[]): Group<T>[] {
   const groups = new Map<string, T[]>();
   for (const individual of sorted) {
     const key = groupKeyOf(individual.lastName);
@@ -44,6 +75,11 @@ export function groupByLastName<T extends Named>(individuals: readonly T[]): Gro
     members.push(individual);
   }
   return [...groups].map(([key, members]) => ({ key, members }));
+}
+
+/** Groups by the first letter of the last name, in the order `sortByLastName` gives. */
+export function groupByLastName<T extends Named>(individuals: readonly T[]): Group<T>[] {
+  return groupSorted(sortByLastName(individuals));
 }
 
 /**

@@ -1,14 +1,21 @@
-import { compileCondition, compileSort, type CompiledCondition } from './query/compileQuery';
+import {
+  compileCondition,
+  compileSort,
+  QueryError,
+  type CompiledCondition,
+} from './query/compileQuery';
 import { parseQuery } from './query/parseQuery';
 import { quoteIdent, type TypeModel } from './schemaModel';
 import type { StoreImpl } from './StoreImpl';
 import type {
   CollectionChanges,
   PlainRecord,
+  Results,
   ResultsListener,
   SortDescriptor,
   SqlValue,
 } from './types';
+import { primitiveFromSql } from './values';
 
 /** Rows a collection draws from: `t` is the alias of the record table. */
 export interface Source {
@@ -227,6 +234,26 @@ export class ResultsImpl<T> extends Collection<T> {
     return store.db.get(`SELECT count(*) AS n FROM (${sql})`, params)?.n as number;
   }
 
+  /** Plain values of some of the records' own fields, in order, without making records. */
+  fieldValues(fields: readonly string[]): PlainRecord[] {
+    this.store.assertOpen();
+    const type = this.source.type;
+    const props = fields.map((name) => {
+      const prop = type.props.get(name);
+      if (!prop || prop.kind !== 'scalar') {
+        throw new QueryError(`${type.name}.${name} is not a field of its own to read by value.`);
+      }
+      return prop;
+    });
+    const columns = props.map((prop) => `t.${quoteIdent(prop.name)}`).join(', ');
+    const { sql, params } = this.query(columns || 't._rid');
+    return this.store.db.all(sql, params).map((row) => {
+      const values: PlainRecord = {};
+      for (const prop of props) values[prop.name] = primitiveFromSql(prop.type, row[prop.name]);
+      return values;
+    });
+  }
+
   rids(): number[] {
     const { sql, params } = this.query('t._rid');
     return this.store.db.all(sql, params).map((row) => row._rid as number);
@@ -346,6 +373,20 @@ export class ResultsImpl<T> extends Collection<T> {
       }
     }
   }
+}
+
+/**
+ * Plain values of the named fields of each record in the results, in their order: for a list
+ * that needs a few fields of many records and would otherwise make and read every record.
+ */
+export function fieldValues<T, K extends keyof T & string>(
+  results: Results<T>,
+  fields: readonly K[],
+): Pick<T, K>[] {
+  if (!(results instanceof ResultsImpl)) {
+    throw new TypeError('Only a query or a list of records can be read by field.');
+  }
+  return results.fieldValues(fields) as Pick<T, K>[];
 }
 
 export function tableSource(type: TypeModel): Source {

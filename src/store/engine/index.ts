@@ -1,4 +1,5 @@
 export type * from './types';
+export { fieldValues } from './collections';
 export { createStoreEngine } from './openStore';
 export { deriveCipherKey, ENCRYPTION_KEY_BYTES } from './cipherKey';
 export { QueryError } from './query/compileQuery';

@@ -6,7 +6,17 @@ export { countOf, unreadCountOf } from './individualCounts';
 export type { CountedList } from './individualCounts';
 export { caseloadMatching } from './caseloadSearch';
 export type { CaseloadSearchCriteria } from './caseloadSearch';
-export { caseloadIndividuals, caseworkIndividuals, individualsWithAlerts } from './individuals';
+export {
+  caseloadAlertCount,
+  caseloadAlerts,
+  caseloadInAnyOrder,
+  caseloadIndividuals,
+  caseloadNames,
+  caseworkIds,
+  caseworkIndividuals,
+  individualsWithAlerts,
+} from './individuals';
+export type { ListedIndividual } from './individuals';
 export {
   caseloadIndividualsWithUnreadMessages,
   caseloadUnreadMessageCount,
