@@ -7,6 +7,7 @@ import Database from 'better-sqlite3-multiple-ciphers';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CapturingLogger } from '../../../platform/node';
+import type { FileChange } from './fileChanges';
 import { IndexedDbPageStore, type StoredFile } from './IndexedDbPageStore';
 import { MemoryPageVfs, PAGE_SIZE } from './MemoryPageVfs';
 import { createNodeWebDriver } from './nodeWebDriver';
@@ -192,5 +193,20 @@ describe('the stored page format', () => {
     await keepInStorage(file);
 
     await expect((await driver()).open(FILE, KEY)).rejects.toMatchObject({ code });
+  });
+
+  it('never lets a plain first page into storage', async () => {
+    const store = await IndexedDbPageStore.open(factory);
+    const plain = new Uint8Array(PAGE_SIZE);
+    plain.set(new TextEncoder().encode('SQLite format 3\0'));
+    const change: FileChange = {
+      kind: 'write',
+      size: PAGE_SIZE,
+      pages: new Map([[0, plain]]),
+      replace: true,
+    };
+    await expect(store.apply(new Map([[FILE, change]]))).rejects.toThrow('unencrypted');
+    expect(await store.exists(FILE)).toBe(false);
+    store.close();
   });
 });
