@@ -76,8 +76,9 @@ interface KeyedFile {
  * Memory: the page holds each open database file whole (plaintext, in an
  * array that grows by doubling, so up to twice the file), SQLite's page cache,
  * up to `PAGE_CACHE_KIB`, in the WASM heap, and until they are stored, the
- * copies of committed pages waiting for storage. With 5,000
- * individuals and their facesheets (bench:web) the file is about 42 MB, and
+ * copies of committed pages waiting for storage; while a stored file is
+ * opened, its stored and its decrypted pages both. With 5,000 individuals
+ * and their facesheets (bench:web) the file is about 42 MB, and
  * the page's JavaScript heap and array buffers, the WASM memory among them,
  * come to about 79 MB after a garbage collection.
  */
