@@ -5,6 +5,8 @@ const PAGES = 'pages';
 
 export const DEFAULT_DATABASE_NAME = 'pellivar-store';
 
+const PLAIN_HEADER = new TextEncoder().encode('SQLite format 3\0');
+
 /** A database file as storage holds it. */
 export interface StoredFile {
   size: number;
@@ -58,6 +60,13 @@ export class IndexedDbPageStore {
 
   /** Applies every change in one transaction: all of it becomes durable, or none. */
   apply(changes: ChangeSet): Promise<void> {
+    // Last line of defence: a plain database must never reach browser storage.
+    for (const [name, change] of changes) {
+      const first = change.kind === 'write' ? change.pages.get(0) : undefined;
+      if (first !== undefined && PLAIN_HEADER.every((byte, at) => first[at] === byte)) {
+        return Promise.reject(new Error(`Refused to store "${name}" unencrypted.`));
+      }
+    }
     return new Promise((resolve, reject) => {
       const transaction = this.database.transaction([FILES, PAGES], 'readwrite', {
         durability: 'strict',

@@ -22,8 +22,11 @@ function setup() {
   const module = fakeModule();
   const settled: SettledFile[] = [];
   // Copies taken right at each settle, as a scheduler between transactions would.
-  const vfs: MemoryPageVfs = new MemoryPageVfs(module, 'test', () =>
-    settled.push(...vfs.takeChanges()),
+  const vfs: MemoryPageVfs = new MemoryPageVfs(
+    module,
+    'test',
+    () => settled.push(...vfs.takeChanges()),
+    () => true,
   );
   module.HEAPU8.set(new TextEncoder().encode('main.db\0'), 16);
   const FILE = 100;

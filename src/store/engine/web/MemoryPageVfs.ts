@@ -25,7 +25,8 @@ const LOCK_EXCLUSIVE = 4;
 
 const UNIX_EPOCH_JULIAN_DAY = 2440587.5;
 
-const PLAINTEXT_HEADER = new TextEncoder().encode('SQLite format 3\0');
+/** Whether a main database file may take these bytes at this offset. */
+export type StoreGuard = (name: string, offset: number, bytes: Uint8Array) => boolean;
 
 /** The state of one database file once a write transaction on it has ended. */
 export interface SettledFile {
@@ -53,11 +54,13 @@ interface OpenHandle {
 }
 
 /**
- * A synchronous in-memory file system for SQLite. The cipher sits above it, so
- * every byte it holds is ciphertext. It remembers which pages of a main
- * database file were written, tells when the file reaches a consistent state
- * (at its sync, the commit, and when a write lock is released), and hands
- * copies of the changed pages over when asked between transactions.
+ * A synchronous in-memory file system for SQLite. It holds plaintext pages:
+ * they are encrypted on their way to storage, never here. It remembers which
+ * pages of a main database file were written, tells when the file reaches a
+ * consistent state (at its sync, the commit, and when a write lock is
+ * released), and hands copies of the changed pages over when asked between
+ * transactions. A main database file takes only what `mayStore` allows, so a
+ * file that could not be encrypted on its way to storage is never written.
  */
 export class MemoryPageVfs {
   readonly mxPathname = 512;
@@ -69,6 +72,7 @@ export class MemoryPageVfs {
     private readonly module: SqliteWasm,
     readonly name: string,
     private readonly onSettled: (name: string) => void,
+    private readonly mayStore: StoreGuard,
   ) {}
 
   hasFile(name: string): boolean {
@@ -220,8 +224,7 @@ export class MemoryPageVfs {
     if (file === undefined) return IOERR_WRITE;
     const offset = joinOffset(offsetLow, offsetHigh);
     const source = this.module.HEAPU8.subarray(pData, pData + iAmt);
-    // Last line of defence: an unkeyed database must never reach browser storage.
-    if (file.persistent && offset === 0 && startsWith(source, PLAINTEXT_HEADER)) return IOERR_WRITE;
+    if (file.persistent && !this.mayStore(file.name, offset, source)) return IOERR_WRITE;
     const end = offset + iAmt;
     if (end > file.data.length) {
       const grown = new Uint8Array(Math.max(end, file.data.length * 2, PAGE_SIZE));
@@ -346,9 +349,4 @@ function hasChanges(file: MemoryFile): boolean {
 
 function joinOffset(low: number, high: number): number {
   return high * 0x100000000 + (low >>> 0);
-}
-
-function startsWith(bytes: Uint8Array, prefix: Uint8Array): boolean {
-  if (bytes.length < prefix.length) return false;
-  return prefix.every((value, index) => bytes[index] === value);
 }

@@ -157,6 +157,23 @@ describe('the web driver', () => {
     expect(noteIds(await other.open(FILE, KEY))).toEqual([1, 2, 3]);
   });
 
+  it('refuses a wrong key for a file this session already holds open', async () => {
+    const driver = await reload();
+    const connection = await openWithTable(driver);
+    insertNotes(connection, [1]);
+    await expect(
+      driver.open(
+        FILE,
+        KEY.map((byte) => byte ^ 1),
+      ),
+    ).rejects.toMatchObject({
+      code: 'SQLITE_NOTADB',
+    });
+    insertNotes(connection, [2]);
+    await driver.whenPersisted();
+    expect(noteIds(await (await reload()).open(FILE, KEY))).toEqual([1, 2]);
+  });
+
   it.each([
     ['no key, since plain files must not reach browser storage', FILE, null],
     ['a key that is not 32 bytes', FILE, new Uint8Array(64)],

@@ -1,21 +1,24 @@
+import { sha256 } from '@noble/hashes/sha2.js';
 import { getPlatform, type Logger } from '../../../platform';
 import { normaliseDocumentsPath } from '../../../platform/documentsPath';
 import { registerPersistedWait } from '../durability';
 import type { SqliteConnection, SqliteDriver } from '../types';
 import { DEFAULT_DATABASE_NAME, IndexedDbPageStore } from './IndexedDbPageStore';
 import { MemoryPageVfs } from './MemoryPageVfs';
+import { hasCipherLayout, PageCipher, RESERVED_BYTES } from './PageCipher';
 import { PersistQueue } from './PersistQueue';
 import { PersistScheduler } from './PersistScheduler';
 import { SqliteCallError } from './SqliteCallError';
 import { loadSqliteWasm, type SqliteWasm, type SqliteWasmOptions } from './sqliteWasm';
+import { encryptChanges, notADatabase, openStoredFile } from './storedForm';
 import { withCString } from './wasmMemory';
 import { WebSqliteConnection } from './WebSqliteConnection';
 
 const VFS_NAME = 'pellivar-pages';
-const CIPHER_VFS_NAME = `multipleciphers-${VFS_NAME}`;
 const OPEN_READWRITE_CREATE = 0x2 | 0x4;
+const FCNTL_RESERVE_BYTES = 38;
 const RAW_KEY_BYTES = 32;
-/** Decrypted pages SQLite keeps; every page read past it is decrypted again. */
+/** Pages SQLite keeps parsed; past it a page is copied again from the file in memory. */
 export const PAGE_CACHE_KIB = 16 * 1024;
 /** A reloading tab lets go of the store while the new page starts; wait that long for it. */
 const LOCK_WAIT_MS = 5000;
@@ -47,21 +50,35 @@ export interface WebSqliteDriver extends SqliteDriver {
   fileBytes(): number;
 }
 
+/** A file's cipher, and a digest of the key it was opened with. */
+interface KeyedFile {
+  cipher: PageCipher;
+  keyDigest: string;
+}
+
 /**
  * The browser's SQLite driver: database files live in memory while open and
  * reach IndexedDB only as ciphertext pages. Loading the WASM build is
  * asynchronous, so the app awaits this once at start-up; every statement
  * after that is synchronous.
  *
+ * SQLite itself works on plaintext pages; each changed page is encrypted (in
+ * the native store's format, see PageCipher) on its way to storage, and a
+ * stored file is decrypted whole when it is first opened. So a commit costs
+ * no encryption, and encryption runs once per stored page rather than at
+ * every commit that touches it.
+ *
  * Committed pages are copied to storage between transactions: right after a
  * commit, or within `DEFERRED_PERSIST_MS` for commits made under
  * `withDeferredPersistence` (data the sync can fetch again), and whenever the
  * page is hidden. `whenPersisted()` stores everything committed so far.
  *
- * Memory: the page holds each open database file whole (ciphertext, in an
- * array that grows by doubling, so up to twice the file) and SQLite's cache of
- * decrypted pages, up to `PAGE_CACHE_KIB`, in the WASM heap. With 5,000
- * individuals and their facesheets (bench:web) the file is about 42 MB, and
+ * Memory: the page holds each open database file whole (plaintext, in an
+ * array that grows by doubling, so up to twice the file), SQLite's page cache,
+ * up to `PAGE_CACHE_KIB`, in the WASM heap, and until they are stored, the
+ * copies of committed pages waiting for storage; while a stored file is
+ * opened, its stored and its decrypted pages both. With 5,000 individuals
+ * and their facesheets (bench:web) the file is about 42 MB, and
  * the page's JavaScript heap and array buffers, the WASM memory among them,
  * come to about 79 MB after a garbage collection.
  */
@@ -78,8 +95,10 @@ export async function createWebDriver(options: WebDriverOptions = {}): Promise<W
     persistedPages: 0,
     persistedBytes: 0,
   };
+  const keyed = new Map<string, KeyedFile>();
   const queue = new PersistQueue(
-    (changes) => {
+    async (plain) => {
+      const changes = await encryptChanges(plain, (name) => keyed.get(name)?.cipher);
       for (const change of changes.values()) {
         if (change.kind !== 'write') continue;
         counters.persistedPages += change.pages.size;
@@ -90,7 +109,14 @@ export async function createWebDriver(options: WebDriverOptions = {}): Promise<W
     (error) => logger.error('Unable to persist the local database.', error),
   );
   let scheduler: PersistScheduler | null = null;
-  const vfs = new MemoryPageVfs(module, VFS_NAME, () => scheduler?.committed());
+  // Only a file opened with a key may be written, and its first page must leave the
+  // cipher its room: nothing else could reach storage encrypted.
+  const vfs = new MemoryPageVfs(
+    module,
+    VFS_NAME,
+    () => scheduler?.committed(),
+    (name, offset, bytes) => keyed.has(name) && (offset !== 0 || hasCipherLayout(bytes)),
+  );
   let driver: Driver | null = null;
   scheduler = new PersistScheduler(
     () => (driver?.inTransaction() ? null : vfs.takeChanges()),
@@ -100,7 +126,7 @@ export async function createWebDriver(options: WebDriverOptions = {}): Promise<W
   registerVfs(module, vfs);
   flushWhenHidden(scheduler);
   registerPersistedWait(() => (scheduler as PersistScheduler).whenPersisted());
-  driver = new Driver(module, vfs, pages, queue, scheduler, counters);
+  driver = new Driver(module, vfs, pages, queue, scheduler, counters, keyed);
   return driver;
 }
 
@@ -138,10 +164,6 @@ function flushWhenHidden(scheduler: PersistScheduler): void {
 function registerVfs(module: SqliteWasm, vfs: MemoryPageVfs): void {
   const registered = module.vfs_register(vfs, false);
   if (registered !== 0) throw new SqliteCallError('Unable to register the page VFS.', registered);
-  // The cipher layer wraps a VFS by name; pages pass it encrypted on their way down.
-  const wrapped = withCString(module, VFS_NAME, (name) => module._sqlite3mc_vfs_create(name, 0));
-  if (wrapped !== 0)
-    throw new SqliteCallError('Unable to add the cipher to the page VFS.', wrapped);
 }
 
 class Driver implements WebSqliteDriver {
@@ -157,6 +179,7 @@ class Driver implements WebSqliteDriver {
     private readonly queue: PersistQueue,
     private readonly scheduler: PersistScheduler,
     readonly counters: WebStoreCounters,
+    private readonly keyed: Map<string, KeyedFile>,
   ) {}
 
   fileBytes(): number {
@@ -171,18 +194,17 @@ class Driver implements WebSqliteDriver {
     if (rawKey.length !== RAW_KEY_BYTES) {
       throw new RangeError(`The cipher key must be ${RAW_KEY_BYTES} bytes.`);
     }
-    await this.restore(name);
-    const existed = this.vfs.hasFile(name);
+    const existed = await this.restore(name, rawKey);
     const sharing = this.connectionsOf(name);
-    // A lone connection keeps its lock between transactions and so skips re-reading (and
-    // decrypting) the file header at each one; a second one needs the lock handed round.
+    // A lone connection keeps its lock between transactions and so skips re-reading the
+    // file header at each one; a second one needs the lock handed round.
     for (const other of sharing) other.setLockingMode('NORMAL');
     const db = this.openHandle(name);
     try {
-      keyConnection(this.module, db, rawKey);
+      configureConnection(this.module, db);
     } catch (error) {
       this.module._sqlite3_close_v2(db);
-      if (!existed) this.vfs.removeFile(name);
+      if (!existed) this.forget(name);
       if (sharing.size === 1) for (const other of sharing) other.setLockingMode('EXCLUSIVE');
       throw error;
     }
@@ -231,7 +253,7 @@ class Driver implements WebSqliteDriver {
     if (this.vfs.isOpen(name)) throw new Error(`The database file "${name}" is open.`);
     // Pages still waiting go first, so storage moves through committed states only.
     this.scheduler.flush();
-    this.vfs.removeFile(name);
+    this.forget(name);
     this.deleted.add(name);
     this.queue.enqueue(name, { kind: 'delete' });
     await this.queue.whenPersisted();
@@ -241,14 +263,37 @@ class Driver implements WebSqliteDriver {
     return this.scheduler.whenPersisted();
   }
 
-  /** Reads every stored page of the file back before SQLite first opens it. */
-  private async restore(name: string): Promise<void> {
-    if (this.vfs.hasFile(name) || this.deleted.has(name)) return;
-    const stored = await this.pages.load(name);
-    // Another open of the same file may have restored it while this one waited.
-    if (stored !== null && !this.vfs.hasFile(name) && !this.deleted.has(name)) {
-      this.vfs.restoreFile(name, stored.size, stored.pages);
+  /**
+   * Makes the file ready for SQLite with this key: a stored file is read back
+   * and decrypted whole, a new one gets its cipher. True when the file existed.
+   */
+  private async restore(name: string, rawKey: Uint8Array): Promise<boolean> {
+    const keyDigest = digestOf(rawKey);
+    const known = () => {
+      const file = this.keyed.get(name);
+      // As a wrong key shows to SQLite: the file then reads as no database.
+      if (file !== undefined && file.keyDigest !== keyDigest) throw notADatabase();
+      return file !== undefined;
+    };
+    if (known()) return true;
+    const stored = this.deleted.has(name) ? null : await this.pages.load(name);
+    if (stored === null || stored.size === 0) {
+      const cipher = await PageCipher.create(rawKey);
+      // Another open of the same file may have got it ready while this one waited.
+      if (known()) return true;
+      this.keyed.set(name, { cipher, keyDigest });
+      return false;
     }
+    const { cipher, pages } = await openStoredFile(stored, rawKey);
+    if (known()) return true;
+    this.vfs.restoreFile(name, stored.size, pages);
+    this.keyed.set(name, { cipher, keyDigest });
+    return true;
+  }
+
+  private forget(name: string): void {
+    this.vfs.removeFile(name);
+    this.keyed.delete(name);
   }
 
   private openHandle(name: string): number {
@@ -256,7 +301,7 @@ class Driver implements WebSqliteDriver {
     const out = module._malloc(4);
     try {
       const code = withCString(module, name, (file) =>
-        withCString(module, CIPHER_VFS_NAME, (vfs) =>
+        withCString(module, VFS_NAME, (vfs) =>
           module._sqlite3_open_v2(file, out, OPEN_READWRITE_CREATE, vfs),
         ),
       );
@@ -275,19 +320,25 @@ class Driver implements WebSqliteDriver {
 }
 
 /**
- * The same cipher settings as the node driver, so a file moves between them.
- * A wrong key passes `PRAGMA key` silently; the first read is what fails.
+ * Pages keep the bytes the stored format puts its IV and HMAC in; a new file
+ * takes that layout at its creation, a stored one already has it.
  */
-function keyConnection(module: SqliteWasm, db: number, rawKey: Uint8Array): void {
-  const hex = Array.from(rawKey, (byte) => byte.toString(16).padStart(2, '0')).join('');
+function configureConnection(module: SqliteWasm, db: number): void {
+  const reserve = module._malloc(4);
+  try {
+    module.HEAP32[reserve >> 2] = RESERVED_BYTES;
+    const code = withCString(module, 'main', (main) =>
+      module._sqlite3_file_control(db, main, FCNTL_RESERVE_BYTES, reserve),
+    );
+    if (code !== 0) throw new SqliteCallError(errorMessage(module, db), code);
+  } finally {
+    module._free(reserve);
+  }
   for (const sql of [
-    "PRAGMA cipher = 'sqlcipher'",
-    'PRAGMA legacy = 4',
-    `PRAGMA key = "x'${hex}'"`,
     'SELECT count(*) FROM sqlite_master',
     'PRAGMA temp_store = MEMORY',
-    // The file is in memory and reaches storage only at a commit: a journal written
-    // through the cipher would protect nothing a crash could harm.
+    // The file is in memory and reaches storage only after a commit: a journal file
+    // would protect nothing a crash could harm.
     'PRAGMA journal_mode = MEMORY',
     `PRAGMA cache_size = -${PAGE_CACHE_KIB}`,
   ]) {
@@ -296,6 +347,10 @@ function keyConnection(module: SqliteWasm, db: number, rawKey: Uint8Array): void
       throw new SqliteCallError(errorMessage(module, db), module._sqlite3_extended_errcode(db));
     }
   }
+}
+
+function digestOf(rawKey: Uint8Array): string {
+  return Array.from(sha256(rawKey), (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
 function errorMessage(module: SqliteWasm, db: number): string {

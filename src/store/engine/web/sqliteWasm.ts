@@ -30,6 +30,7 @@ export interface SqliteWasm {
   _sqlite3_changes(db: number): number;
   _sqlite3_last_insert_rowid(db: number): number;
   _sqlite3_get_autocommit(db: number): number;
+  _sqlite3_file_control(db: number, dbName: number, op: number, arg: number): number;
 
   _sqlite3_prepare_v2(
     db: number,
