@@ -14,6 +14,7 @@ import {
   SMS_ACTIVITY_TYPE_ID,
   ids,
 } from '../server/data/lookups';
+import { CM } from '../server/testing';
 import type { RouteOutcomes } from '../server/traffic';
 import {
   captureLog,
@@ -22,23 +23,33 @@ import {
   whenStorePersisted,
   type AppUnderTest,
 } from './appHarness';
-import { launchBrowser, launchPersistentBrowser, screenshot } from './harness';
+import {
+  backButton,
+  closeErrorDialog,
+  navigate,
+  navigatorReady,
+  openDrawerItem,
+  openSettings,
+  openSignIn,
+  pastSectionReports,
+  settle,
+  shown,
+  signIn,
+  storedCount,
+  syncBannerGone,
+  waitUntil,
+} from './appSteps';
+import { launchBrowser, launchPersistentBrowser, NAME_HELPER, screenshot } from './harness';
 
+// Longer than the shared steps' wait; handed to them where they take one.
 const UI_WAIT = { timeout: 30000 };
-const API = '/content/web.php';
-const ACTIVITY_ROUTE = `POST ${API}/v2/mobile/individuals/:id/activity`;
-const MESSAGE_ROUTE = `POST ${API}/v1/mobile/probationers/:id/messages`;
+const ACTIVITY_ROUTE = `POST ${CM}/v2/mobile/individuals/:id/activity`;
+const MESSAGE_ROUTE = `POST ${CM}/v1/mobile/probationers/:id/messages`;
 const UPLOAD_FAILED =
   'There was an error while attempting to save the activity. If this error continues please contact your service desk.';
 
 // Sent as typed: no length of its own, markup as text, right-to-left script and emoji.
 const LONG_MESSAGE = `Sent without signal <b>מחר</b> 🚓 ${'z'.repeat(100_000)}`;
-
-const settle = (page: Page) => page.waitForTimeout(400);
-
-/** A stack keeps the screens it covers; this is the one in front. */
-const shown = (page: Page, testId: string) =>
-  page.getByTestId(testId).filter({ visible: true }).first();
 
 /** Ends the browser that runs on the profile at once, as a crash or the system would. */
 function killBrowser(profile: string): void {
@@ -51,35 +62,6 @@ function killBrowser(profile: string): void {
   process.kill(main[0] as number, 'SIGKILL');
 }
 
-async function waitUntil(condition: () => boolean | Promise<boolean>, what: string, ms = 30000) {
-  const deadline = Date.now() + ms;
-  while (!(await condition())) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}.`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-type Hooks = {
-  count(type: string): Promise<number>;
-  navigate(name: string, params?: object): void;
-};
-
-const count = (page: Page, type: string): Promise<number> =>
-  page.evaluate(
-    (name) => (globalThis as unknown as { __pellivarTest: Hooks }).__pellivarTest.count(name),
-    type,
-  );
-
-const navigate = (page: Page, name: string, params: object) =>
-  page.evaluate(
-    ([route, values]) =>
-      (globalThis as unknown as { __pellivarTest: Hooks }).__pellivarTest.navigate(
-        route as string,
-        values as object,
-      ),
-    [name, params] as const,
-  );
-
 describe('activities and messages in Chromium against the stand-in tenant', () => {
   let app: AppUnderTest;
   let browser: Browser;
@@ -89,36 +71,26 @@ describe('activities and messages in Chromium against the stand-in tenant', () =
     app.tenant.state.log.outcomes[route] ?? { accepted: 0, refused: 0, dropped: 0 };
   const accepted = (route: string) => outcomes(route).accepted;
 
-  const waitForNavigator = (page: Page) =>
-    waitUntil(
-      async () =>
-        (await page
-          .evaluate(
-            () => typeof (globalThis as { __pellivarTest?: Hooks }).__pellivarTest?.navigate,
-          )
-          .catch(() => 'undefined')) === 'function',
-      'the navigator',
-    );
+  const waitForNavigator = (page: Page, what = 'the navigator') =>
+    waitUntil(() => navigatorReady(page), what);
 
   const openSignedIn = async (
     given?: BrowserContext,
   ): Promise<{ context: BrowserContext; page: Page }> => {
+    // A persistent profile's context is not made by newContext, which adds the helper.
     const context = given ?? (await newContext(browser, app.url));
-    await context.addInitScript({ content: 'globalThis.__name ??= (target) => target;' });
+    if (given !== undefined) await context.addInitScript({ content: NAME_HELPER });
     const page = context.pages()[0] ?? (await context.newPage());
     captureLog(page);
-    await page.goto(app.url);
-    await page.getByTestId('usernameTextInput').waitFor(UI_WAIT);
-    await page.getByTestId('usernameTextInput').fill(app.username);
-    await page.getByTestId('passwordTextInput').fill(app.password);
-    await page.getByTestId('loginButton').click();
+    await openSignIn(page, app, UI_WAIT);
+    await signIn(page, app);
     await waitUntil(
-      async () => (await count(page, 'ActivityType').catch(() => 0)) > 0,
+      async () => (await storedCount(page, 'ActivityType').catch(() => 0)) > 0,
       'the reference data after sign-in',
       60000,
     );
     await waitForNavigator(page);
-    await page.getByTestId('appSyncProgress').waitFor({ state: 'detached', timeout: 90000 });
+    await syncBannerGone(page, 90000);
     return { context, page };
   };
 
@@ -183,23 +155,6 @@ describe('activities and messages in Chromium against the stand-in tenant', () =
       (upload) => (upload.payload as { cntNote?: string }).cntNote === note,
     ).length;
 
-  /**
-   * Offline, the sections under a screen report their failed syncs over it, as they should: the
-   * officer dismisses them and goes on.
-   */
-  const pastSectionReports = async (page: Page, step: () => Promise<unknown>) => {
-    for (let tries = 1; ; tries += 1) {
-      const ok = page.getByTestId('errorDialogOkButton').filter({ visible: true });
-      if ((await ok.count()) > 0) await ok.first().click();
-      try {
-        await step();
-        return;
-      } catch (error) {
-        if (tries === 10) throw error;
-      }
-    }
-  };
-
   /** Fills and saves a new activity from the list's add button. */
   const createActivity = async (page: Page, note: string) => {
     await pastSectionReports(page, () => page.getByLabel('Add activity').click({ timeout: 2000 }));
@@ -233,7 +188,7 @@ describe('activities and messages in Chromium against the stand-in tenant', () =
 
   /** The number the bell of the shown section carries; none shown counts as 0. */
   const bellCount = async (page: Page): Promise<number> => {
-    const label = (await shown(page, 'headerBellButton').getAttribute('aria-label')) ?? '';
+    const label = (await shown(page, 'headerBellButton').first().getAttribute('aria-label')) ?? '';
     return Number(/^Notifications, (\d+) unread$/.exec(label)?.[1] ?? 0);
   };
 
@@ -251,7 +206,7 @@ describe('activities and messages in Chromium against the stand-in tenant', () =
 
   /** Opens the unread list from the bell, as the officer does, and waits for it to be read. */
   const openUnreadList = async (page: Page) => {
-    await shown(page, 'headerBellButton').click();
+    await shown(page, 'headerBellButton').first().click();
     await page
       .getByTestId('notificationsList')
       .or(page.getByText('There are no new messages.'))
@@ -271,16 +226,12 @@ describe('activities and messages in Chromium against the stand-in tenant', () =
   after(async () => {
     await browser?.close();
     await app?.close();
-    rmSync(path.join(import.meta.dirname, '.artifacts', 'web-activities'), {
-      recursive: true,
-      force: true,
-    });
   });
 
   it('sends an activity made online once, and the list then shows the server copy', async () => {
     const { context, page } = await openSignedIn();
     await navigate(page, 'Activities', { individualId: individual.id });
-    await shown(page, 'activitiesList').waitFor(UI_WAIT);
+    await shown(page, 'activitiesList').first().waitFor(UI_WAIT);
     const before = accepted(ACTIVITY_ROUTE);
 
     await page.getByLabel('Add activity').click();
@@ -324,14 +275,14 @@ describe('activities and messages in Chromium against the stand-in tenant', () =
     const sentActivities = accepted(ACTIVITY_ROUTE);
     const sentMessages = accepted(MESSAGE_ROUTE);
     await navigate(page, 'Activities', { individualId: individual.id });
-    await shown(page, 'activitiesList').waitFor(UI_WAIT);
+    await shown(page, 'activitiesList').first().waitFor(UI_WAIT);
     await context.setOffline(true);
     await page.waitForTimeout(300);
     await createActivity(page, 'Offline one');
     await createActivity(page, 'Offline two');
     await waitUntil(async () => (await sendIcons(page).count()) === 2, 'two waiting rows');
     await navigate(page, 'Messages', { individualId: individual.id });
-    await shown(page, 'conversation').waitFor(UI_WAIT);
+    await shown(page, 'conversation').first().waitFor(UI_WAIT);
     await pastSectionReports(page, () =>
       page.getByTestId('messageInput').fill(LONG_MESSAGE, { timeout: 2000 }),
     );
@@ -347,15 +298,7 @@ describe('activities and messages in Chromium against the stand-in tenant', () =
     await context.route(blockTenant, (route) => route.abort('internetdisconnected'));
     await context.setOffline(false);
     await page.reload();
-    await waitUntil(
-      async () =>
-        (await page
-          .evaluate(
-            () => typeof (globalThis as { __pellivarTest?: Hooks }).__pellivarTest?.navigate,
-          )
-          .catch(() => 'undefined')) === 'function',
-      'the navigator after the reload',
-    );
+    await waitForNavigator(page, 'the navigator after the reload');
     await page.waitForTimeout(1000);
     await navigate(page, 'Activities', { individualId: individual.id });
     await waitUntil(async () => (await sendIcons(page).count()) === 2, 'the waiting rows kept');
@@ -379,7 +322,7 @@ describe('activities and messages in Chromium against the stand-in tenant', () =
     assert.equal(accepted(ACTIVITY_ROUTE), sentActivities + 2);
     assert.equal(app.tenant.state.data.uploads.messages.at(-1)?.message, LONG_MESSAGE);
     await navigate(page, 'Activities', { individualId: individual.id });
-    await shown(page, 'activitiesList').waitFor(UI_WAIT);
+    await shown(page, 'activitiesList').first().waitFor(UI_WAIT);
     await waitUntil(async () => (await sendIcons(page).count()) === 0, 'the server copies');
     await context.close();
   });
@@ -391,7 +334,7 @@ describe('activities and messages in Chromium against the stand-in tenant', () =
       context = await launchPersistentBrowser(profile);
       let page = (await openSignedIn(context)).page;
       await navigate(page, 'Activities', { individualId: individual.id });
-      await shown(page, 'activitiesList').waitFor(UI_WAIT);
+      await shown(page, 'activitiesList').first().waitFor(UI_WAIT);
       await context.setOffline(true);
       await page.waitForTimeout(300);
       await createActivity(page, 'Saved before the kill');
@@ -400,13 +343,13 @@ describe('activities and messages in Chromium against the stand-in tenant', () =
 
       const reopen = async () => {
         context = await launchPersistentBrowser(profile);
-        await context.addInitScript({ content: 'globalThis.__name ??= (target) => target;' });
+        await context.addInitScript({ content: NAME_HELPER });
         const next = context.pages()[0] ?? (await context.newPage());
         await next.goto(app.url);
         await waitForNavigator(next);
         await next.waitForTimeout(1000);
         await navigate(next, 'Activities', { individualId: individual.id });
-        await shown(next, 'activitiesList').waitFor(UI_WAIT);
+        await shown(next, 'activitiesList').first().waitFor(UI_WAIT);
         return next;
       };
       page = await reopen();
@@ -427,7 +370,7 @@ describe('activities and messages in Chromium against the stand-in tenant', () =
       const before = arrived();
       app.tenant.state.faults.add({
         method: 'POST',
-        path: `${API}/v2/mobile/individuals/*/activity`,
+        path: `${CM}/v2/mobile/individuals/*/activity`,
         delayMs: 1500,
         times: 1,
       });
@@ -462,37 +405,33 @@ describe('activities and messages in Chromium against the stand-in tenant', () =
   it('keeps a refused upload waiting with its dialog, then sends it once from its row', async () => {
     const { context, page } = await openSignedIn();
     // Off, so that no sync retries the upload behind the officer's back.
-    await page.getByTestId('drawerMenuButton').filter({ visible: true }).first().click();
-    await page.getByTestId('drawerItemSettings').click();
-    await page.getByTestId('settingsScreen').waitFor(UI_WAIT);
+    await openSettings(page, UI_WAIT);
     const autoSave = page
       .getByTestId('listRow')
       .filter({ hasText: 'Auto Save' })
       .locator('input[role="switch"]');
     if (await autoSave.isChecked()) await autoSave.click();
     assert.equal(await autoSave.isChecked(), false);
-    await page.getByTestId('drawerMenuButton').filter({ visible: true }).first().click();
-    await page.getByTestId('drawerItemHome').click();
+    await openDrawerItem(page, 'Home');
     await page.waitForTimeout(500);
     // From the caseload to the facesheet and its activities, as the officer goes.
     await page.getByTestId('caseloadFilter').fill(individual.lastName);
     await page.getByTestId(`individualRow-${individual.id}`).click();
-    await shown(page, 'faceSheetCardList').waitFor(UI_WAIT);
-    await shown(page, 'activitySummaryCardPress').click();
-    await shown(page, 'activitiesList').waitFor(UI_WAIT);
+    await shown(page, 'faceSheetCardList').first().waitFor(UI_WAIT);
+    await shown(page, 'activitySummaryCardPress').first().click();
+    await shown(page, 'activitiesList').first().waitFor(UI_WAIT);
     await createActivity(page, 'Refused first');
     await waitUntil(async () => (await sendIcons(page).count()) === 1, 'the waiting row');
 
     const before = { ...outcomes(ACTIVITY_ROUTE) };
-    const fault = { method: 'POST', path: `${API}/v2/mobile/individuals/*/activity`, times: 1 };
+    const fault = { method: 'POST', path: `${CM}/v2/mobile/individuals/*/activity`, times: 1 };
     app.tenant.state.faults.add({ ...fault, status: 500 });
     app.tenant.state.faults.add({ ...fault, drop: true });
     // Refused: the dialog, and the row keeps its send icon.
     await sendIcons(page).first().click();
     await page.getByTestId('errorDialog').waitFor(UI_WAIT);
     assert.equal(await page.getByTestId('errorDialogText').textContent(), UPLOAD_FAILED);
-    await page.getByTestId('errorDialogOkButton').click();
-    await page.getByTestId('errorDialog').waitFor({ state: 'detached', ...UI_WAIT });
+    await closeErrorDialog(page, UI_WAIT);
     await waitUntil(async () => (await sendIcons(page).count()) === 1, 'the row after the 500');
     await screenshot(page, 'activities-waiting-row');
 
@@ -528,12 +467,12 @@ describe('activities and messages in Chromium against the stand-in tenant', () =
     await createActivity(page, 'Sent in bulk');
     await waitUntil(async () => (await sendIcons(page).count()) === 1, 'the second waiting row');
     // Back on the facesheet, its action menu offers the bulk upload while activities wait.
-    await page.getByLabel(/back/i).filter({ visible: true }).first().click();
-    await shown(page, 'faceSheetCardList').waitFor(UI_WAIT);
-    await shown(page, 'facesheetActionsButton').click();
+    await backButton(page).click();
+    await shown(page, 'faceSheetCardList').first().waitFor(UI_WAIT);
+    await shown(page, 'facesheetActionsButton').first().click();
     await page.getByTestId('actionMenuScreen').waitFor(UI_WAIT);
     await page.getByText('Sync Activities', { exact: true }).filter({ visible: true }).click();
-    await shown(page, 'uploadList').waitFor(UI_WAIT);
+    await shown(page, 'uploadList').first().waitFor(UI_WAIT);
     await page
       .getByRole('switch', { name: /^Send Phone Call/ })
       .first()
@@ -551,7 +490,7 @@ describe('activities and messages in Chromium against the stand-in tenant', () =
     const { context, page } = await openSignedIn();
     const other = app.tenant.state.data.caseload[1] as DemoIndividual;
     await navigate(page, 'Messages', { individualId: individual.id });
-    await shown(page, 'conversation').waitFor(UI_WAIT);
+    await shown(page, 'conversation').first().waitFor(UI_WAIT);
 
     await context.setOffline(true);
     await page.waitForTimeout(300);
@@ -587,7 +526,7 @@ describe('activities and messages in Chromium against the stand-in tenant', () =
     // Another caseload individual's text that arrives while the conversation is open stays
     // unread: it is listed until that conversation is opened again.
     await navigate(page, 'Messages', { individualId: other.id });
-    await shown(page, 'conversation').waitFor(UI_WAIT);
+    await shown(page, 'conversation').first().waitFor(UI_WAIT);
     await textFrom(other.id, 'Call me back');
     await page
       .getByText('Call me back')
@@ -598,7 +537,7 @@ describe('activities and messages in Chromium against the stand-in tenant', () =
     // Coming back to a conversation marks it read, and the section recounts: the badge now
     // holds the text that arrived unread.
     await navigate(page, 'Messages', { individualId: individual.id });
-    await shown(page, 'conversation').waitFor(UI_WAIT);
+    await shown(page, 'conversation').first().waitFor(UI_WAIT);
     const counted = await settledBellCount(page);
     assert.ok(counted >= 1, 'the unread text is not in the badge');
     // Opening that conversation then takes exactly its one text off the badge.

@@ -1,57 +1,34 @@
 import assert from 'node:assert/strict';
-import { rmSync } from 'node:fs';
-import * as path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import type { DemoIndividual } from '../server/data/individual';
 import { addressAt } from '../server/routes/monitoring-routes';
-import { callAdmin } from '../server/testing';
 import { captureLog, newContext, startAppUnderTest, type AppUnderTest } from './appHarness';
+import {
+  admin,
+  goBack,
+  navigate,
+  openFacesheetFromHome,
+  settle,
+  shown,
+  signInToCaseload,
+  UI_WAIT,
+  untilSyncEnded,
+} from './appSteps';
 import { launchBrowser, screenshot } from './harness';
 
-const UI_WAIT = { timeout: 20000 };
-const SYNC_WAIT = { timeout: 90000 };
 const MAPS = 'https://maps.google.com';
 const POLL_MS = 15000;
 // What the monitoring route's answers may take beyond one poll.
 const POLL_WAIT = { timeout: POLL_MS + 5000 };
 const CURRENT_LOCATION = 'GET /app/gps/individuals/:id/maps/current_location.json';
 
-type Hooks = { navigate(name: string, params?: object): void };
-
-const settle = (page: Page) => page.waitForTimeout(400);
 const listOf = (i: DemoIndividual, key: string) => (i.facesheet[key] as unknown[]) ?? [];
 const caseCount = (i: DemoIndividual) =>
   i.cases.current.adultCourtCases.length +
   i.cases.current.juvenileCourtCases.length +
   i.cases.prior.adultCourtCases.length +
   i.cases.prior.juvenileCourtCases.length;
-
-async function admin(app: AppUnderTest, route: string, body: unknown, method = 'POST') {
-  const answer = await callAdmin(app.tenant, route, { method, body });
-  assert.ok(answer.status < 300, `admin ${route} answered ${answer.status}: ${answer.text}`);
-}
-
-const backButton = (page: Page) => page.getByLabel(/back/i).filter({ visible: true }).first();
-
-async function goBack(page: Page, screen: string): Promise<void> {
-  await backButton(page).click();
-  await page
-    .getByTestId(screen)
-    .filter({ visible: true })
-    .waitFor({ state: 'hidden', ...UI_WAIT });
-}
-
-function navigate(page: Page, name: string, params: object): Promise<void> {
-  return page.evaluate(
-    ([route, routeParams]) =>
-      (globalThis as unknown as { __pellivarTest: Hooks }).__pellivarTest.navigate(
-        route as string,
-        routeParams as object,
-      ),
-    [name, params] as const,
-  );
-}
 
 /** Where the page asked to navigate, as the renderer requested it; tel: links go nowhere else. */
 function navigationRequests(cdp: CDPSession): string[] {
@@ -69,16 +46,9 @@ describe('the detail screens in Chromium against the stand-in tenant', () => {
   let full: DemoIndividual;
   let empty: DemoIndividual;
 
-  const openFacesheet = async (individual: DemoIndividual) => {
-    await page.getByTestId('caseloadFilter').fill(individual.lastName);
-    await page.getByTestId(`individualRow-${individual.id}`).click();
-    await page.getByTestId('faceSheetCardList').waitFor(UI_WAIT);
-    await page.getByTestId('individualSummaryCard').waitFor(UI_WAIT);
-  };
-  const shown = (testID: string) => page.getByTestId(testID).filter({ visible: true });
   const openCard = async (card: string, screen: string) => {
-    await shown(card).click();
-    await shown(screen).first().waitFor(UI_WAIT);
+    await shown(page, card).click();
+    await shown(page, screen).first().waitFor(UI_WAIT);
   };
 
   before(async () => {
@@ -106,7 +76,6 @@ describe('the detail screens in Chromium against the stand-in tenant', () => {
     empty.cases.prior = { adultCourtCases: [], juvenileCourtCases: [] };
     browser = await launchBrowser();
     context = await newContext(browser, app.url);
-    await context.addInitScript({ content: 'globalThis.__name ??= (target) => target;' });
     await context.route(`${MAPS}/**`, (route) =>
       route.fulfill({ contentType: 'text/html', body: '<title>maps</title>' }),
     );
@@ -115,31 +84,21 @@ describe('the detail screens in Chromium against the stand-in tenant', () => {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Page.enable');
     navigations = navigationRequests(cdp);
-    await page.goto(app.url);
-    await page.getByTestId('usernameTextInput').fill(app.username);
-    await page.getByTestId('passwordTextInput').fill(app.password);
-    await page.getByTestId('loginButton').click();
-    await page.getByTestId('CaseloadIndividualsScreen').waitFor(UI_WAIT);
-    const panel = page.getByTestId('appSyncProgress');
-    await panel.waitFor({ state: 'attached', timeout: 10000 }).catch(() => undefined);
-    await panel.waitFor({ state: 'detached', ...SYNC_WAIT });
-    await openFacesheet(full);
+    await signInToCaseload(page, app);
+    await untilSyncEnded(page, 90000);
+    await openFacesheetFromHome(page, full);
   });
 
   after(async () => {
     await context?.close();
     await browser?.close();
     await app?.close();
-    rmSync(path.join(import.meta.dirname, '.artifacts', 'web-details'), {
-      recursive: true,
-      force: true,
-    });
   });
 
   it('shows the personal details with the counts the server holds, opening their lists', async () => {
-    await shown('individualSummaryCardPress').click();
+    await shown(page, 'individualSummaryCardPress').click();
     await openCard('viewAllPersonalDetails', 'individualDetailScreen');
-    const value = (row: string) => shown(`detailRow-${row}`).textContent();
+    const value = (row: string) => shown(page, `detailRow-${row}`).textContent();
     assert.match((await value('ssn')) ?? '', new RegExp(String(full.facesheet.ssn)));
     for (const [row, key] of [
       ['drugTests', 'drugTests'],
@@ -150,21 +109,21 @@ describe('the detail screens in Chromium against the stand-in tenant', () => {
     }
     await settle(page);
     await screenshot(page, 'details-personal');
-    await shown('detailRow-drugTests').click();
-    await shown('drugTestsScreen').waitFor(UI_WAIT);
+    await shown(page, 'detailRow-drugTests').click();
+    await shown(page, 'drugTestsScreen').waitFor(UI_WAIT);
     await goBack(page, 'drugTestsScreen');
     await goBack(page, 'individualDetailScreen');
   });
 
   it('lists the cases and opens one', async () => {
     await openCard('caseSummaryCard', 'casesScreen');
-    assert.equal(await shown('caseRow').count(), caseCount(full));
+    assert.equal(await shown(page, 'caseRow').count(), caseCount(full));
     await settle(page);
     await screenshot(page, 'details-cases');
-    await shown('caseRow').first().click();
-    await shown('caseDetailScreen').waitFor(UI_WAIT);
+    await shown(page, 'caseRow').first().click();
+    await shown(page, 'caseDetailScreen').waitFor(UI_WAIT);
     assert.ok(
-      await shown('caseDetailScreen')
+      await shown(page, 'caseDetailScreen')
         .getByRole('button', { name: /^Charges\s*\d+$/ })
         .isVisible(),
     );
@@ -176,22 +135,22 @@ describe('the detail screens in Chromium against the stand-in tenant', () => {
 
   it('lists the drug tests, identifying marks and related individuals the server holds', async () => {
     await openCard('drugTestSummaryCard', 'drugTestsScreen');
-    assert.equal(await shown('drugTestRow').count(), listOf(full, 'drugTests').length);
+    assert.equal(await shown(page, 'drugTestRow').count(), listOf(full, 'drugTests').length);
     await settle(page);
     await screenshot(page, 'details-drug-tests');
     await goBack(page, 'drugTestsScreen');
 
     await openCard('relatedIndividualsSummaryCard', 'relatedIndividualList');
     const related = listOf(full, 'familyMembers') as { lastName?: string }[];
-    const text = (await shown('relatedIndividualList').textContent()) ?? '';
+    const text = (await shown(page, 'relatedIndividualList').textContent()) ?? '';
     for (const member of related) if (member.lastName) assert.ok(text.includes(member.lastName));
     await settle(page);
     await screenshot(page, 'details-related');
     await goBack(page, 'relatedIndividualList');
 
     await navigate(page, 'IdentifyingMarks', { individualId: full.id });
-    await shown('identifyingMarksScreen').waitFor(UI_WAIT);
-    assert.equal(await shown('markRow').count(), listOf(full, 'identifyingMarks').length);
+    await shown(page, 'identifyingMarksScreen').waitFor(UI_WAIT);
+    assert.equal(await shown(page, 'markRow').count(), listOf(full, 'identifyingMarks').length);
     await settle(page);
     await screenshot(page, 'details-marks');
     await goBack(page, 'identifyingMarksScreen');
@@ -200,13 +159,13 @@ describe('the detail screens in Chromium against the stand-in tenant', () => {
   it('lists the phones the server holds and opens directions to an address', async () => {
     await openCard('contactSummaryCard', 'contactInformationScreen');
     const phones = listOf(full, 'phones') as { phoneNumber: string }[];
-    assert.equal(await shown('phoneRow').count(), phones.length);
+    assert.equal(await shown(page, 'phoneRow').count(), phones.length);
     await settle(page);
     await screenshot(page, 'details-contact');
 
     const address = `${String(full.facesheet.primaryAddress1)} ${String(full.facesheet.primaryAddress2)}`;
     const opened = context.waitForEvent('page');
-    await shown('addressRow').first().click();
+    await shown(page, 'addressRow').first().click();
     const tab = await opened;
     await tab.waitForLoadState();
     const link = new URL(tab.url());
@@ -219,11 +178,11 @@ describe('the detail screens in Chromium against the stand-in tenant', () => {
 
   it('opens the alerts by their route, with the alerts the server holds', async () => {
     await navigate(page, 'Alerts', { individualId: full.id });
-    await shown('alertList').waitFor(UI_WAIT);
+    await shown(page, 'alertList').waitFor(UI_WAIT);
     const alerts = listOf(full, 'alerts') as { type: string; description: string | null }[];
-    const rows = shown('alertList').getByTestId('listRow');
+    const rows = shown(page, 'alertList').getByTestId('listRow');
     assert.equal(await rows.count(), alerts.length);
-    const text = (await shown('alertList').textContent()) ?? '';
+    const text = (await shown(page, 'alertList').textContent()) ?? '';
     for (const alert of alerts) {
       assert.ok(text.includes(alert.type), alert.type);
       if (alert.description) assert.ok(text.includes(alert.description), alert.description);
@@ -234,10 +193,12 @@ describe('the detail screens in Chromium against the stand-in tenant', () => {
   });
 
   const requestsToCurrentLocation = () => app.tenant.state.log.counts[CURRENT_LOCATION] ?? 0;
-  const coordinates = () => shown('monitoringMapCoordinates').textContent();
+  const coordinates = () => shown(page, 'monitoringMapCoordinates').textContent();
   const markerOffset = async () => {
-    const map = await shown('monitoringMap').boundingBox();
-    const marker = await shown('monitoringMap').locator('path.leaflet-interactive').boundingBox();
+    const map = await shown(page, 'monitoringMap').boundingBox();
+    const marker = await shown(page, 'monitoringMap')
+      .locator('path.leaflet-interactive')
+      .boundingBox();
     assert.ok(map !== null && marker !== null, 'no map or no marker drawn');
     return {
       x: marker.x + marker.width / 2 - (map.x + map.width / 2),
@@ -255,10 +216,10 @@ describe('the detail screens in Chromium against the stand-in tenant', () => {
   it('shows where the monitored device is and follows it within one poll', async () => {
     await hold(36.737812, -119.787125);
     await openCard('electronicMonitoringSummaryCard', 'electronicMonitoringScreen');
-    await shown('monitoringMapCoordinates').waitFor(UI_WAIT);
+    await shown(page, 'monitoringMapCoordinates').waitFor(UI_WAIT);
     assert.equal(await coordinates(), '36.737812, -119.787125');
     // The map's own stylesheet holds its controls inside it.
-    const map = await shown('monitoringMap').boundingBox();
+    const map = await shown(page, 'monitoringMap').boundingBox();
     const zoom = await page.locator('.leaflet-control-zoom').boundingBox();
     assert.ok(map !== null && zoom !== null);
     assert.ok(
@@ -267,13 +228,16 @@ describe('the detail screens in Chromium against the stand-in tenant', () => {
     );
     const first = await markerOffset();
     assert.ok(Math.abs(first.x) < 2 && Math.abs(first.y) < 2, 'the map opens on the position');
-    assert.equal(await shown('monitoringName').textContent(), `${full.firstName} ${full.lastName}`);
     assert.equal(
-      await shown('monitoringAddress').textContent(),
+      await shown(page, 'monitoringName').textContent(),
+      `${full.firstName} ${full.lastName}`,
+    );
+    assert.equal(
+      await shown(page, 'monitoringAddress').textContent(),
       shownAddress(36.737812, -119.787125),
     );
     assert.match(
-      (await shown('monitoringLastGps').textContent()) ?? '',
+      (await shown(page, 'monitoringLastGps').textContent()) ?? '',
       /^\d\d-\d\d-\d{4} \d\d:\d\d[AP]M$/,
     );
     const battery = Math.max(
@@ -281,8 +245,8 @@ describe('the detail screens in Chromium against the stand-in tenant', () => {
       full.monitoring.batteryStart - ((app.tenant.state.data.trackSteps.get(full.id) ?? 0) % 50),
     );
     const level = battery <= 20 ? 'Critical' : battery < 60 ? 'Low' : 'Good';
-    assert.equal(await shown('batteryLabel').textContent(), level);
-    await shown('monitoringMugshot').waitFor(UI_WAIT);
+    assert.equal(await shown(page, 'batteryLabel').textContent(), level);
+    await shown(page, 'monitoringMugshot').waitFor(UI_WAIT);
     await settle(page);
     await screenshot(page, 'details-monitoring');
 
@@ -295,7 +259,7 @@ describe('the detail screens in Chromium against the stand-in tenant', () => {
     const moved = await markerOffset();
     assert.ok(moved.y < -20 && Math.abs(moved.x) < 2, `marker at ${JSON.stringify(moved)}`);
     assert.equal(
-      await shown('monitoringAddress').textContent(),
+      await shown(page, 'monitoringAddress').textContent(),
       shownAddress(36.738312, -119.787125),
     );
   });
@@ -324,9 +288,9 @@ describe('the detail screens in Chromium against the stand-in tenant', () => {
       await admin(app, '/faults', { path, ...fault });
       try {
         await openCard('electronicMonitoringSummaryCard', 'electronicMonitoringScreen');
-        await shown('errorDialog').waitFor(UI_WAIT);
-        assert.match((await shown('errorDialogText').textContent()) ?? '', text);
-        assert.equal(await shown('monitoringMap').count(), 0);
+        await shown(page, 'errorDialog').waitFor(UI_WAIT);
+        assert.match((await shown(page, 'errorDialogText').textContent()) ?? '', text);
+        assert.equal(await shown(page, 'monitoringMap').count(), 0);
         if (answer === 'a server error') {
           await settle(page);
           await screenshot(page, 'details-monitoring-error');
@@ -335,29 +299,29 @@ describe('the detail screens in Chromium against the stand-in tenant', () => {
         // Before the dialog closes: a later poll would open it again.
         await admin(app, '/faults', undefined, 'DELETE');
       }
-      await shown('errorDialogOkButton').click();
-      await shown('errorDialog').waitFor({ state: 'hidden', ...UI_WAIT });
+      await shown(page, 'errorDialogOkButton').click();
+      await shown(page, 'errorDialog').waitFor({ state: 'hidden', ...UI_WAIT });
       await goBack(page, 'electronicMonitoringScreen');
     });
   }
 
   it('opens nothing from the count rows at 0 and hides the empty cards of an individual whose lists are empty', async () => {
     await goBack(page, 'faceSheetScreen');
-    await openFacesheet(empty);
+    await openFacesheetFromHome(page, empty);
     for (const card of ['alertSummaryCard', 'electronicMonitoringSummaryCard']) {
-      assert.equal(await shown(card).count(), 0, card);
+      assert.equal(await shown(page, card).count(), 0, card);
     }
     for (const [card, screen] of [
       ['drugTestSummaryCard', 'drugTestsScreen'],
       ['relatedIndividualsSummaryCard', 'relatedIndividualList'],
       ['caseSummaryCard', 'casesScreen'],
     ]) {
-      await shown(card).click();
+      await shown(page, card).click();
       await settle(page);
-      assert.equal(await shown(screen).count(), 0, `${card} opened ${screen}`);
+      assert.equal(await shown(page, screen).count(), 0, `${card} opened ${screen}`);
     }
 
-    await shown('individualSummaryCardPress').click();
+    await shown(page, 'individualSummaryCardPress').click();
     await openCard('viewAllPersonalDetails', 'individualDetailScreen');
     for (const [row, screen] of [
       ['aliases', 'detailModalPanel'],
@@ -368,10 +332,13 @@ describe('the detail screens in Chromium against the stand-in tenant', () => {
       ['identifyingMarks', 'identifyingMarksScreen'],
       ['drugTests', 'drugTestsScreen'],
     ]) {
-      assert.equal(await shown(`detailRow-${row}`).getByTestId('rowValue').textContent(), '0');
-      await shown(`detailRow-${row}`).click();
+      assert.equal(
+        await shown(page, `detailRow-${row}`).getByTestId('rowValue').textContent(),
+        '0',
+      );
+      await shown(page, `detailRow-${row}`).click();
       await settle(page);
-      assert.equal(await shown(screen).count(), 0, `${row} opened ${screen}`);
+      assert.equal(await shown(page, screen).count(), 0, `${row} opened ${screen}`);
     }
     await screenshot(page, 'details-personal-empty');
     await goBack(page, 'individualDetailScreen');
@@ -381,15 +348,15 @@ describe('the detail screens in Chromium against the stand-in tenant', () => {
   // tab's input until someone answers it: after this step the page can only be read.
   it('dials a phone with its digits alone', async () => {
     await navigate(page, 'ContactInformation', { individualId: full.id });
-    await shown('contactInformationScreen').waitFor(UI_WAIT);
-    const number = (await shown('phoneNumber').first().textContent()) ?? '';
-    await shown('phoneRow').first().click();
+    await shown(page, 'contactInformationScreen').waitFor(UI_WAIT);
+    const number = (await shown(page, 'phoneNumber').first().textContent()) ?? '';
+    await shown(page, 'phoneRow').first().click();
     await expectNavigation(`tel:${number.replace(/[^0-9]/g, '')}`);
   });
 
   it('opens the two modals that no screen opens by their routes', async () => {
     await navigate(page, 'Commands', {});
-    const commands = shown('commandsScreen');
+    const commands = shown(page, 'commandsScreen');
     await commands.waitFor(UI_WAIT);
     assert.equal(await commands.getByTestId('listRowTitle').textContent(), 'Sync Latest Location');
     assert.equal(await commands.getByRole('button').count(), 0);
@@ -397,8 +364,8 @@ describe('the detail screens in Chromium against the stand-in tenant', () => {
     await screenshot(page, 'details-commands');
 
     await navigate(page, 'AddDrugTest', {});
-    await shown('drugTestDetailsScreen').waitFor(UI_WAIT);
-    assert.equal(await shown('drugTestDetailsScreen').textContent(), 'Testing Modal Pop Up');
+    await shown(page, 'drugTestDetailsScreen').waitFor(UI_WAIT);
+    assert.equal(await shown(page, 'drugTestDetailsScreen').textContent(), 'Testing Modal Pop Up');
     await settle(page);
     await screenshot(page, 'details-add-drug-test');
   });
