@@ -9,19 +9,17 @@ import { AppColors } from '../foundation/theme';
 import type { AccessTheme } from '../foundation/theme';
 import { getPlatform } from '../platform';
 import { photosOfIndividual } from '../store/queries';
-import { recordStore } from '../store/records';
 import { CardStyle } from '../ui/CardStyle';
 import { decorativeIcon } from '../ui/DecorativeIcon';
 import { RouteNames } from '../ui/RouteNames';
 import { useSupervision } from '../ui/context';
-import type { SupervisionContext } from '../ui/context';
 import { useLiveResults } from '../ui/store';
 import { useAppEvent } from '../ui/useAppEvent';
 import { useScreenDialog } from '../ui/useScreenDialog';
 import { galleryGroups } from './galleryGroups';
 import type { GalleryEntry, GalleryGroup } from './galleryGroups';
 import { importPhotos } from './importPhotos';
-import { ImageSummaryViewModel } from './ImageSummaryViewModel';
+import { imageSummaryModel } from './imageSummaryModel';
 import { PhotoImage } from './PhotoImage';
 import type { GalleryParams } from './photoRouteParams';
 
@@ -39,19 +37,6 @@ const STRIP_WINDOW = 1;
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
-function makeModel(context: SupervisionContext, individualId: number) {
-  try {
-    const individual =
-      context.realm === null
-        ? null
-        : recordStore(context.realm).objectForPrimaryKey('Individual', individualId);
-    return new ImageSummaryViewModel(individual, context);
-  } catch (error) {
-    getPlatform().logger.error('There was an error bootstrapping the view.', error);
-    return null;
-  }
-}
-
 interface Chosen {
   id: string;
   fileUri: string | undefined;
@@ -63,7 +48,7 @@ export function Gallery({ navigation, route }: Props): React.JSX.Element {
   const context = useSupervision();
   const theme = useTheme<AccessTheme>();
   const cardStyle = useMemo(() => CardStyle(theme), [theme]);
-  const [model] = useState(() => makeModel(context, individualId));
+  const [model] = useState(() => imageSummaryModel(context, individualId));
   const [refreshKey, setRefreshKey] = useState(() => getPlatform().random.randomUUID());
   const [chosen, setChosen] = useState<Chosen | null>(null);
   const dialog = useScreenDialog(model === null ? {} : null);

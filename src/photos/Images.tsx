@@ -10,18 +10,17 @@ import { AppColors } from '../foundation/theme';
 import { BooleanUtil, DateUtil, PlatformService } from '../foundation/util';
 import { getPlatform } from '../platform';
 import { photosOfIndividual } from '../store/queries';
-import { recordStore } from '../store/records';
 import type { IndividualImage } from '../store/records';
 import { SyncTypes } from '../sync/SyncTypes';
 import { decorativeIcon } from '../ui/DecorativeIcon';
 import { RouteNames } from '../ui/RouteNames';
 import { useSupervision } from '../ui/context';
-import type { SupervisionContext } from '../ui/context';
 import { useLiveResults } from '../ui/store';
 import { useAppEvent } from '../ui/useAppEvent';
 import { useReachability } from '../ui/useReachability';
 import { useScreenDialog } from '../ui/useScreenDialog';
-import { ImageSummaryViewModel } from './ImageSummaryViewModel';
+import { recordStore } from '../store/records';
+import { imageSummaryModel } from './imageSummaryModel';
 import { PhotoImage } from './PhotoImage';
 import type { GalleryParams } from './photoRouteParams';
 
@@ -50,25 +49,12 @@ function shownPhoto(image: IndividualImage): ShownPhoto {
   return { id, path, isNew, takenOn, description, typeValue: image.type?.value ?? null };
 }
 
-function makeModel(context: SupervisionContext, individualId: number) {
-  try {
-    const individual =
-      context.realm === null
-        ? null
-        : recordStore(context.realm).objectForPrimaryKey('Individual', individualId);
-    return new ImageSummaryViewModel(individual, context);
-  } catch (error) {
-    getPlatform().logger.error('There was an error bootstrapping the view.', error);
-    return null;
-  }
-}
-
 /** One card per photo of the individual, with send, edit and delete on new ones. */
 export function Images({ navigation, route }: Props): React.JSX.Element {
   const { individualId } = route.params as GalleryParams;
   const context = useSupervision();
   const reachability = useReachability();
-  const [model] = useState(() => makeModel(context, individualId));
+  const [model] = useState(() => imageSummaryModel(context, individualId));
   const [refreshKey, setRefreshKey] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const dialog = useScreenDialog(model === null ? {} : null);
