@@ -1,5 +1,5 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useLayoutEffect, useState } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import { FlatList, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button, IconButton, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { TranslationKeys } from '../foundation/i18n';
@@ -12,8 +12,8 @@ import { useSupervision } from '../ui/context';
 import { IndividualMugshot } from '../ui/IndividualMugshot';
 import { RouteNames } from '../ui/RouteNames';
 import { useReachability } from '../ui/useReachability';
-import { useScreenDialog } from '../ui/useScreenDialog';
 import { useGuardedResults } from './useGuardedResults';
+import { useVisitDialog } from './useVisitDialog';
 import { visitRowTitle } from './visitRowTitle';
 import { toggleTick } from './visitStops';
 import { DecorativeIcon, decorativeIcon } from '../ui/DecorativeIcon';
@@ -31,17 +31,8 @@ export function VisitPlannerScreen(): React.JSX.Element {
   const theme = useTheme<AccessTheme>();
   const online = BooleanUtil.toBoolean(useReachability().isInternetReachable);
   const [checked, setChecked] = useState<Record<string, boolean>>({});
-  const dialog = useScreenDialog();
-  const showDialog = dialog.show;
-
-  const onFailure = useCallback(
-    (error: unknown) =>
-      showDialog({
-        title: translate(TranslationKeys.Error.ErrorTitle),
-        text: error instanceof Error ? error : null,
-      }),
-    [showDialog, translate],
-  );
+  const dialog = useVisitDialog(translate);
+  const { show: showDialog, onFailure } = dialog;
   const candidates = useGuardedResults<Individual>(
     visitCandidates,
     [],

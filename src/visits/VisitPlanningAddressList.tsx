@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
-import React, { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import React, { useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import {
   Button,
@@ -20,9 +20,9 @@ import type { Individual } from '../store/records/Individual';
 import { useSupervision } from '../ui/context';
 import { getDeviceServices } from '../ui/device/DeviceServices';
 import { IndividualMugshot } from '../ui/IndividualMugshot';
-import { useScreenDialog } from '../ui/useScreenDialog';
 import { GoogleMapsService } from './GoogleMapsService';
 import { useGuardedResults } from './useGuardedResults';
+import { useVisitDialog } from './useVisitDialog';
 import { visitRowTitle } from './visitRowTitle';
 import { addressLine, filterDuplicateAddresses, orderedStopTexts, tickedIds } from './visitStops';
 import type { VisitAddress } from './visitStops';
@@ -69,17 +69,8 @@ export function VisitPlanningAddressList(): React.JSX.Element {
   const ids = tickedIds(checkedIndividuals);
   const [chosen, setChosen] = useState<ReadonlyMap<number, VisitAddress>>(new Map());
   const [menu, setMenu] = useState<MenuState | null>(null);
-  const dialog = useScreenDialog();
-  const showDialog = dialog.show;
-
-  const onFailure = useCallback(
-    (error: unknown) =>
-      showDialog({
-        title: translate(TranslationKeys.Error.ErrorTitle),
-        text: error instanceof Error ? error : null,
-      }),
-    [showDialog, translate],
-  );
+  const dialog = useVisitDialog(translate);
+  const { onFailure } = dialog;
   const rows = useGuardedResults<Individual>(
     (realm) => visitStopsOf(realm, ids),
     [ids.join(',')],
