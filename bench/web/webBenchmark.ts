@@ -3,6 +3,7 @@ import * as path from 'node:path';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { TenantData } from '../../server/tenant-data';
 import { startSyncDevice, tenantAddressOf } from '../../src/sync/SyncServiceFixture';
+import { timeStoreWrites } from '../storeWriteTimer';
 import { newContext, startAppUnderTest, type AppUnderTest } from '../../e2e/appHarness';
 import { launchBrowser } from '../../e2e/harness';
 import { criticalPathRoundTrips } from '../sync/syncBenchmark';
@@ -98,18 +99,9 @@ function perFacesheet(label: string, from: StoreFigures, to: StoreFigures, count
 async function nodeStoreMsPerFacesheet(app: AppUnderTest): Promise<number> {
   const device = await startSyncDevice(tenantAddressOf(app.tenant));
   try {
-    let storeMs = 0;
-    const write = device.store.write.bind(device.store);
-    device.store.write = <R>(work: () => R): R => {
-      const started = performance.now();
-      try {
-        return write(work);
-      } finally {
-        storeMs += performance.now() - started;
-      }
-    };
+    const storeMs = timeStoreWrites(device.store);
     await device.service.syncData(true);
-    return storeMs / Math.max(1, device.store.objects('Individual').length);
+    return storeMs() / Math.max(1, device.store.objects('Individual').length);
   } finally {
     device.close();
   }
