@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { newContext, startAppUnderTest, type AppUnderTest } from './appHarness';
-import { openSettings, openSignIn, settle, signIn, syncBannerGone } from './appSteps';
+import { openSettings, openSignIn, settle, signIn, untilSyncEnded } from './appSteps';
 import { launchBrowser, NAME_HELPER, PHONE_VIEWPORT, screenshot } from './harness';
 
 const UI_WAIT = { timeout: 30000 };
@@ -52,7 +52,7 @@ const rowOrder = (page: Page): Promise<string[]> =>
 
 async function waitForSignedIn(page: Page): Promise<void> {
   await page.getByTestId('CaseloadIndividualsScreen').waitFor(UI_WAIT);
-  await syncBannerGone(page, 60000);
+  await untilSyncEnded(page, 60000);
 }
 
 async function signInAndWait(page: Page, app: AppUnderTest): Promise<void> {

@@ -32,11 +32,12 @@ import {
   openSettings,
   openSignIn,
   pastSectionReports,
+  readWholeList,
   settle,
   shown,
   signIn,
   storedCount,
-  syncBannerGone,
+  untilSyncEnded,
   waitUntil,
 } from './appSteps';
 import { launchBrowser, launchPersistentBrowser, NAME_HELPER, screenshot } from './harness';
@@ -90,7 +91,7 @@ describe('activities and messages in Chromium against the stand-in tenant', () =
       60000,
     );
     await waitForNavigator(page);
-    await syncBannerGone(page, 90000);
+    await untilSyncEnded(page, 90000);
     return { context, page };
   };
 
@@ -212,6 +213,16 @@ describe('activities and messages in Chromium against the stand-in tenant', () =
       .or(page.getByText('There are no new messages.'))
       .first()
       .waitFor(UI_WAIT);
+  };
+
+  /** The names of every row of the unread list, scrolled through from its top. */
+  const unreadRows = (page: Page): Promise<string[]> => {
+    const list = page.getByTestId('notificationsList');
+    return readWholeList(page, list, () =>
+      list
+        .getByRole('button')
+        .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? '')),
+    );
   };
 
   const sendIcons = (page: Page) =>
@@ -518,7 +529,7 @@ describe('activities and messages in Chromium against the stand-in tenant', () =
     // A text from the individual arrives with the next refresh and stays unread.
     await textFrom(individual.id, 'Sorry, on my way');
     await page
-      .getByText('Sorry, on my way')
+      .getByText('Sorry, on my way', { exact: true })
       .filter({ visible: true })
       .first()
       .waitFor({ timeout: 15000 });
@@ -527,9 +538,9 @@ describe('activities and messages in Chromium against the stand-in tenant', () =
     // unread: it is listed until that conversation is opened again.
     await navigate(page, 'Messages', { individualId: other.id });
     await shown(page, 'conversation').first().waitFor(UI_WAIT);
-    await textFrom(other.id, 'Call me back');
+    await textFrom(other.id, 'Ring me after four');
     await page
-      .getByText('Call me back')
+      .getByText('Ring me after four', { exact: true })
       .filter({ visible: true })
       .first()
       .waitFor({ timeout: 15000 });
@@ -541,17 +552,24 @@ describe('activities and messages in Chromium against the stand-in tenant', () =
     const counted = await settledBellCount(page);
     assert.ok(counted >= 1, 'the unread text is not in the badge');
     // Opening that conversation then takes exactly its one text off the badge.
-    const row = page.getByRole('button', { name: new RegExp(`\\(${other.id}\\), New Message`) });
+    const name = new RegExp(`\\(${other.id}\\), New Message`);
+    const row = page.getByRole('button', { name });
     await openUnreadList(page);
-    await row.waitFor(UI_WAIT);
-    assert.match((await row.getAttribute('aria-label')) ?? '', /You have 1 new message$/);
     await screenshot(page, 'unread-list');
+    // The demo caseload has unread texts of its own: the row may lie below the first screen.
+    const listed = await unreadRows(page);
+    assert.match(listed.find((label) => name.test(label)) ?? '', /You have 1 new message$/);
 
     await row.click();
-    await page.getByText('Call me back').filter({ visible: true }).first().waitFor(UI_WAIT);
+    await page
+      .getByText('Ring me after four', { exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor(UI_WAIT);
     await waitUntil(async () => (await bellCount(page)) === counted - 1, 'the lowered badge');
     await openUnreadList(page);
-    assert.equal(await row.count(), 0);
+    assert.equal((await unreadRows(page)).filter((label) => name.test(label)).length, 0);
+    assert.equal((await unreadRows(page)).length, listed.length - 1);
     await context.close();
   });
 });

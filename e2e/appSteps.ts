@@ -70,13 +70,21 @@ export function syncBannerGone(page: Page, timeout: number): Promise<void> {
 }
 
 /**
- * Waits for the banner of a sync the app is starting to come and go. A sync that has already
- * ended shows none: after a short wait for it, only its going counts.
+ * Waits until the app's latest full sync has ended and its banner is gone. The banner shows
+ * only during the facesheet pass, so its absence alone may come before the pass has begun: the
+ * page's record of full syncs says when one has really ended.
  */
 export async function untilSyncEnded(page: Page, timeout: number): Promise<void> {
-  const banner = page.getByTestId('appSyncProgress');
-  await banner.waitFor({ state: 'attached', timeout: 10000 }).catch(() => undefined);
-  await banner.waitFor({ state: 'detached', timeout });
+  const lastEnded = () =>
+    page
+      .evaluate(() => {
+        const hooks = (globalThis as { __pellivarTest?: Partial<E2eHooks> }).__pellivarTest;
+        const last = hooks?.fullSyncs?.().at(-1);
+        return last !== undefined && last.endedAt !== null;
+      })
+      .catch(() => false);
+  await waitUntil(lastEnded, 'the full sync to end', timeout);
+  await syncBannerGone(page, timeout);
 }
 
 /**
@@ -116,6 +124,31 @@ export async function openFacesheetFromHome(
   await shown(page, `individualRow-${String(individual.id)}`).click();
   await shown(page, 'faceSheetCardList').waitFor(wait);
   await shown(page, 'individualSummaryCard').waitFor(wait);
+}
+
+/**
+ * Everything a long list holds, read screen by screen from its top (a virtualised list draws
+ * only the rows near the shown part): each item once, in the order met.
+ */
+export async function readWholeList<T>(
+  page: Page,
+  list: Locator,
+  readShown: () => Promise<readonly T[]>,
+): Promise<T[]> {
+  await list.evaluate((element) => element.scrollTo(0, 0));
+  await settle(page, 200);
+  const seen: T[] = [];
+  for (let step = 0; step < 100; step += 1) {
+    for (const item of await readShown()) if (!seen.includes(item)) seen.push(item);
+    const moved = await list.evaluate((element) => {
+      const before = element.scrollTop;
+      element.scrollBy(0, element.clientHeight);
+      return element.scrollTop !== before;
+    });
+    await settle(page, 200);
+    if (!moved) break;
+  }
+  return seen;
 }
 
 /** Dismisses the error dialog shown and waits until it is gone. */

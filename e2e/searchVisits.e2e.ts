@@ -16,11 +16,12 @@ import {
   backButton,
   openDrawerItem,
   openSettings,
+  readWholeList,
   requestsWhere,
   settle,
   signInToCaseload,
   storedCount,
-  syncBannerGone,
+  untilSyncEnded,
   waitUntil,
 } from './appSteps';
 import { launchBrowser, screenshot } from './harness';
@@ -105,7 +106,7 @@ describe('search and the visit planner in Chromium against the stand-in tenant',
     log = captureLog(page);
     await signInToCaseload(page, app, UI_WAIT);
     await waitUntil(async () => (await storedCount(page, 'Individual')) === 50, 'the caseload');
-    await syncBannerGone(page, UI_WAIT.timeout);
+    await untilSyncEnded(page, 60000);
     await whenStorePersisted(page);
   });
 
@@ -195,29 +196,13 @@ describe('search and the visit planner in Chromium against the stand-in tenant',
 
     const resultIds = () => shownIds(page, 'searchResult-');
 
-    /**
-     * Every row the list holds, read screen by screen from its top (a long list draws only the
-     * rows near the shown part): each screen in order, no row twice.
-     */
-    const allResultIds = async (): Promise<number[]> => {
-      const list = page.getByTestId('searchResults');
-      await list.evaluate((element) => element.scrollTo(0, 0));
-      await settle(page, 200);
-      const seen: number[] = [];
-      for (let step = 0; step < 100; step += 1) {
+    /** Every row the list holds, in order; no screen draws a row twice. */
+    const allResultIds = (): Promise<number[]> =>
+      readWholeList(page, page.getByTestId('searchResults'), async () => {
         const shown = await resultIds();
         assert.equal(new Set(shown).size, shown.length, 'a row is drawn twice');
-        for (const id of shown) if (!seen.includes(id)) seen.push(id);
-        const moved = await list.evaluate((element) => {
-          const before = element.scrollTop;
-          element.scrollBy(0, element.clientHeight);
-          return element.scrollTop !== before;
-        });
-        await settle(page, 200);
-        if (!moved) break;
-      }
-      return seen;
-    };
+        return shown;
+      });
     const scrollToEnd = async () => {
       const list = page.getByTestId('searchResults');
       await list.hover();
