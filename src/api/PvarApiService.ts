@@ -373,22 +373,18 @@ export class PvarApiService extends TenantApiClient {
       url,
       destinationPath,
       writeAfter: folderReady,
+      // A server or a proxy in front of it may answer 200 with an error page: never the photo.
+      accepts: isImageBody,
       ...this._imageDownloadOptions(heldCopyDate),
     });
     const success = response.status === StatusCode.OK.code;
-    if (success && !(await this._isStoredImage(destinationPath))) {
+    if (success && !response.stored) {
+      getPlatform().logger.warn(
+        `A photo download was not an image and was discarded: ${destinationPath}`,
+      );
       return new ImageDownloadResult(imageId, false, response.status, destinationPath);
     }
     return new ImageDownloadResult(imageId, success, response.status, destinationPath);
-  }
-
-  /** A 200 answer that is not an image (an error page, JSON) is deleted, never kept as the photo. */
-  private async _isStoredImage(path: string): Promise<boolean> {
-    const { fileSystem, logger } = getPlatform();
-    if (isImageBody(await fileSystem.readFile(path))) return true;
-    logger.warn(`A photo download was not an image and was discarded: ${path}`);
-    await fileSystem.delete(path);
-    return false;
   }
 
   _imageUploadOptions(fields: Record<string, string>) {

@@ -238,21 +238,36 @@ describe('FetchHttpClient over node', () => {
   });
 
   it.each([
-    [200, true],
-    [304, false],
-    [404, false],
-  ])('download with status %i writes the file: %j', async (status, written) => {
-    await platform.fileSystem.writeFile('held.jpg', new TextEncoder().encode('OLD'));
-    const response = await client.download({
-      url: `${origin}/file?status=${status}`,
-      headers: { ETag: '' },
-      destinationPath: 'held.jpg',
-    });
-    expect(response.status).toBe(status);
-    expect('etag' in seen[0].headers).toBe(true);
-    const content = new TextDecoder().decode(await platform.fileSystem.readFile('held.jpg'));
-    expect(content).toBe(written ? 'BYTES' : 'OLD');
-  });
+    [200, undefined, true],
+    [200, true, true],
+    [200, false, false],
+    [304, true, false],
+    [404, undefined, false],
+  ])(
+    'download with status %i and a body accepted %j writes the file: %j',
+    async (status, accepted, written) => {
+      await platform.fileSystem.writeFile('held.jpg', new TextEncoder().encode('OLD'));
+      const offered: string[] = [];
+      const response = await client.download({
+        url: `${origin}/file?status=${status}`,
+        headers: { ETag: '' },
+        destinationPath: 'held.jpg',
+        accepts:
+          accepted === undefined
+            ? undefined
+            : (body) => {
+                offered.push(new TextDecoder().decode(body));
+                return accepted;
+              },
+      });
+      expect(response).toMatchObject({ status, stored: written });
+      expect('etag' in seen[0].headers).toBe(true);
+      // Only a 200 answer's body is offered, whole.
+      expect(offered).toEqual(status === 200 && accepted !== undefined ? ['BYTES'] : []);
+      const content = new TextDecoder().decode(await platform.fileSystem.readFile('held.jpg'));
+      expect(content).toBe(written ? 'BYTES' : 'OLD');
+    },
+  );
 
   it('uploads a documents file with its form fields, by URI or path', async () => {
     await platform.fileSystem.makeDirectory('7/images', { intermediates: true });

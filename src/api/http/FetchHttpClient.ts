@@ -106,11 +106,13 @@ export class FetchHttpClient implements HttpClient {
         deadline,
       );
       const headers = headersOf(answer.response);
-      if (answer.response.status === 200) {
+      const stored = answer.response.status === 200 && (request.accepts?.(answer.body) ?? true);
+      if (stored) {
         await request.writeAfter;
         await getPlatform().fileSystem.writeFile(request.destinationPath, answer.body);
       }
-      return { status: answer.response.status, headers, destinationPath: request.destinationPath };
+      const { destinationPath } = request;
+      return { status: answer.response.status, headers, destinationPath, stored };
     } finally {
       deadline.release();
     }

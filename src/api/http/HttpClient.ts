@@ -27,12 +27,16 @@ export interface DownloadRequest {
   destinationPath: string;
   /** The file is written once this has resolved (its folder may be made meanwhile). */
   writeAfter?: Promise<unknown>;
+  /** Whether a 200 answer's body may be stored; a refused one is never written. */
+  accepts?: (body: Uint8Array) => boolean;
 }
 
 export interface DownloadResponse {
   status: number;
   headers: HttpHeaders;
   destinationPath: string;
+  /** Whether the body was written to the destination. */
+  stored: boolean;
 }
 
 export interface UploadRequest {
