@@ -46,7 +46,15 @@ interface Transaction {
   modified: Map<string, Set<number>>;
   /** Every type with a row, list entry or embedded object written, inserted or deleted. */
   touched: Set<string>;
+  /** Types with a row inserted or deleted (or, in a migration, with a key that may change). */
+  membership: Set<string>;
 }
+
+const newTransaction = (): Transaction => ({
+  modified: new Map(),
+  touched: new Set(),
+  membership: new Set(),
+});
 
 type Cancel = () => void;
 
@@ -77,7 +85,7 @@ export class StoreImpl implements Store {
     readonly model: SchemaModel,
     private readonly options: StoreOptions,
   ) {
-    if (options.migrating) this.tx = { modified: new Map(), touched: new Set() };
+    if (options.migrating) this.tx = newTransaction();
   }
 
   get generation(): number {
@@ -127,7 +135,7 @@ export class StoreImpl implements Store {
       );
     }
     this.db.exec('BEGIN IMMEDIATE');
-    const tx: Transaction = (this.tx = { modified: new Map(), touched: new Set() });
+    const tx: Transaction = (this.tx = newTransaction());
     let result: R;
     try {
       result = fn();
@@ -159,7 +167,8 @@ export class StoreImpl implements Store {
       const readers = this.watchedByType.get(type);
       if (!readers) continue;
       for (const results of readers) {
-        results.markChanged(tx.modified.get(results.source.type.name));
+        const own = results.source.type.name;
+        results.markChanged(tx.modified.get(own), tx.membership.has(own));
         any = true;
       }
     }
@@ -403,6 +412,7 @@ export class StoreImpl implements Store {
   /** Records that rows of a type were inserted or deleted, for the live results that read it. */
   noteTouched(type: TypeModel): void {
     this.tx?.touched.add(type.name);
+    this.tx?.membership.add(type.name);
   }
 
   /** Records a change for listeners; an embedded object's change counts for its top owner. */
@@ -412,6 +422,7 @@ export class StoreImpl implements Store {
     let current = type;
     let currentRid = rid;
     tx.touched.add(current.name);
+    if (this.options.migrating) tx.membership.add(current.name);
     while (current.embedded) {
       const row = this.db.get(
         `SELECT _owner, _owner_prop FROM ${q(current.table)} WHERE _rid = ?`,

@@ -4,7 +4,7 @@ import {
   QueryError,
   type CompiledCondition,
 } from './query/compileQuery';
-import { parseQuery } from './query/parseQuery';
+import { parseQuery, type QueryExpr } from './query/parseQuery';
 import { quoteIdent, type TypeModel } from './schemaModel';
 import type { StoreImpl } from './StoreImpl';
 import type {
@@ -23,6 +23,23 @@ export interface Source {
   from: string;
   where: CompiledCondition[];
   order: string;
+  /**
+   * Rows picked by primary key alone, in record order. Keys never change, so only a row of the
+   * type inserted or deleted can change which rows it holds or their order.
+   */
+  keyed?: boolean;
+}
+
+/** Whether a filter picks records by their primary key and nothing else. */
+function picksByKey(expr: QueryExpr, type: TypeModel): boolean {
+  return (
+    expr.kind === 'compare' &&
+    type.primaryKey !== null &&
+    expr.path.length === 1 &&
+    expr.path[0] === type.primaryKey.name &&
+    (expr.op === '==' || expr.op === 'IN') &&
+    !expr.caseInsensitive
+  );
 }
 
 const READ_METHODS = [
@@ -171,6 +188,8 @@ export class ResultsImpl<T> extends Collection<T> {
   private stale = false;
   /** Modified rows owed to the listeners since their last delivery; null when nothing is owed. */
   private owed: Set<number> | null = null;
+  /** Whether a commit since the last delivery inserted or deleted rows of the type. */
+  private membershipOwed = false;
   /** The types whose changes may change these results. */
   readonly reads: ReadonlySet<string>;
   lastRids: number[] = [];
@@ -264,7 +283,7 @@ export class ResultsImpl<T> extends Collection<T> {
     if (this.limit === null) return this.source;
     const { sql, params } = this.query('t._rid');
     const types = [...this.reads];
-    return { ...this.source, where: [{ sql: `t._rid IN (${sql})`, params, types }] };
+    return { ...this.source, where: [{ sql: `t._rid IN (${sql})`, params, types }], keyed: false };
   }
 
   filtered(query: string, ...args: unknown[]): unknown {
@@ -276,9 +295,17 @@ export class ResultsImpl<T> extends Collection<T> {
       ridOf: (value, target) => this.store.ridOf(value, target),
     });
     const sort = parsed.sort ? compileSort(parsed.sort, source.type, 't') : this.sort;
+    const plain = tableSource(source.type);
+    const keyed =
+      sort === null &&
+      parsed.limit === null &&
+      source.where.length === 0 &&
+      source.from === plain.from &&
+      source.order === plain.order &&
+      picksByKey(parsed.expr, source.type);
     return new ResultsImpl<T>(
       this.store,
-      { ...source, where: [...source.where, condition] },
+      { ...source, where: [...source.where, condition], keyed },
       sort,
       parsed.limit,
     ).self;
@@ -302,7 +329,7 @@ export class ResultsImpl<T> extends Collection<T> {
       this.stale = false;
       store.watch(this as ResultsImpl<unknown>);
       if (seen && seen.gen !== store.generation) {
-        this.markChanged(undefined);
+        this.markChanged(undefined, true);
         store.flushChangesLater();
       }
     }
@@ -326,10 +353,11 @@ export class ResultsImpl<T> extends Collection<T> {
   }
 
   /** A commit wrote what this reads: re-query on the next read, tell the listeners on delivery. */
-  markChanged(modified: ReadonlySet<number> | undefined): void {
+  markChanged(modified: ReadonlySet<number> | undefined, membership: boolean): void {
     this.stale = true;
     const owed = (this.owed ??= new Set());
     modified?.forEach((rid) => owed.add(rid));
+    if (membership) this.membershipOwed = true;
   }
 
   /** Tells the listeners what the commits since the last delivery changed, if anything. */
@@ -337,10 +365,18 @@ export class ResultsImpl<T> extends Collection<T> {
     const modified = this.owed;
     if (!modified) return;
     this.owed = null;
+    const sameRows =
+      this.source.keyed === true &&
+      this.sort === null &&
+      this.limit === null &&
+      !this.membershipOwed;
+    this.membershipOwed = false;
     const cache = this.cache;
     // A read since the last commit has already queried the rows: no second query for them.
-    const after =
-      cache && cache.tracked && !this.stale && !this.store.isInTransaction
+    // Rows picked by key stay the same rows unless some were inserted or deleted: none at all.
+    const after = sameRows
+      ? this.lastRids
+      : cache && cache.tracked && !this.stale && !this.store.isInTransaction
         ? cache.rids
         : this.rids();
     const before = this.lastRids;

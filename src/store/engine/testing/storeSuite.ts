@@ -508,6 +508,48 @@ export function describeStoreEngine(name: string, setUp: () => Promise<StoreSuit
         });
       });
 
+      it('picked by key, query again only when a row of the type comes or goes', () => {
+        store.write(() =>
+          ['c', 'b', 'a'].forEach((name, i) =>
+            store.create('Person', { id: i + 1, firstName: name }),
+          ),
+        );
+        const picked = store.objects<Rec>('Person').filtered('id IN $0', [2, 4]);
+        // Sorted by a field that can change: a modification may move a row.
+        const byName = store
+          .objects<Rec>('Person')
+          .filtered('id IN $0', [1, 3])
+          .sorted('firstName');
+        const told = { picked: [] as CollectionChanges[], byName: [] as CollectionChanges[] };
+        picked.addListener((_results, changes) => told.picked.push(changes));
+        byName.addListener((_results, changes) => told.byName.push(changes));
+        const queries = countQueries();
+        store.write(() => {
+          person(2).age = 5;
+          person(1).age = 6;
+        });
+        store.flushChanges();
+        // Only the sorted one looked again.
+        expect(queries).toHaveBeenCalledTimes(1);
+        store.write(() => (person(3).firstName = 'd'));
+        store.write(() => store.create('Person', { id: 4 }));
+        store.flushChanges();
+        store.write(() => store.delete(person(2)));
+        store.flushChanges();
+        expect(told.picked).toEqual([
+          { insertions: [], deletions: [], modifications: [0] },
+          { insertions: [1], deletions: [], modifications: [] },
+          { insertions: [], deletions: [0], modifications: [] },
+        ]);
+        expect(ids(picked)).toEqual([4]);
+        // A rename that moves 'a' past 'c' is heard.
+        expect(told.byName).toEqual([
+          { insertions: [], deletions: [], modifications: [1] },
+          { insertions: [], deletions: [], modifications: [1] },
+        ]);
+        expect(ids(byName)).toEqual([1, 3]);
+      });
+
       it('count from the rows last read, so a commit before the listener came is still heard', () => {
         store.write(() => store.create('Person', { id: 1 }));
         const people = store.objects<Rec>('Person').sorted('id');
