@@ -1,4 +1,5 @@
 import type { Store } from '../store/engine';
+import type { CollectionChanges } from '../store/engine';
 import {
   caseloadAlertCount,
   caseloadAlerts,
@@ -6,6 +7,7 @@ import {
   caseloadNames,
   caseworkIds,
   caseworkIndividuals,
+  namesOfIndividuals,
 } from '../store/queries';
 import type { ListedIndividual } from '../store/queries';
 import type { LiveSource } from '../ui/store';
@@ -21,13 +23,42 @@ const sameIds = (a: readonly number[], b: readonly number[]) =>
   a.length === b.length && a.every((id, i) => id === b[i]);
 
 /**
+ * The names of the rows a commit modified, read again in place. The caseload is read in the
+ * order it is watched, so a change's positions are the list's; one that adds, removes or moves
+ * rows needs the whole list.
+ */
+function patchNames(
+  realm: Store,
+  last: readonly ListedIndividual[],
+  changes: CollectionChanges,
+): readonly ListedIndividual[] | undefined {
+  const { insertions, deletions, modifications } = changes;
+  if (insertions.length > 0 || deletions.length > 0 || modifications.length === 0) return undefined;
+  const ids = modifications.map((index) => last[index]?.id);
+  if (ids.some((id) => id === undefined)) return undefined;
+  const now = new Map(namesOfIndividuals(realm, ids as number[]).map((row) => [row.id, row]));
+  let next: ListedIndividual[] | null = null;
+  for (const index of modifications) {
+    const before = last[index]!;
+    const after = now.get(before.id);
+    if (after === undefined) return undefined;
+    if (after.firstName === before.firstName && after.lastName === before.lastName) continue;
+    next ??= [...last];
+    next[index] = after;
+  }
+  return next ?? last;
+}
+
+/**
  * The caseload's ids and names. Each row reads its own record when drawn, so a commit that
- * leaves every name as it was (a facesheet sync) redraws no list.
+ * leaves every name as it was (a facesheet sync) redraws no list, and reads only the names of
+ * the rows it modified.
  */
 export const caseloadList: LiveSource<readonly ListedIndividual[]> = {
   watch: caseloadInAnyOrder,
   read: (realm: Store) => caseloadNames(realm),
   same: sameNames,
+  patch: patchNames,
 };
 
 /** The casework list's ids in its order. */

@@ -15,6 +15,7 @@ export {
   caseworkIds,
   caseworkIndividuals,
   individualsWithAlerts,
+  namesOfIndividuals,
 } from './individuals';
 export type { ListedIndividual } from './individuals';
 export {

@@ -57,6 +57,16 @@ export function caseloadNames(store: Store): ListedIndividual[] {
   return fieldValues(caseloadInAnyOrder(store), LISTED_FIELDS);
 }
 
+/** The ids and names of the given individuals, in no particular order. */
+export function namesOfIndividuals(store: Store, ids: readonly number[]): ListedIndividual[] {
+  return fieldValues(
+    recordStore(store)
+      .objects('Individual')
+      .filtered('id IN $0', [...ids]),
+    LISTED_FIELDS,
+  );
+}
+
 /** The ids of the casework list, in its order. */
 export function caseworkIds(store: Store): number[] {
   return fieldValues(caseworkIndividuals(store), ['id']).map((row) => row.id);

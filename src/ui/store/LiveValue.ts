@@ -1,5 +1,5 @@
 import { ApplicationEvents, subscribe } from '../../foundation/events';
-import type { Results, Store } from '../../store/engine';
+import type { CollectionChanges, Results, Store } from '../../store/engine';
 import type { SelectResults, StoreHolder } from './LiveQuery';
 
 const { RealmEvents } = ApplicationEvents;
@@ -18,6 +18,12 @@ export interface LiveSource<V> {
   readonly read: (realm: Store) => V;
   /** Whether two reads give what a screen would draw alike. */
   readonly same: (a: V, b: V) => boolean;
+  /**
+   * Brings the last value up to date from what changed in the watched results, reading only
+   * the changed rows; the last value itself when nothing it holds changed, undefined when only
+   * a whole read can tell.
+   */
+  readonly patch?: (realm: Store, last: V, changes: CollectionChanges) => V | undefined;
 }
 
 const NO_STORE: LiveSnapshot<never> = Object.freeze({ value: null, error: null });
@@ -47,6 +53,28 @@ export class LiveValue<V> {
     if (next === previous) return;
     this.snapshot = next;
     this.notify?.();
+  };
+
+  /** The watched results changed: patched when the source can, otherwise read whole. */
+  private changed = (_results: unknown, changes: CollectionChanges): void => {
+    const previous = this.snapshot;
+    const realm = this.holder.realm;
+    const patch = this.source.patch;
+    if (patch && previous?.value != null && previous.error === null && realm && !realm.isClosed) {
+      let next: V | undefined;
+      try {
+        next = patch(realm, previous.value, changes);
+      } catch {
+        next = undefined;
+      }
+      if (next === previous.value) return;
+      if (next !== undefined) {
+        this.snapshot = { value: next, error: null };
+        this.notify?.();
+        return;
+      }
+    }
+    this.refresh();
   };
 
   subscribe = (onChange: () => void): (() => void) => {
@@ -93,7 +121,7 @@ export class LiveValue<V> {
     if (this.results !== null || realm === null || realm.isClosed) return;
     try {
       this.results = this.source.watch(realm);
-      this.results.addListener(this.refresh);
+      this.results.addListener(this.changed);
     } catch (error) {
       // Unwatched, the value still follows the events that read it again.
       this.results = null;
@@ -105,7 +133,7 @@ export class LiveValue<V> {
     const results = this.results;
     this.results = null;
     try {
-      results?.removeListener(this.refresh);
+      results?.removeListener(this.changed);
     } catch {
       // A closed store has already let go of its listeners.
     }
