@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text as NativeText, useWindowDimensions, View } from 'react-native';
 import { Badge, useTheme } from 'react-native-paper';
 import { TabBar, TabView } from 'react-native-tab-view';
@@ -68,6 +68,10 @@ function TabLabel({
 // The alert list and count only log a failed read; the badge and list keep what they had.
 const onlyLogged = (): void => {};
 
+// A new alert count redraws the tab bar's badge, not the caseload beside it: during a first
+// sync the count changes with nearly every facesheet.
+const CaseloadScene = memo(CaseloadIndividuals);
+
 /** Home's first screen: the caseload and the safety alerts as two tabs. */
 export function HomeCategory({ navigation }: { navigation: RowNavigation }): React.JSX.Element {
   const context = useSupervision();
@@ -93,7 +97,7 @@ export function HomeCategory({ navigation }: { navigation: RowNavigation }): Rea
 
   const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) =>
     route.key === 'caseload' ? (
-      <CaseloadIndividuals navigation={navigation} />
+      <CaseloadScene navigation={navigation} />
     ) : // Read when it is shown, and built anew on each switch of tab and each new alert count.
     index === 1 ? (
       <SafetyAlerts key={`${count}:${opened}`} last={lastAlertRows} navigation={navigation} />

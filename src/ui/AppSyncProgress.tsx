@@ -88,7 +88,9 @@ export function AppSyncProgress(): React.JSX.Element | null {
       <Text style={styles.syncTitleSmall}>{SYNC_TITLE}</Text>
       <View style={layout.bar}>
         <ProgressBar
-          progress={barProgress}
+          // Set, not animated: a pass moves the bar every few hundred milliseconds, and on the
+          // web each move ran a 200 ms animation that drew the page again at every frame.
+          animatedValue={barProgress}
           // The web renderer ignores the kit's accessibility value; these reach the page.
           aria-label={SYNC_TITLE}
           aria-valuemin={0}
