@@ -261,5 +261,12 @@ async function measureLargeCaseload(browser: Browser, app: AppUnderTest): Promis
       `database file ${megabytes(figures.fileBytes)}`,
   );
   console.log(memoryLine(`memory with ${LARGE_CASELOAD} individuals`, memory));
+  // A stored file is decrypted whole when it is opened: the cost of a start with a full store.
+  const reloaded = Date.now();
+  await page.reload();
+  await page.getByTestId('CaseloadIndividualsScreen').waitFor({ timeout: 120_000 });
+  console.log(
+    `reload to the caseload with ${LARGE_CASELOAD} individuals stored: ${Date.now() - reloaded} ms`,
+  );
   await context.close();
 }
