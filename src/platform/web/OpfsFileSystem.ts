@@ -5,6 +5,9 @@ type Directory = FileSystemDirectoryHandle;
 
 /** The documents directory of the browser: a folder in the origin-private file system. */
 export class OpfsFileSystem implements FileSystem {
+  /** The documents folder's handle, asked for once: each step of a path is a call to the browser. */
+  private root: Promise<Directory> | null = null;
+
   constructor(
     private readonly rootName = 'documents',
     private readonly storage: StorageManager = globalThis.navigator.storage,
@@ -110,12 +113,19 @@ export class OpfsFileSystem implements FileSystem {
     return parent.getFileHandle(name, { create });
   }
 
-  private async directory(segments: string[], create: boolean): Promise<Directory | null> {
-    let current = await (
-      await this.storage.getDirectory()
-    ).getDirectoryHandle(this.rootName, {
-      create: true,
+  private documents(): Promise<Directory> {
+    const root = (this.root ??= this.storage
+      .getDirectory()
+      .then((origin) => origin.getDirectoryHandle(this.rootName, { create: true })));
+    // A failed ask is asked again next time.
+    root.catch(() => {
+      if (this.root === root) this.root = null;
     });
+    return root;
+  }
+
+  private async directory(segments: string[], create: boolean): Promise<Directory | null> {
+    let current = await this.documents();
     for (const segment of segments) {
       try {
         current = await current.getDirectoryHandle(segment, { create });
