@@ -40,7 +40,11 @@ function kindOf(url: string): string {
  * last one's end and the gaps on the way, against the requests' own time. Requests that
  * overlap count once, so `busy` is what the network alone would take on this path.
  */
-export function summariseTrace(trace: readonly TracedRequest[], latencyMs: number): string[] {
+export function summariseTrace(
+  trace: readonly TracedRequest[],
+  latencyMs: number,
+  syncStartedAt: number,
+): string[] {
   const byIndividual = new Map<number, TracedRequest[]>();
   for (const request of trace) {
     const match = INDIVIDUAL_IN_PATH.exec(new URL(request.url).pathname);
@@ -83,7 +87,11 @@ export function summariseTrace(trace: readonly TracedRequest[], latencyMs: numbe
   });
   const n = ordered.length;
   const per = (ms: number) => (ms / n).toFixed(1);
+  // The steps before the facesheet pass: settings, profile, lookups, personnel and the caseload.
+  const before = trace.filter((request) => request.start < ordered[0][0].start);
+  const leadIn = ordered[0][0].start - syncStartedAt;
   const lines = [
+    `before the facesheet pass: ${(leadIn / 1000).toFixed(2)} s, ${before.length} requests`,
     `request trace of ${n} individuals: ${per(span)} ms from first request to last answer, ` +
       `${per(busy)} ms with a request open (${(busy / n / Math.max(1, latencyMs)).toFixed(2)} ` +
       `latencies), ${per(span - busy)} ms with none open, ${per(between)} ms between ` +

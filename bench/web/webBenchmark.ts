@@ -150,8 +150,9 @@ export async function runWebBenchmark(): Promise<void> {
     await signIn(page, app);
     const firstMs = await signedInSync(page);
     if (TRACE) {
-      for (const line of summariseTrace(await takeRequestTrace(page), LATENCY_MS))
-        console.log(line);
+      const [run]: FullSyncRun[] = await hook(page, 'fullSyncs');
+      const trace = await takeRequestTrace(page);
+      for (const line of summariseTrace(trace, LATENCY_MS, run.startedAt)) console.log(line);
     }
     await hook(page, 'whenPersisted');
     const afterFirst = await hook(page, 'storeFigures');
