@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Store } from '../store/engine';
 import { caseloadNames } from '../store/queries';
-import { recordStoreFixture, type RecordStoreFixture } from '../store/records/testing/recordStore';
+import {
+  recordStoreFixture,
+  writeSmallCaseload,
+  type RecordStoreFixture,
+} from '../store/records/testing/recordStore';
 import { LiveValue } from '../ui/store/LiveValue';
 import { caseloadList } from './listSources';
 
@@ -11,11 +15,7 @@ let store: Store;
 beforeEach(async () => {
   fixture = recordStoreFixture();
   store = await fixture.open();
-  store.write(() => {
-    store.create('Individual', { id: 1, firstName: 'Ann', lastName: 'Lee', recordType: 1 });
-    store.create('Individual', { id: 2, firstName: 'Bo', lastName: 'Diaz', recordType: 1 });
-    store.create('Individual', { id: 3, firstName: 'Cy', lastName: 'Park', recordType: 2 });
-  });
+  writeSmallCaseload(store);
 });
 
 afterEach(() => {

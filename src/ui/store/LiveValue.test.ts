@@ -5,6 +5,7 @@ import { caseloadInAnyOrder, caseloadNames } from '../../store/queries';
 import type { ListedIndividual } from '../../store/queries';
 import {
   recordStoreFixture,
+  writeSmallCaseload,
   type RecordStoreFixture,
 } from '../../store/records/testing/recordStore';
 import { LiveValue, type LiveSource } from './LiveValue';
@@ -25,11 +26,7 @@ beforeEach(async () => {
   fixture = recordStoreFixture();
   store = await fixture.open();
   holder = { realm: store };
-  store.write(() => {
-    store.create('Individual', { id: 1, firstName: 'Ann', lastName: 'Lee', recordType: 1 });
-    store.create('Individual', { id: 2, firstName: 'Bo', lastName: 'Diaz', recordType: 1 });
-    store.create('Individual', { id: 3, firstName: 'Cy', lastName: 'Park', recordType: 2 });
-  });
+  writeSmallCaseload(store);
 });
 
 afterEach(() => {

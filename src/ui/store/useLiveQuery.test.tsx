@@ -8,6 +8,7 @@ import { ApplicationEvents, announce } from '../../foundation/events';
 import type { Store } from '../../store/engine';
 import {
   recordStoreFixture,
+  writeSmallCaseload,
   type RecordStoreFixture,
 } from '../../store/records/testing/recordStore';
 import type { StoreHolder } from './LiveQuery';
@@ -54,11 +55,7 @@ let holder: { realm: Store | null };
 beforeEach(async () => {
   fixture = recordStoreFixture();
   store = await fixture.open();
-  store.write(() => {
-    store.create('Individual', { id: 1, firstName: 'Ann', lastName: 'Lee', recordType: 1 });
-    store.create('Individual', { id: 2, firstName: 'Bo', lastName: 'Diaz', recordType: 1 });
-    store.create('Individual', { id: 3, firstName: 'Cy', lastName: 'Park', recordType: 2 });
-  });
+  writeSmallCaseload(store);
   holder = { realm: store };
 });
 

@@ -44,3 +44,12 @@ export function recordStoreFixture(): RecordStoreFixture {
     },
   };
 }
+
+/** Two caseload individuals (Ann Lee 1, Bo Diaz 2) and one of another record type (Cy Park 3). */
+export function writeSmallCaseload(store: Store): void {
+  store.write(() => {
+    store.create('Individual', { id: 1, firstName: 'Ann', lastName: 'Lee', recordType: 1 });
+    store.create('Individual', { id: 2, firstName: 'Bo', lastName: 'Diaz', recordType: 1 });
+    store.create('Individual', { id: 3, firstName: 'Cy', lastName: 'Park', recordType: 2 });
+  });
+}
