@@ -15,6 +15,7 @@ import { alertCountSource } from './listSources';
 import { SafetyAlerts } from './SafetyAlerts';
 import type { RowNavigation } from './swipeActions';
 import { useIndividualList } from './useIndividualList';
+import type { LiveSource } from '../ui/store';
 
 /** The badge text of an alert count: none at 0, "50+" above 50. */
 export function alertBadgeText(count: number): string | null {
@@ -72,13 +73,34 @@ const onlyLogged = (): void => {};
 // sync the count changes with nearly every facesheet.
 const CaseloadScene = memo(CaseloadIndividuals);
 
+const alertBadgeSource: LiveSource<string | null> = {
+  watch: alertCountSource.watch,
+  read: (realm) => alertBadgeText(alertCountSource.read(realm)),
+  same: (a, b) => a === b,
+};
+
+/** The safety-alert tab's list, built anew on each new alert count while it is shown. */
+function SafetyAlertsTab({
+  last,
+  opened,
+  navigation,
+}: {
+  last: React.RefObject<readonly Individual[] | null>;
+  opened: number;
+  navigation: RowNavigation;
+}): React.JSX.Element {
+  const count = useIndividualList(alertCountSource, onlyLogged).value ?? 0;
+  return <SafetyAlerts key={`${count}:${opened}`} last={last} navigation={navigation} />;
+}
+
 /** Home's first screen: the caseload and the safety alerts as two tabs. */
 export function HomeCategory({ navigation }: { navigation: RowNavigation }): React.JSX.Element {
   const context = useSupervision();
   const theme = useTheme<AccessTheme>();
   const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
-  const count = useIndividualList(alertCountSource, onlyLogged).value ?? 0;
+  // The badge's text, not the count: past 50 it stays "50+" while a sync adds alerts.
+  const badge = useIndividualList(alertBadgeSource, onlyLogged).value ?? null;
   // The alert list keeps its last rows through a failed read, also when it is built anew.
   const lastAlertRows = useRef<readonly Individual[] | null>(null);
   // Records of a store closed or opened anew cannot be drawn: the list is read again then.
@@ -86,7 +108,6 @@ export function HomeCategory({ navigation }: { navigation: RowNavigation }): Rea
   const reopened = useCallback(() => setOpened((n) => n + 1), []);
   useAppEvent(RealmEvents.RealmClosedEvent, reopened);
   useAppEvent(RealmEvents.RealmInitializedEvent, reopened);
-  const badge = alertBadgeText(count);
   const routes = useMemo<TabRoute[]>(
     () => [
       { key: 'caseload', title: context.translate(TranslationKeys.Labels.Caseload) },
@@ -100,7 +121,7 @@ export function HomeCategory({ navigation }: { navigation: RowNavigation }): Rea
       <CaseloadScene navigation={navigation} />
     ) : // Read when it is shown, and built anew on each switch of tab and each new alert count.
     index === 1 ? (
-      <SafetyAlerts key={`${count}:${opened}`} last={lastAlertRows} navigation={navigation} />
+      <SafetyAlertsTab last={lastAlertRows} opened={opened} navigation={navigation} />
     ) : null;
 
   return (

@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ProgressBar, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSupervisionContext } from '../foundation/context';
 import { ApplicationEvents, subscribe } from '../foundation/events';
@@ -86,19 +86,18 @@ export function AppSyncProgress(): React.JSX.Element | null {
   return (
     <View style={styles.container} testID="appSyncProgress">
       <Text style={styles.syncTitleSmall}>{SYNC_TITLE}</Text>
-      <View style={layout.bar}>
-        <ProgressBar
-          // Set, not animated: a pass moves the bar every few hundred milliseconds, and on the
-          // web each move ran a 200 ms animation that drew the page again at every frame.
-          animatedValue={barProgress}
-          // The web renderer ignores the kit's accessibility value; these reach the page.
-          aria-label={SYNC_TITLE}
-          aria-valuemin={0}
-          aria-valuemax={100}
-          aria-valuenow={Math.round(barProgress * 100)}
-          color={AppColors.SurfaceColor}
-          testID="appSyncProgressBar"
-        />
+      {/* A plain bar: the kit's bar redraws twice for each move, and a pass moves it every
+          few hundred milliseconds. */}
+      <View
+        style={[layout.track, { backgroundColor: theme.colors.surfaceVariant }]}
+        role="progressbar"
+        aria-label={SYNC_TITLE}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(barProgress * 100)}
+        testID="appSyncProgressBar"
+      >
+        <View style={[layout.fill, { width: `${barProgress * 100}%` }]} />
       </View>
       <Text style={styles.syncTitleSmall} testID="appSyncProgressCount">
         {`${held.total - held.remaining}/${held.total}`}
@@ -109,5 +108,6 @@ export function AppSyncProgress(): React.JSX.Element | null {
 
 // The strip centres its content; the bar still needs the strip's full width to show.
 const layout = StyleSheet.create({
-  bar: { alignSelf: 'stretch' },
+  track: { alignSelf: 'stretch', height: 4, overflow: 'hidden' },
+  fill: { height: '100%', backgroundColor: AppColors.SurfaceColor },
 });
