@@ -78,9 +78,10 @@ interface KeyedFile {
  * up to `PAGE_CACHE_KIB`, in the WASM heap, and until they are stored, the
  * copies of committed pages waiting for storage; while a stored file is
  * opened, its stored and its decrypted pages both. With 5,000 individuals
- * and their facesheets (bench:web) the file is about 42 MB, and
- * the page's JavaScript heap and array buffers, the WASM memory among them,
- * come to about 79 MB after a garbage collection.
+ * and their facesheets (bench:web) the file is about 42 MB, and after a
+ * garbage collection the page's JavaScript heap holds about 16 MB and its
+ * array buffers, the WASM memory among them, about 68 MB. Opening that store
+ * (a reload to the caseload, decryption included) takes about 2 s.
  */
 export async function createWebDriver(options: WebDriverOptions = {}): Promise<WebSqliteDriver> {
   const logger = options.logger ?? getPlatform().logger;
