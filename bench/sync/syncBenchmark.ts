@@ -3,7 +3,7 @@ import type { ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import { startSyncDevice } from '../../src/sync/SyncServiceFixture';
-import { timeStoreWrites } from '../storeWriteTimer';
+import { timeStoreWrites } from '../../src/store/engine/testing/writeTimer';
 
 const CASELOAD = Number(process.env.BENCH_CASELOAD ?? 500);
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 20);
@@ -95,7 +95,7 @@ export async function runSyncBenchmark(): Promise<void> {
       `measured: ${(measuredMs / 1000).toFixed(2)} s, floor: ${(floorMs / 1000).toFixed(2)} s`,
     );
     console.log(
-      `store write time per facesheet: ${(storeMs() / Math.max(1, individuals)).toFixed(2)} ms`,
+      `store write time per facesheet: ${(storeMs().ms / Math.max(1, individuals)).toFixed(2)} ms`,
     );
     console.log(`ratio measured / floor: ${(measuredMs / floorMs).toFixed(3)} (goal <= 1.2)`);
     device.close();

@@ -3,7 +3,7 @@ import * as path from 'node:path';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { TenantData } from '../../server/tenant-data';
 import { startSyncDevice, tenantAddressOf } from '../../src/sync/SyncServiceFixture';
-import { timeStoreWrites } from '../storeWriteTimer';
+import { timeStoreWrites } from '../../src/store/engine/testing/writeTimer';
 import { newContext, startAppUnderTest, type AppUnderTest } from '../../e2e/appHarness';
 import { launchBrowser } from '../../e2e/harness';
 import { criticalPathRoundTrips } from '../sync/syncBenchmark';
@@ -101,7 +101,7 @@ async function nodeStoreMsPerFacesheet(app: AppUnderTest): Promise<number> {
   try {
     const storeMs = timeStoreWrites(device.store);
     await device.service.syncData(true);
-    return storeMs() / Math.max(1, device.store.objects('Individual').length);
+    return storeMs().ms / Math.max(1, device.store.objects('Individual').length);
   } finally {
     device.close();
   }

@@ -4,6 +4,7 @@ import type { Store } from '../../store/engine/types';
 import { RealmService } from '../../store/RealmService';
 import { SyncService } from '../../sync/SyncService';
 import { SyncTypes } from '../../sync/SyncTypes';
+import { timeStoreWrites, type WriteTimes } from '../../store/engine/testing/writeTimer';
 
 /** Store figures a benchmark reads: running totals of the driver and of the store's writes. */
 export interface StoreFigures {
@@ -47,7 +48,16 @@ interface PersistingDriver {
 
 /** Installed only by builds made for browser tests. */
 export function installE2eHooks(driver: PersistingDriver): void {
-  const writes = { ms: 0, count: 0, store: null as Store | null };
+  // Totals of the stores timed before the open one, which has its own timer.
+  const writes = {
+    earlier: { ms: 0, count: 0 } as WriteTimes,
+    store: null as Store | null,
+    timer: null as (() => WriteTimes) | null,
+  };
+  const writeTotals = (): WriteTimes => {
+    const open = writes.timer?.() ?? { ms: 0, count: 0 };
+    return { ms: writes.earlier.ms + open.ms, count: writes.earlier.count + open.count };
+  };
   const runs: FullSyncRun[] = [];
   let sync: { store: Store; service: SyncService } | null = null;
   const { SyncStartedEvent, SyncFinishedEvent, SyncErroredEvent, SyncCancelledEvent } =
@@ -78,25 +88,17 @@ export function installE2eHooks(driver: PersistingDriver): void {
     measureWrites: async () => {
       const store = await RealmService.getRealm();
       if (writes.store === store) return;
+      writes.earlier = writeTotals();
       writes.store = store;
-      const write = store.write.bind(store);
-      store.write = <R>(work: () => R): R => {
-        const started = performance.now();
-        try {
-          return write(work);
-        } finally {
-          writes.ms += performance.now() - started;
-          writes.count++;
-        }
-      };
+      writes.timer = timeStoreWrites(store);
     },
     storeFigures: () => ({
       statements: driver.counters?.statements ?? 0,
       persistedPages: driver.counters?.persistedPages ?? 0,
       persistedBytes: driver.counters?.persistedBytes ?? 0,
       fileBytes: driver.fileBytes?.() ?? 0,
-      writeMs: writes.ms,
-      writes: writes.count,
+      writeMs: writeTotals().ms,
+      writes: writeTotals().count,
     }),
     fullSyncs: () => runs.map((run) => ({ ...run })),
     forceFullSync: async () => {
