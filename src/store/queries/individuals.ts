@@ -5,6 +5,7 @@ import type { Individual } from '../records/Individual';
 import { RecordType } from '../records/RecordType';
 import { recordStore } from '../records/RecordStore';
 import { BY_LAST_THEN_FIRST_NAME } from './byName';
+import { individualsWithIds } from './storedIndividuals';
 
 /** The officer's caseload. */
 export function caseloadIndividuals(store: Store): Results<Individual> {
@@ -59,12 +60,7 @@ export function caseloadNames(store: Store): ListedIndividual[] {
 
 /** The ids and names of the given individuals, in no particular order. */
 export function namesOfIndividuals(store: Store, ids: readonly number[]): ListedIndividual[] {
-  return fieldValues(
-    recordStore(store)
-      .objects('Individual')
-      .filtered('id IN $0', [...ids]),
-    LISTED_FIELDS,
-  );
+  return fieldValues(individualsWithIds(store, ids), LISTED_FIELDS);
 }
 
 /** The ids of the casework list, in its order. */
