@@ -1,5 +1,4 @@
-import type { Store } from '../store/engine';
-import type { CollectionChanges } from '../store/engine';
+import type { CollectionChanges, Store } from '../store/engine';
 import {
   caseloadAlertCount,
   caseloadAlerts,

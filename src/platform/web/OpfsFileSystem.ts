@@ -114,9 +114,11 @@ export class OpfsFileSystem implements FileSystem {
   }
 
   private documents(): Promise<Directory> {
-    const root = (this.root ??= this.storage
+    if (this.root !== null) return this.root;
+    const root = this.storage
       .getDirectory()
-      .then((origin) => origin.getDirectoryHandle(this.rootName, { create: true })));
+      .then((origin) => origin.getDirectoryHandle(this.rootName, { create: true }));
+    this.root = root;
     // A failed ask is asked again next time.
     root.catch(() => {
       if (this.root === root) this.root = null;

@@ -92,14 +92,17 @@ export function installE2eHooks(driver: PersistingDriver): void {
       writes.store = store;
       writes.timer = timeStoreWrites(store);
     },
-    storeFigures: () => ({
-      statements: driver.counters?.statements ?? 0,
-      persistedPages: driver.counters?.persistedPages ?? 0,
-      persistedBytes: driver.counters?.persistedBytes ?? 0,
-      fileBytes: driver.fileBytes?.() ?? 0,
-      writeMs: writeTotals().ms,
-      writes: writeTotals().count,
-    }),
+    storeFigures: () => {
+      const totals = writeTotals();
+      return {
+        statements: driver.counters?.statements ?? 0,
+        persistedPages: driver.counters?.persistedPages ?? 0,
+        persistedBytes: driver.counters?.persistedBytes ?? 0,
+        fileBytes: driver.fileBytes?.() ?? 0,
+        writeMs: totals.ms,
+        writes: totals.count,
+      };
+    },
     fullSyncs: () => runs.map((run) => ({ ...run })),
     forceFullSync: async () => {
       const store = await RealmService.getRealm();
