@@ -387,6 +387,20 @@ export class AbstractSyncService extends AbstractRealmService {
   }
 
   /**
+   * Records what became of one item the server answered, and waits until storage holds it; a
+   * storage failure is logged, as the item is on the server whatever the device keeps.
+   */
+  protected async _writeOutcome<R>(work: () => R): Promise<R> {
+    const result = this._write(work);
+    try {
+      await whenCommitsPersisted();
+    } catch (error) {
+      getPlatform().logger.error('An upload outcome may not have reached storage.', error);
+    }
+    return result;
+  }
+
+  /**
    * A write of what the server sent or of the sync's own progress: it may reach storage a
    * moment later, as a kill before then only means fetching it again. What records the
    * officer's work or an upload's outcome goes through `_write`.

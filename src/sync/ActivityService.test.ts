@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DemoIndividual } from '../../server/data/individual';
 import { ApplicationEvents } from '../foundation/events';
 import { ConfigurationService } from '../store/ConfigurationService';
-import { isPersistenceDeferred } from '../store/engine/durability';
+import { isPersistenceDeferred, registerPersistedWait } from '../store/engine/durability';
 import { ActivityRemoteSaveEvent } from './ActivityRemoteSaveEvent';
 import { ActivityService } from './ActivityService';
 import { MessageSavedRemoteEvent } from './MessageSavedRemoteEvent';
@@ -207,6 +207,26 @@ describe('uploads', () => {
     expect(outcome('activity').map((w) => w.deferred)).toEqual([false]);
     expect(outcome('message').map((w) => w.deferred)).toEqual([false]);
     expect(writes.some((w) => w.deferred)).toBe(true);
+  });
+
+  it('posts the next activity only once storage holds the outcome of the one before', async () => {
+    ConfigurationService.newInstance(bed.store).setClientConfiguration({ autoSave: false });
+    storeWaitingActivity(bed, demo.id, -1, 'First');
+    storeWaitingActivity(bed, demo.id, -2, 'Second');
+    let persist = (): void => undefined;
+    const persisted = new Promise<void>((resolve) => (persist = resolve));
+    const unregister = registerPersistedWait(() => persisted);
+    try {
+      const sending = service.saveActivities(demo.id, [-1, -2]);
+      await vi.waitFor(() => expect(uploads(bed).activities.length).toBe(1));
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(uploads(bed).activities.length).toBe(1);
+      persist();
+      expect(await sending).toBe(true);
+      expect(uploads(bed).activities.length).toBe(2);
+    } finally {
+      unregister();
+    }
   });
 
   it('posts an edited server activity under its id', async () => {

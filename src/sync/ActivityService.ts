@@ -153,7 +153,16 @@ export class ActivityService extends AbstractSyncService {
             payload,
             this.cancelTokenSource,
           );
-          if (accepted) saved.push(activityId);
+          if (!accepted) continue;
+          // Gone from storage before the next post: a run killed later does not send it again.
+          await this._writeOutcome(() => {
+            const sent = this.records.objectForPrimaryKey(
+              RecordNames.IndividualActivity,
+              activityId,
+            );
+            if (sent !== null) this.store.delete(sent);
+          });
+          saved.push(activityId);
         } catch (error) {
           logger.error(`Unable to save activity ${activityId} to the server.`, error);
           announce(
@@ -162,20 +171,11 @@ export class ActivityService extends AbstractSyncService {
           );
         }
       }
-      if (saved.length === 0) return false;
-      this._write(() => {
-        for (const activityId of saved) {
-          const record = this.records.objectForPrimaryKey(
-            RecordNames.IndividualActivity,
-            activityId,
-          );
-          if (record !== null) this.store.delete(record);
-        }
-      });
     } finally {
       // Held until the sent records are gone, so no overlapping pass can post them again.
       for (const activityId of taken) this.activitiesInFlight.delete(activityId);
     }
+    if (saved.length === 0) return false;
     announce(
       ApplicationEvents.IndividualEvents.ActivitySavedRemoteEvent,
       new ActivityRemoteSaveEvent(saved, true),

@@ -185,7 +185,7 @@ export class ImageService extends AbstractSyncService {
     const { logger } = getPlatform();
     const folder = individualImagesFolder(individualId);
     const taken: string[] = [];
-    const uploads: Promise<ImageUploadResult>[] = [];
+    const uploads: Promise<void>[] = [];
     for (const key of keys) {
       if (this.uploadsInFlight.has(key)) continue;
       try {
@@ -201,24 +201,27 @@ export class ImageService extends AbstractSyncService {
         this.uploadsInFlight.add(key);
         taken.push(key);
         uploads.push(
-          this.apiService.uploadImage(
-            individualId,
-            key,
-            fileUri,
-            photo.description ?? null,
-            (photo.type as PictureType).id,
-            takenOn,
-          ),
+          this.apiService
+            .uploadImage(
+              individualId,
+              key,
+              fileUri,
+              photo.description ?? null,
+              (photo.type as PictureType).id,
+              takenOn,
+            )
+            // Each photo is marked sent as its answer comes, not once the slowest has answered:
+            // a run killed meanwhile would send it again.
+            .then((result) => this._writeOutcome(() => this._persistUploads([result]))),
         );
       } catch (error) {
         logger.error('There was an error attempting to upload an image.', error);
       }
     }
     try {
-      // Photos the server took are marked sent even when another upload failed, or the next
-      // pass would send them a second time.
+      // Every upload is let finish, so the photos the server took are marked sent even when
+      // another one failed.
       const outcomes = await Promise.allSettled(uploads);
-      this._write(() => this._persistUploads(fulfilled(outcomes)));
       const failure = outcomes.find((outcome) => outcome.status === 'rejected');
       if (failure) throw failure.reason;
     } finally {

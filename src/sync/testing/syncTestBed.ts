@@ -21,6 +21,8 @@ export interface SyncTestBed {
   store: Store;
   server: RunningTenantServer;
   documentsDir: string;
+  /** The store file, for another process to open once `store` is closed. */
+  storePath: string;
   /** Every application event, in the order announced. */
   events: RecordedEvent[];
   addFault(fault: FaultInput): void;
@@ -52,6 +54,7 @@ export async function startSyncTestBed(
     store,
     server,
     documentsDir: device.documentsDir,
+    storePath: device.storePath,
     events,
     addFault: (fault) => {
       server.state.faults.add(fault);
