@@ -340,6 +340,55 @@ describe('uploads', () => {
   });
 });
 
+describe('the messages of one conversation', () => {
+  const MESSAGES = route('/v1/mobile/probationers/*/messages');
+  const sent = () => uploads(bed).messages.map((u) => u.message);
+  const waitingTexts = () =>
+    messages()
+      .filter((m) => m.isNew)
+      .map((m) => m.message);
+
+  it.each([
+    {
+      label: 'a quick second send',
+      run: () =>
+        Promise.all([
+          service.saveMessage(demo.id, 1, 'First'),
+          service.saveMessage(demo.id, 2, 'Second'),
+        ]),
+    },
+    {
+      label: 'a refresh while the first is on its way',
+      run: () =>
+        Promise.all([
+          service.saveMessage(demo.id, 1, 'First'),
+          service.syncIndividualActivities(demo.id, false, true, null, true),
+        ]),
+    },
+  ])('reach the server in the order written, each once, after $label', async ({ run }) => {
+    storeWaitingMessage(bed, demo.id, 1, 'First');
+    storeWaitingMessage(bed, demo.id, 2, 'Second');
+    bed.addFault({ path: MESSAGES, delayMs: 300, times: 1 });
+    await run();
+    expect(sent()).toEqual(['First', 'Second']);
+    expect(waitingTexts()).toEqual([]);
+  });
+
+  it('let a later message go when an earlier one is refused', async () => {
+    storeWaitingMessage(bed, demo.id, 1, 'Refused');
+    storeWaitingMessage(bed, demo.id, 2, 'Next');
+    bed.addFault({ path: MESSAGES, delayMs: 300, status: 500, times: 1 });
+    await Promise.all([
+      service.saveMessage(demo.id, 1, 'Refused'),
+      service.saveMessage(demo.id, 2, 'Next'),
+    ]);
+    expect(sent()).toEqual(['Next']);
+    expect(waitingTexts()).toEqual(['Refused']);
+    await service.saveNewMessagesForIndividual(demo.id);
+    expect(sent()).toEqual(['Next', 'Refused']);
+  });
+});
+
 describe('faults', () => {
   it.each(FAULT_CASES)(
     '$label: recorded, nothing waiting lost, sent once afterwards',

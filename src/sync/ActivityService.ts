@@ -24,7 +24,9 @@ import { waitingActivities, waitingActivitiesOf } from '../store/queries';
 export class ActivityService extends AbstractSyncService {
   // Syncs and screens overlap at their waits; an item already on its way is not sent again.
   private readonly activitiesInFlight = new Set<number>();
-  private readonly messagesInFlight = new Set<string>();
+  private readonly messageSends = new Map<string, Promise<void>>();
+  // The last send queued in each individual's conversation.
+  private readonly conversationTails = new Map<number, Promise<void>>();
 
   async syncIndividualActivities(
     individualId: number,
@@ -184,10 +186,30 @@ export class ActivityService extends AbstractSyncService {
     return true;
   }
 
-  async saveMessage(individualId: number, localId: number, text: string): Promise<void> {
+  /**
+   * Posts one message once every earlier one of the same conversation has its answer, so they
+   * reach the server in the order written; a refused one lets the next go. A message already
+   * queued or on its way is not posted again: the call waits for that send.
+   */
+  saveMessage(individualId: number, localId: number, text: string): Promise<void> {
     const key = `${individualId}:${localId}`;
-    if (this.messagesInFlight.has(key)) return;
-    this.messagesInFlight.add(key);
+    const queued = this.messageSends.get(key);
+    if (queued !== undefined) return queued;
+    const earlier = this.conversationTails.get(individualId) ?? Promise.resolve();
+    const send = earlier.then(() => this._postMessage(individualId, localId, text));
+    this.messageSends.set(key, send);
+    this.conversationTails.set(individualId, send);
+    void send.then(() => {
+      this.messageSends.delete(key);
+      if (this.conversationTails.get(individualId) === send) {
+        this.conversationTails.delete(individualId);
+      }
+    });
+    return send;
+  }
+
+  /** Never rejects: the outcome is announced. */
+  private async _postMessage(individualId: number, localId: number, text: string): Promise<void> {
     try {
       const body = { message: text };
       getPlatform().logger.debug(`Pushing Message to Server: ${JSON.stringify(body)}`);
@@ -203,8 +225,6 @@ export class ActivityService extends AbstractSyncService {
         ApplicationEvents.IndividualEvents.MessageSavedRemoteEvent,
         new MessageSavedRemoteEvent(individualId, false, error),
       );
-    } finally {
-      this.messagesInFlight.delete(key);
     }
   }
 
