@@ -23,7 +23,7 @@ import { footerVisibleAtSignIn } from './startup/footerRules';
 import { handleAppStateChange } from './startup/handleAppStateChange';
 import { runStartUp } from './startup/runStartUp';
 import { SupervisionContext } from './SupervisionContext';
-import { exposeNavigationForE2e } from './testing/e2eHooks';
+import { exposeNavigationForE2e, exposeSyncForE2e } from './testing/e2eHooks';
 import { installNavigationE2eHooks } from './testing/navigationE2eHooks';
 import { BuildConfig } from '../foundation/config/BuildConfig';
 
@@ -103,6 +103,7 @@ export default function App(): React.JSX.Element {
     if (BuildConfig.E2E === 'true') {
       installNavigationE2eHooks(navigationRef);
       exposeNavigationForE2e(navigationRef);
+      exposeSyncForE2e(context);
     }
     try {
       telemetry.current?.initializeDataDogWatcher(navigationRef);

@@ -2,7 +2,7 @@ import { ApplicationEvents } from '../../foundation/events/ApplicationEvents';
 import { subscribe } from '../../foundation/events/EventChannel';
 import type { Store } from '../../store/engine/types';
 import { RealmService } from '../../store/RealmService';
-import { SyncService } from '../../sync/SyncService';
+import type { SyncService } from '../../sync/SyncService';
 import { SyncTypes } from '../../sync/SyncTypes';
 import { timeStoreWrites, type WriteTimes } from '../../store/engine/testing/writeTimer';
 
@@ -59,7 +59,6 @@ export function installE2eHooks(driver: PersistingDriver): void {
     return { ms: writes.earlier.ms + open.ms, count: writes.earlier.count + open.count };
   };
   const runs: FullSyncRun[] = [];
-  let sync: { store: Store; service: SyncService } | null = null;
   const { SyncStartedEvent, SyncFinishedEvent, SyncErroredEvent, SyncCancelledEvent } =
     ApplicationEvents.SyncEvents;
   subscribe(SyncStartedEvent, (event: { type?: string }) => {
@@ -105,15 +104,23 @@ export function installE2eHooks(driver: PersistingDriver): void {
     },
     fullSyncs: () => runs.map((run) => ({ ...run })),
     forceFullSync: async () => {
-      const store = await RealmService.getRealm();
-      // One service per store, as the app keeps one per context: each holds listeners for life.
-      if (sync?.store !== store) sync = { store, service: SyncService.newInstance(store) };
-      await sync.service.syncData(true);
+      if (app === null) throw new Error('The app has not started.');
+      await app.syncService.syncData(true);
     },
   };
   const holder = globalThis as { __pellivarTest?: Partial<E2eHooks> };
   // Another hook set may already be there: add to it rather than replace it.
   holder.__pellivarTest = Object.assign(holder.__pellivarTest ?? {}, hooks);
+}
+
+let app: { readonly syncService: SyncService } | null = null;
+
+/**
+ * Lets `forceFullSync` drive the app's own sync service: another one would not know what the
+ * screens are sending and could send it again.
+ */
+export function exposeSyncForE2e(context: { readonly syncService: SyncService }): void {
+  app = context;
 }
 
 interface Navigator {
