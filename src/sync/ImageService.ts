@@ -219,8 +219,8 @@ export class ImageService extends AbstractSyncService {
       }
     }
     try {
-      // Every upload is let finish, so the photos the server took are marked sent even when
-      // another one failed.
+      // Every upload runs to its end before the pass fails or announces, so none of them is
+      // still on its way once its guard is let go.
       const outcomes = await Promise.allSettled(uploads);
       const failure = outcomes.find((outcome) => outcome.status === 'rejected');
       if (failure) throw failure.reason;
