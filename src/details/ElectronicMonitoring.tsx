@@ -13,7 +13,7 @@ import { BatteryLevelIcon } from './BatteryLevelIcon';
 import { openExternalLink, useDetailsContext } from './context';
 import { detailStyles, linkColour } from './detailStyles';
 import { drivingDirectionsLink } from './links';
-import { MapSettings } from './mapSettings';
+import { MapSettings } from '../foundation/config/MapSettings';
 import { MonitoringMap } from './MonitoringMap';
 import { IndividualMugshot } from './MonitoringMugshot';
 import {

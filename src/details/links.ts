@@ -1,5 +1,5 @@
 import { PlatformService, StringUtil } from '../foundation/util';
-import { MapSettings } from './mapSettings';
+import { MapSettings } from '../foundation/config/MapSettings';
 
 /** "tel:" and the number's digits alone; none for a blank number. */
 export function telephoneLink(number: string | null | undefined): string | undefined {
