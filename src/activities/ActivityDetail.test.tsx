@@ -204,14 +204,14 @@ describe('the date and time panel', () => {
     });
     expect(screen.getByText('07/14/2026')).toBeTruthy();
     // Start and end on the hour, one hour apart.
-    expect(screen.getAllByText(/^07\/1[45]\/2026, \d+:00 (AM|PM)$/)).toHaveLength(2);
+    expect(screen.getAllByText(/^07\/1[45]\/2026, \d+:00 (am|pm)$/)).toHaveLength(2);
     fireEvent.click(screen.getByText('Done'));
 
     press('Started On');
     fireEvent.change(await screen.findByLabelText('Started On', { selector: 'input' }), {
       target: { value: '21:35' },
     });
-    expect(screen.getByText('07/14/2026, 9:35 PM')).toBeTruthy();
+    expect(screen.getByText('07/14/2026, 9:35 pm')).toBeTruthy();
     expect(screen.queryByLabelText('Date of Activity', { selector: 'input' })).toBeNull();
   });
 });
@@ -290,7 +290,7 @@ describe('viewing a stored activity', () => {
     });
     show({ viewMode: 'view', activityId: 812 });
     expect(await screen.findByText('K. Lin')).toBeTruthy();
-    expect(screen.getByText('03/04/2026, 8:30:05 AM')).toBeTruthy();
+    expect(screen.getByText('03/04/2026, 8:30:05 am')).toBeTruthy();
     expect(screen.getByLabelText('Employer')).toHaveProperty('value', 'Harbor Foods');
     // A stored activity without a type shows none to select.
     expect(screen.getByText('N/A')).toBeTruthy();

@@ -56,8 +56,8 @@ type TimePicker = 'date' | 'start' | 'end';
 
 const SAVE_ERROR = 'There was an error while attempting to save your new activity entry.';
 const NOT_AVAILABLE = 'N/A';
-const TIMESTAMP = 'MM/DD/YYYY, h:mm A';
-const MODIFIED = 'MM/DD/YYYY, h:mm:ss A';
+const TIMESTAMP = 'MM/DD/YYYY, h:mm a';
+const MODIFIED = 'MM/DD/YYYY, h:mm:ss a';
 
 const byValue = 'value';
 
