@@ -244,15 +244,20 @@ describe('departments and referrals', () => {
   });
 });
 
-describe('viewing a stored activity', () => {
-  it('shows the error dialog for an activity that is not stored', async () => {
+describe('loading the form', () => {
+  it.each([
+    ['an activity', { viewMode: 'view', activityId: 999 }],
+    ['the individual of a new activity', { individualId: 999 }],
+  ] as const)('shows the error dialog when %s is not stored', async (_, params) => {
     bed = await openActivityBed();
-    show({ viewMode: 'view', activityId: 999 });
+    show(params);
     expect((await screen.findByTestId('errorDialogText')).textContent).toBe(
       'An unexpected error has occurred. If this error continues please contact your service desk.',
     );
   });
+});
 
+describe('viewing a stored activity', () => {
   it('marks an edited server activity for upload under its own id', async () => {
     bed = await openActivityBed();
     setAutoSave(false);

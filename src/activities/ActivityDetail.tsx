@@ -135,6 +135,9 @@ export function ActivityDetail({
         );
         setDraft(draftOfActivity(stored, owner));
       } else {
+        if (realm.objectForPrimaryKey<Individual>('Individual', individualId) === null) {
+          throw new Error(`Individual ${individualId} is not stored.`);
+        }
         const profile = realm.objectForPrimaryKey<Profile>('Profile', DEFAULT_PROFILE_ID);
         if (profile === null) throw new Error("The officer's profile is not stored.");
         if (!profile.hasAdultAccess && !profile.hasJuvenileAccess) {
