@@ -26,10 +26,7 @@ const SEND_FAILED = [
 const TIME_PATTERN = 'MM/DD/YYYY h:mm A';
 
 /** One individual's text messages; a new one is stored first and sent at once when online. */
-export function Messages({
-  route,
-  navigation,
-}: ScreenProps<{ individualId: number }>): React.JSX.Element {
+export function Messages({ route }: ScreenProps<{ individualId: number }>): React.JSX.Element {
   const individualId = route.params?.individualId as number;
   const context = useSupervision();
   const theme = useTheme<AccessTheme>();
@@ -51,28 +48,11 @@ export function Messages({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [individual, context, version]);
 
+  // Once per showing: what a refresh brings while the screen stays open is still unread.
   useEffect(() => {
-    const open = () => {
-      announce(ApplicationEvents.MessagesScreenNavigationEvent, {});
-      context.syncService.markMessagesAsRead(individualId);
-    };
-    open();
-    // Coming back to a conversation left open under other screens opens it again: what
-    // arrived meanwhile has now been seen.
-    let left = false;
-    const removeBlur = navigation.addListener?.('blur', () => {
-      left = true;
-    });
-    const removeFocus = navigation.addListener?.('focus', () => {
-      if (!left) return;
-      left = false;
-      open();
-    });
-    return () => {
-      removeBlur?.();
-      removeFocus?.();
-    };
-  }, [context, individualId, navigation]);
+    announce(ApplicationEvents.MessagesScreenNavigationEvent, {});
+    context.syncService.markMessagesAsRead(individualId);
+  }, [context, individualId]);
 
   useAppEvent(ApplicationEvents.IndividualEvents.MessageSavedRemoteEvent, (event) => {
     if (event.success) return;
