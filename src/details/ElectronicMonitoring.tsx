@@ -128,9 +128,9 @@ export function ElectronicMonitoring(): React.JSX.Element {
 
   if (loading) {
     return (
-      <View style={[styles.screen, local.centred]} testID="monitoringLoading">
+      <View style={[styles.screen, ElectronicMonitoringStyle.centred]} testID="monitoringLoading">
         <ActivityIndicator size="large" color={theme.colors.primary} />
-        <Text style={local.loadingText}>
+        <Text style={ElectronicMonitoringStyle.loadingText}>
           {translate(TranslationKeys.ActivityHud.LoadingLocation)}
         </Text>
         {errorDialog}
@@ -154,7 +154,7 @@ export function ElectronicMonitoring(): React.JSX.Element {
     <View style={styles.screen} testID="electronicMonitoringScreen">
       {shown !== null && region !== null && (
         <>
-          <View style={local.map}>
+          <View style={ElectronicMonitoringStyle.map}>
             <MonitoringMap
               region={region}
               marker={shown.position}
@@ -163,13 +163,13 @@ export function ElectronicMonitoring(): React.JSX.Element {
             />
           </View>
           <FlatList
-            style={local.details}
+            style={ElectronicMonitoringStyle.details}
             data={[shown]}
             keyExtractor={() => 'details'}
             renderItem={({ item }) => (
-              <View style={local.detailsRow} testID="monitoringDetails">
+              <View style={ElectronicMonitoringStyle.detailsRow} testID="monitoringDetails">
                 <IndividualMugshot individualId={individualId} />
-                <View style={local.detailsText}>
+                <View style={ElectronicMonitoringStyle.detailsText}>
                   <Text variant="headlineSmall" testID="monitoringName">
                     {displayName(item.location.name)}
                   </Text>
@@ -201,7 +201,7 @@ export function ElectronicMonitoring(): React.JSX.Element {
   );
 }
 
-const local = StyleSheet.create({
+const ElectronicMonitoringStyle = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   loadingText: { marginTop: 12 },
   map: { flex: 2 },

@@ -119,22 +119,22 @@ export function Messages({ route }: ScreenProps<{ individualId: number }>): Reac
   const blank = StringUtil.isBlank(text);
   return (
     <KeyboardAvoidingView
-      style={[styles.screen, { backgroundColor: theme.colors.background }]}
+      style={[MessagesStyle.screen, { backgroundColor: theme.colors.background }]}
       behavior={PlatformService.isAndroid() ? 'height' : undefined}
     >
       <ScrollView
         ref={scroll}
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
+        style={MessagesStyle.list}
+        contentContainerStyle={MessagesStyle.listContent}
         testID="conversation"
       >
         {items.map((item) => (
           <MessageBubble key={`${item._id}:${item.createdAt.getTime()}`} item={item} />
         ))}
       </ScrollView>
-      <View style={[styles.composer, { borderTopColor: theme.colors.outline }]}>
+      <View style={[MessagesStyle.composer, { borderTopColor: theme.colors.outline }]}>
         <TextInput
-          style={styles.input}
+          style={MessagesStyle.input}
           multiline
           mode="outlined"
           placeholder="Type a message..."
@@ -168,31 +168,33 @@ function MessageBubble({ item }: { item: ConversationItem }): React.JSX.Element 
   const time = DateUtil.format(item.createdAt, TIME_PATTERN) ?? '';
   return (
     <View
-      style={[styles.bubbleRow, mine ? styles.mineRow : styles.theirsRow]}
+      style={[MessagesStyle.bubbleRow, mine ? MessagesStyle.mineRow : MessagesStyle.theirsRow]}
       testID={item.waiting ? 'waitingMessage' : 'message'}
     >
       <View
         style={[
-          styles.bubble,
+          MessagesStyle.bubble,
           { backgroundColor: mine ? theme.colors.primary : theme.colors.surfaceVariant },
         ]}
       >
         {!mine && StringUtil.isNotBlank(item.user.name) && (
-          <Text style={styles.name}>{item.user.name}</Text>
+          <Text style={MessagesStyle.name}>{item.user.name}</Text>
         )}
         <Text style={{ color: mine ? theme.colors.onPrimary : theme.colors.onSurfaceVariant }}>
           {item.text}
         </Text>
       </View>
-      <View style={styles.meta}>
+      <View style={MessagesStyle.meta}>
         {item.waiting && <DecorativeIcon source="clock-outline" size={14} />}
-        <Text style={styles.metaText}>{item.waiting ? `Waiting to send · ${time}` : time}</Text>
+        <Text style={MessagesStyle.metaText}>
+          {item.waiting ? `Waiting to send · ${time}` : time}
+        </Text>
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const MessagesStyle = StyleSheet.create({
   screen: { flex: 1 },
   list: { flex: 1 },
   listContent: { padding: 8 },
