@@ -104,7 +104,7 @@ export function ActivityDetail({
     if (StringUtil.isNotBlank(params.notes)) setNote(params.notes as string);
   }, [params.notes]);
 
-  useEffect(() => {
+  useEffect(function bootStrapAsync() {
     if (skipBootstrap) return;
     const realm = context.realm;
     try {

@@ -140,7 +140,7 @@ export function ElectronicMonitoring(): React.JSX.Element {
 
   const parts = addressParts(shown?.address.addressComponents);
   const [line1, line2] = addressLines(parts);
-  const openDirections = () => {
+  const currentAddressOnPress = () => {
     const { logger } = getPlatform();
     openExternalLink(drivingDirectionsLink(line1, line2)).then(
       () => logger.debug('Done with maps url. Result: ', true),
@@ -178,7 +178,7 @@ export function ElectronicMonitoring(): React.JSX.Element {
                   {hasAddress(parts) && (
                     <Pressable
                       accessibilityRole="link"
-                      onPress={openDirections}
+                      onPress={currentAddressOnPress}
                       testID="monitoringAddress"
                     >
                       <Text style={{ color: linkColour(theme) }}>{line1}</Text>

@@ -90,7 +90,7 @@ export function Messages({ route }: ScreenProps<{ individualId: number }>): Reac
     return () => clearInterval(timer);
   }, [context, individualId, online, count]);
 
-  const send = async () => {
+  const handleSendMessage = async () => {
     if (individual === null || StringUtil.isBlank(text)) return;
     const typed = text;
     setText('');
@@ -147,7 +147,7 @@ export function Messages({ route }: ScreenProps<{ individualId: number }>): Reac
           icon={decorativeIcon('send')}
           disabled={blank}
           accessibilityLabel="Send message"
-          onPress={() => void send()}
+          onPress={() => void handleSendMessage()}
           testID="sendMessageButton"
         />
       </View>

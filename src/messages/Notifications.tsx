@@ -82,7 +82,7 @@ export function Notifications({ navigation }: ScreenProps<undefined>): React.JSX
           keyExtractor={(individual) => String(individual.id)}
           ItemSeparatorComponent={Divider}
           testID="notificationsList"
-          renderItem={({ item }) => {
+          renderItem={function renderIndividualRow({ item }) {
             const title = rowTitle(item);
             const subtitle = `${prefix}: ${newMessagesText(unreadMessageCount(item, now))}`;
             return (
