@@ -121,6 +121,22 @@ describe('the activities list', () => {
     expect(await screen.findByTestId('sendActivity--1')).toBeTruthy();
   });
 
+  it('shows the error dialog for an individual that is not stored', async () => {
+    bed = await openActivityBed();
+    renderInShell(
+      <ScreenHarness
+        screen={Activities}
+        params={{ individualId: 999 }}
+        navigation={bed.navigation}
+      />,
+      bed.context,
+    );
+    expect((await screen.findByTestId('errorDialogTitle')).textContent).toBe('Error');
+    expect(screen.getByTestId('errorDialogText').textContent).toBe(
+      'An unexpected error has occurred. If this error continues please contact your service desk.',
+    );
+  });
+
   it('reports a failed upload announced by the sync with the error dialog', async () => {
     bed = await openActivityBed();
     storeActivity(-1, true, new Date(2026, 4, 3));

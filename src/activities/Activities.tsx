@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import {
   ActivityIndicator,
@@ -61,8 +61,24 @@ export function Activities({
   );
 
   const renew = useCallback(() => setRefreshKey(uuidv4()), []);
+  const showDialog = dialog.show;
+  // The rows follow the store; what a load can still find is an individual no longer stored.
+  const loadActivities = useCallback(() => {
+    renew();
+    try {
+      const realm = context.realm;
+      if (realm === null) throw new Error('The local database is not open.');
+      if (realm.objectForPrimaryKey<Individual>('Individual', individualId) === null) {
+        throw new Error(`Individual ${individualId} is not stored.`);
+      }
+    } catch (error) {
+      getPlatform().logger.error('Unable to load activities.', error);
+      showDialog({ title: 'Error' });
+    }
+  }, [context, individualId, renew, showDialog]);
+  useEffect(loadActivities, [loadActivities]);
   useAppEvent(ApplicationEvents.SyncEvents.SyncFinishedEvent, (event) => {
-    if (event.type === SyncTypes.IndividualActivities) renew();
+    if (event.type === SyncTypes.IndividualActivities) loadActivities();
   });
   useAppEvent(ApplicationEvents.IndividualEvents.ActivitySavedLocalEvent, renew);
   useAppEvent(ApplicationEvents.IndividualEvents.ActivitySavedRemoteEvent, (event) => {

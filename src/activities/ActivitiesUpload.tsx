@@ -116,7 +116,7 @@ export function ActivitiesUpload({
         <WaitingActivityList
           key={refreshKey}
           individualId={individualId}
-          isSelected={(id) => selection.includes(id)}
+          isItemSelected={(id) => selection.includes(id)}
           onValueChange={handleValueChange}
         />
       )}
@@ -133,11 +133,11 @@ export function ActivitiesUpload({
 /** The individual's waiting activities, each with its switch; read live once the individual was. */
 function WaitingActivityList({
   individualId,
-  isSelected,
+  isItemSelected,
   onValueChange,
 }: {
   individualId: number;
-  isSelected: (id: number) => boolean;
+  isItemSelected: (id: number) => boolean;
   onValueChange: (id: number, on: boolean) => void;
 }): React.JSX.Element {
   const { records: waiting } = useLiveResults<IndividualActivity>(
@@ -162,7 +162,7 @@ function WaitingActivityList({
                 <Text>{`Location: ${activity.location?.value ?? 'N/A'}`}</Text>
               </View>
               <Switch
-                value={isSelected(activity.id)}
+                value={isItemSelected(activity.id)}
                 onValueChange={(on) => onValueChange(activity.id, on)}
                 accessibilityLabel={`Send ${title}, ${activity.dateStr ?? 'N/A'}`}
               />

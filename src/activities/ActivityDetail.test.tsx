@@ -204,14 +204,14 @@ describe('the date and time panel', () => {
     });
     expect(screen.getByText('07/14/2026')).toBeTruthy();
     // Start and end on the hour, one hour apart.
-    expect(screen.getAllByText(/^07\/1[45]\/2026, \d+:00 (AM|PM)$/)).toHaveLength(2);
+    expect(screen.getAllByText(/^07\/1[45]\/2026, \d+:00 (am|pm)$/)).toHaveLength(2);
     fireEvent.click(screen.getByText('Done'));
 
     press('Started On');
     fireEvent.change(await screen.findByLabelText('Started On', { selector: 'input' }), {
       target: { value: '21:35' },
     });
-    expect(screen.getByText('07/14/2026, 9:35 PM')).toBeTruthy();
+    expect(screen.getByText('07/14/2026, 9:35 pm')).toBeTruthy();
     expect(screen.queryByLabelText('Date of Activity', { selector: 'input' })).toBeNull();
   });
 });
@@ -244,15 +244,20 @@ describe('departments and referrals', () => {
   });
 });
 
-describe('viewing a stored activity', () => {
-  it('shows the error dialog for an activity that is not stored', async () => {
+describe('loading the form', () => {
+  it.each([
+    ['an activity', { viewMode: 'view', activityId: 999 }],
+    ['the individual of a new activity', { individualId: 999 }],
+  ] as const)('shows the error dialog when %s is not stored', async (_, params) => {
     bed = await openActivityBed();
-    show({ viewMode: 'view', activityId: 999 });
+    show(params);
     expect((await screen.findByTestId('errorDialogText')).textContent).toBe(
       'An unexpected error has occurred. If this error continues please contact your service desk.',
     );
   });
+});
 
+describe('viewing a stored activity', () => {
   it('marks an edited server activity for upload under its own id', async () => {
     bed = await openActivityBed();
     setAutoSave(false);
@@ -290,7 +295,7 @@ describe('viewing a stored activity', () => {
     });
     show({ viewMode: 'view', activityId: 812 });
     expect(await screen.findByText('K. Lin')).toBeTruthy();
-    expect(screen.getByText('03/04/2026, 8:30:05 AM')).toBeTruthy();
+    expect(screen.getByText('03/04/2026, 8:30:05 am')).toBeTruthy();
     expect(screen.getByLabelText('Employer')).toHaveProperty('value', 'Harbor Foods');
     // A stored activity without a type shows none to select.
     expect(screen.getByText('N/A')).toBeTruthy();

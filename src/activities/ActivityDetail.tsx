@@ -56,8 +56,8 @@ type TimePicker = 'date' | 'start' | 'end';
 
 const SAVE_ERROR = 'There was an error while attempting to save your new activity entry.';
 const NOT_AVAILABLE = 'N/A';
-const TIMESTAMP = 'MM/DD/YYYY, h:mm A';
-const MODIFIED = 'MM/DD/YYYY, h:mm:ss A';
+const TIMESTAMP = 'MM/DD/YYYY, h:mm a';
+const MODIFIED = 'MM/DD/YYYY, h:mm:ss a';
 
 const byValue = 'value';
 
@@ -104,7 +104,7 @@ export function ActivityDetail({
     if (StringUtil.isNotBlank(params.notes)) setNote(params.notes as string);
   }, [params.notes]);
 
-  useEffect(() => {
+  useEffect(function bootStrapAsync() {
     if (skipBootstrap) return;
     const realm = context.realm;
     try {
@@ -135,6 +135,9 @@ export function ActivityDetail({
         );
         setDraft(draftOfActivity(stored, owner));
       } else {
+        if (realm.objectForPrimaryKey<Individual>('Individual', individualId) === null) {
+          throw new Error(`Individual ${individualId} is not stored.`);
+        }
         const profile = realm.objectForPrimaryKey<Profile>('Profile', DEFAULT_PROFILE_ID);
         if (profile === null) throw new Error("The officer's profile is not stored.");
         if (!profile.hasAdultAccess && !profile.hasJuvenileAccess) {

@@ -110,18 +110,22 @@ export function CaseloadIndividuals({
     content = <GroupedContactList data={rows} navigation={navigation} />;
   } else if (loading) {
     content = (
-      <View style={styles.state}>
-        <Text style={styles.headline}>{t(TranslationKeys.Labels.LoadingCaseload)}</Text>
+      <View style={CaseloadIndividualsStyle.state}>
+        <Text style={CaseloadIndividualsStyle.headline}>
+          {t(TranslationKeys.Labels.LoadingCaseload)}
+        </Text>
         <ActivityIndicator size={28} color={AppColors.ActivityIndicator.color} />
       </View>
     );
   } else {
     content = (
-      <View style={styles.state}>
-        <Text style={styles.headline}>{t(TranslationKeys.Labels.NoIndividualsInCaseload)}</Text>
+      <View style={CaseloadIndividualsStyle.state}>
+        <Text style={CaseloadIndividualsStyle.headline}>
+          {t(TranslationKeys.Labels.NoIndividualsInCaseload)}
+        </Text>
         <Button
           mode="contained"
-          style={styles.refreshButton}
+          style={CaseloadIndividualsStyle.refreshButton}
           disabled={refreshing}
           onPress={refresh}
           testID="caseloadRefresh"
@@ -132,14 +136,14 @@ export function CaseloadIndividuals({
     );
   }
   return (
-    <View style={styles.container} testID="CaseloadIndividualsScreen">
+    <View style={CaseloadIndividualsStyle.container} testID="CaseloadIndividualsScreen">
       {content}
       {dialog}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const CaseloadIndividualsStyle = StyleSheet.create({
   container: { flex: 1 },
   state: { alignItems: 'center', gap: 16 },
   headline: { textAlign: 'center', color: AppColors.Disabled, marginTop: 100 },

@@ -105,7 +105,7 @@ export function SwipeableFlaggingRow({
     : { label: t(TranslationKeys.Buttons.AddToCasework), icon: 'briefcase-plus-outline' };
   const quickLabel = action ? t(action.label) : null;
 
-  const call = (): void => {
+  const onCallIndividualPressed = (): void => {
     const { logger } = getPlatform();
     let sheet = null;
     try {
@@ -141,7 +141,7 @@ export function SwipeableFlaggingRow({
     swipeable.current?.close();
   };
   const runQuick = (): void => {
-    action?.run(navigation, individualId, call);
+    action?.run(navigation, individualId, onCallIndividualPressed);
     swipeable.current?.close();
   };
 

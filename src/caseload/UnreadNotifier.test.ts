@@ -25,10 +25,10 @@ function notifierOf(options: { notifies?: boolean; total?: number } = {}) {
 describe('unread count after a sync', () => {
   it('notifies once for a higher total, and not again for the same total', async () => {
     const { state, notifications, notifier } = notifierOf({ total: 1 });
-    await notifier.recount();
+    await notifier.updateNotificationCount();
     state.total = 3;
-    await notifier.syncEnded('IndividualActivities');
-    await notifier.syncEnded('IndividualActivities');
+    await notifier._handleSyncFinished('IndividualActivities');
+    await notifier._handleSyncFinished('IndividualActivities');
     expect(notifications.presented).toEqual([{ title: NEW_MESSAGES_TITLE, badge: 3 }]);
     expect(notifications.dismissals).toBe(1);
     expect(notifications.badge).toBe(3);
@@ -39,22 +39,22 @@ describe('unread count after a sync', () => {
     const { state, notifications, notifier } = notifierOf();
     state.total = 2;
     state.active = 1;
-    await notifier.syncEnded('Caseload');
+    await notifier._handleSyncFinished('Caseload');
     expect(notifications.presented).toEqual([]);
     expect(state.totals).toEqual([]);
     state.active = 0;
-    await notifier.syncEnded('Facesheets');
+    await notifier._handleSyncFinished('Facesheets');
     expect(notifications.presented).toHaveLength(1);
     expect(state.totals).toEqual([2]);
   });
 
   it('notifies when a new message lifts the total above the last count, even below an earlier one', async () => {
     const { state, notifications, notifier } = notifierOf({ total: 3 });
-    await notifier.recount();
+    await notifier.updateNotificationCount();
     state.total = 1; // messages read
-    await notifier.recount();
+    await notifier.updateNotificationCount();
     state.total = 2;
-    await notifier.syncEnded('IndividualActivities');
+    await notifier._handleSyncFinished('IndividualActivities');
     expect(notifications.presented).toEqual([{ title: NEW_MESSAGES_TITLE, badge: 2 }]);
   });
 
@@ -64,9 +64,9 @@ describe('unread count after a sync', () => {
     ['more messages where this section never notifies', false, 0, 4],
   ])('presents nothing for %s, yet sets both badges', async (_, notifies, start, after) => {
     const { state, notifications, notifier } = notifierOf({ notifies, total: start });
-    await notifier.recount();
+    await notifier.updateNotificationCount();
     state.total = after;
-    await notifier.syncEnded('Caseload');
+    await notifier._handleSyncFinished('Caseload');
     expect(notifications.presented).toEqual([]);
     expect(notifications.badge).toBe(after);
     expect(notifier.unreadTotal).toBe(after);
@@ -74,14 +74,14 @@ describe('unread count after a sync', () => {
 
   it('keeps its last total when the count fails and counts again on the next event', async () => {
     const { state, notifications, notifier } = notifierOf({ total: 2 });
-    await notifier.recount();
+    await notifier.updateNotificationCount();
     state.failing = true;
-    expect(await notifier.recount()).toBe(false);
-    await notifier.syncEnded('Caseload');
+    expect(await notifier.updateNotificationCount()).toBe(false);
+    await notifier._handleSyncFinished('Caseload');
     expect(notifier.unreadTotal).toBe(2);
     state.failing = false;
     state.total = 5;
-    await notifier.syncEnded('Caseload');
+    await notifier._handleSyncFinished('Caseload');
     expect(notifier.unreadTotal).toBe(5);
     expect(notifications.presented).toHaveLength(1);
   });
@@ -89,7 +89,7 @@ describe('unread count after a sync', () => {
   it('clears the app badge at 0', async () => {
     const { notifications, notifier } = notifierOf({ total: 0 });
     notifications.badge = 7;
-    await notifier.recount();
+    await notifier.updateNotificationCount();
     expect(notifications.badge).toBe(0);
   });
 });

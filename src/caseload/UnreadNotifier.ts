@@ -31,7 +31,7 @@ export class UnreadNotifier {
   }
 
   /** Answers false when the store could not be counted (the totals stay as they were). */
-  async recount(): Promise<boolean> {
+  async updateNotificationCount(): Promise<boolean> {
     const { count, notifications, logger, onTotal } = this.ports;
     let total: number;
     try {
@@ -50,7 +50,7 @@ export class UnreadNotifier {
     return true;
   }
 
-  async syncEnded(type: string): Promise<void> {
+  async _handleSyncFinished(type: string): Promise<void> {
     const { count, activeSyncCount, notifications, notifies, logger } = this.ports;
     logger.debug(`Handling sync finished event. Event Type: ${type}`);
     let active: number;
@@ -80,6 +80,6 @@ export class UnreadNotifier {
         }
       }
     }
-    await this.recount();
+    await this.updateNotificationCount();
   }
 }

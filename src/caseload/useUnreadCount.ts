@@ -38,19 +38,19 @@ export function useUnreadCount(notifies: boolean, bootstrapError: string): Unrea
       },
     });
     // A failed first count is logged and the section still opens: its lists work without it.
-    void notifier.recount().then((counted) => {
+    void notifier.updateNotificationCount().then((counted) => {
       if (!counted) logger.error(bootstrapError);
       if (active) setState((previous) => ({ ...previous, ready: true }));
     });
     const onSyncEnd = (event?: { type?: string }): void => {
-      void notifier.syncEnded(event?.type ?? '');
+      void notifier._handleSyncFinished(event?.type ?? '');
     };
     const subscriptions = [
       subscribe(SyncEvents.SyncFinishedEvent, onSyncEnd),
       subscribe(SyncEvents.SyncErroredEvent, onSyncEnd),
       subscribe(SyncEvents.SyncCancelledEvent, onSyncEnd),
       subscribe(IndividualEvents.MessageReadLocalEvent, () => {
-        void notifier.recount();
+        void notifier.updateNotificationCount();
       }),
     ];
     return () => {

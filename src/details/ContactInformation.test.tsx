@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { PlainRecord } from '../store/engine';
 import { RouteNames } from '../ui/RouteNames';
-import { drivingDirectionsLink, telephoneLink } from './links';
+import { telephoneLink } from './links';
 import { detailsHarness } from './testing/detailsHarness';
 import { shownAs, textWithoutIcons } from './testing/rows';
 import type { DetailsHarness } from './testing/detailsHarness';
@@ -17,25 +17,6 @@ describe('links', () => {
     [null, undefined],
   ])('dials %j as %j', (number, link) => {
     expect(telephoneLink(number)).toBe(link);
-  });
-
-  afterEach(() => vi.unstubAllEnvs());
-
-  it.each([
-    ['12 Elm St', 'Fresno, CA 93701', '12%20Elm%20St%20Fresno%2C%20CA%2093701'],
-    ['  PO Box 9 ', null, 'PO%20Box%209%20'],
-    ["1 O'Neil Way #4", 'Ciudad Juárez', "1%20O'Neil%20Way%20%234%20Ciudad%20Ju%C3%A1rez"],
-  ])('gives one-stop directions to %j, %j', (line1, line2, encoded) => {
-    expect(drivingDirectionsLink(line1, line2)).toBe(
-      `https://maps.google.com/?daddr=${encoded}&directionsmode=driving`,
-    );
-  });
-
-  it('takes the maps base address from the build settings', () => {
-    vi.stubEnv('EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL', 'https://maps.example.test/');
-    expect(drivingDirectionsLink('1 Main St', '')).toBe(
-      'https://maps.example.test/?daddr=1%20Main%20St%20&directionsmode=driving',
-    );
   });
 });
 

@@ -2,7 +2,6 @@ import { TranslationKeys } from '../foundation/i18n';
 import { StringUtil } from '../foundation/util';
 import type { IndividualAddress, Phone } from '../store/records';
 import { BaseIndividualViewModel } from '../ui/viewmodels/BaseIndividualViewModel';
-import { drivingDirectionsLink } from './links';
 
 export type ContactSection =
   { key: 'PHONES'; data: Phone[] } | { key: 'ADDRESSES'; data: IndividualAddress[] };
@@ -46,10 +45,5 @@ export class ContactInformationViewModel extends BaseIndividualViewModel {
       phone.number,
       this.translate(TranslationKeys.ContactInformation.NumberNotAvailable),
     );
-  }
-
-  /** The maps link of the settings' service rather than of fixed hosts. */
-  override getAddressUri(firstLine: unknown, secondLine: unknown): string {
-    return drivingDirectionsLink(firstLine, secondLine);
   }
 }

@@ -9,11 +9,11 @@ import { TranslationKeys } from '../foundation/i18n';
 import type { AccessTheme } from '../foundation/theme';
 import { getPlatform } from '../platform';
 import { ErrorDialog } from '../ui/ErrorDialog';
+import { drivingDirectionsLink } from '../ui/viewmodels/drivingDirectionsLink';
 import { BatteryLevelIcon } from './BatteryLevelIcon';
 import { openExternalLink, useDetailsContext } from './context';
 import { detailStyles, linkColour } from './detailStyles';
-import { drivingDirectionsLink } from './links';
-import { MapSettings } from './mapSettings';
+import { MapSettings } from '../foundation/config/MapSettings';
 import { MonitoringMap } from './MonitoringMap';
 import { IndividualMugshot } from './MonitoringMugshot';
 import {
@@ -128,9 +128,9 @@ export function ElectronicMonitoring(): React.JSX.Element {
 
   if (loading) {
     return (
-      <View style={[styles.screen, local.centred]} testID="monitoringLoading">
+      <View style={[styles.screen, ElectronicMonitoringStyle.centred]} testID="monitoringLoading">
         <ActivityIndicator size="large" color={theme.colors.primary} />
-        <Text style={local.loadingText}>
+        <Text style={ElectronicMonitoringStyle.loadingText}>
           {translate(TranslationKeys.ActivityHud.LoadingLocation)}
         </Text>
         {errorDialog}
@@ -140,7 +140,7 @@ export function ElectronicMonitoring(): React.JSX.Element {
 
   const parts = addressParts(shown?.address.addressComponents);
   const [line1, line2] = addressLines(parts);
-  const openDirections = () => {
+  const currentAddressOnPress = () => {
     const { logger } = getPlatform();
     openExternalLink(drivingDirectionsLink(line1, line2)).then(
       () => logger.debug('Done with maps url. Result: ', true),
@@ -154,7 +154,7 @@ export function ElectronicMonitoring(): React.JSX.Element {
     <View style={styles.screen} testID="electronicMonitoringScreen">
       {shown !== null && region !== null && (
         <>
-          <View style={local.map}>
+          <View style={ElectronicMonitoringStyle.map}>
             <MonitoringMap
               region={region}
               marker={shown.position}
@@ -163,13 +163,13 @@ export function ElectronicMonitoring(): React.JSX.Element {
             />
           </View>
           <FlatList
-            style={local.details}
+            style={ElectronicMonitoringStyle.details}
             data={[shown]}
             keyExtractor={() => 'details'}
             renderItem={({ item }) => (
-              <View style={local.detailsRow} testID="monitoringDetails">
+              <View style={ElectronicMonitoringStyle.detailsRow} testID="monitoringDetails">
                 <IndividualMugshot individualId={individualId} />
-                <View style={local.detailsText}>
+                <View style={ElectronicMonitoringStyle.detailsText}>
                   <Text variant="headlineSmall" testID="monitoringName">
                     {displayName(item.location.name)}
                   </Text>
@@ -178,7 +178,7 @@ export function ElectronicMonitoring(): React.JSX.Element {
                   {hasAddress(parts) && (
                     <Pressable
                       accessibilityRole="link"
-                      onPress={openDirections}
+                      onPress={currentAddressOnPress}
                       testID="monitoringAddress"
                     >
                       <Text style={{ color: linkColour(theme) }}>{line1}</Text>
@@ -201,7 +201,7 @@ export function ElectronicMonitoring(): React.JSX.Element {
   );
 }
 
-const local = StyleSheet.create({
+const ElectronicMonitoringStyle = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   loadingText: { marginTop: 12 },
   map: { flex: 2 },

@@ -68,7 +68,7 @@ export function IndividualDetail(): React.JSX.Element | null {
   const shown = viewModel !== null && isLive(viewModel.individual) ? viewModel : null;
   const headerInset = { paddingLeft: insets.left > 0 ? insets.left : 16 };
 
-  const renderHeader = (key: DetailSectionKey, vm: IndividualDetailViewModel) => (
+  const getSectionHeader = (key: DetailSectionKey, vm: IndividualDetailViewModel) => (
     <View style={[styles.sectionHeader, headerInset]} testID={`sectionHeader-${key}`}>
       {key === 'BIO' && (
         <View style={local.bio}>
@@ -93,7 +93,7 @@ export function IndividualDetail(): React.JSX.Element | null {
     </View>
   );
 
-  const renderRow = (
+  const getSectionRow = (
     vm: IndividualDetailViewModel,
     section: DetailSection,
     rowKey: string,
@@ -159,9 +159,9 @@ export function IndividualDetail(): React.JSX.Element | null {
           stickySectionHeadersEnabled={false}
           // A fixed, short list: drawn whole at once, headers and footers included.
           initialNumToRender={ALL_ROWS}
-          renderSectionHeader={({ section }) => renderHeader(section.key, shown)}
+          renderSectionHeader={({ section }) => getSectionHeader(section.key, shown)}
           renderSectionFooter={() => <View style={styles.sectionFooter} />}
-          renderItem={({ item, index, section }) => renderRow(shown, section, item, index)}
+          renderItem={({ item, index, section }) => getSectionRow(shown, section, item, index)}
         />
       )}
       {shown !== null && (

@@ -42,9 +42,9 @@ export function IndividualMugshot({ individualId }: { individualId: number }): R
   }, [read]);
   const { portrait } = read;
   return (
-    <View style={local.frame} testID="monitoringMugshot">
+    <View style={IndividualMugshotStyle.frame} testID="monitoringMugshot">
       {portrait !== null && !(portrait.profileImage !== null && loaded) && (
-        <Text style={local.initials} testID="monitoringMugshotInitials">
+        <Text style={IndividualMugshotStyle.initials} testID="monitoringMugshotInitials">
           {portrait.initials}
         </Text>
       )}
@@ -62,7 +62,7 @@ export function IndividualMugshot({ individualId }: { individualId: number }): R
   );
 }
 
-const local = StyleSheet.create({
+const IndividualMugshotStyle = StyleSheet.create({
   frame: {
     width: WIDTH,
     height: HEIGHT,

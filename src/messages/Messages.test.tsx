@@ -100,7 +100,11 @@ describe('the conversation', () => {
     expect(bed.markMessagesAsRead).toHaveBeenCalledTimes(1);
   });
 
-  it('marks the messages read again when the officer comes back to the conversation', async () => {
+  it('does not mark the messages read again when the officer comes back to it', async () => {
+    const heard: unknown[] = [];
+    const subscription = subscribe(ApplicationEvents.MessagesScreenNavigationEvent, (p) =>
+      heard.push(p),
+    );
     const listeners: Record<string, () => void> = {};
     const navigation = {
       ...bed.navigation,
@@ -117,8 +121,12 @@ describe('the conversation', () => {
     act(() => listeners.focus?.());
     expect(bed.markMessagesAsRead).toHaveBeenCalledTimes(1);
     act(() => listeners.blur?.());
+    act(() => bed.addMessage(INDIVIDUAL_ID, { id: 4, message: 'Hello?', createdOn: at(2) }));
     act(() => listeners.focus?.());
-    expect(bed.markMessagesAsRead).toHaveBeenCalledTimes(2);
+    expect(await screen.findByText('Hello?')).toBeTruthy();
+    expect(bed.markMessagesAsRead).toHaveBeenCalledTimes(1);
+    expect(heard).toEqual([{}]);
+    subscription.remove();
     view.unmount();
     expect(listeners).toEqual({});
   });

@@ -26,10 +26,7 @@ const SEND_FAILED = [
 const TIME_PATTERN = 'MM/DD/YYYY h:mm A';
 
 /** One individual's text messages; a new one is stored first and sent at once when online. */
-export function Messages({
-  route,
-  navigation,
-}: ScreenProps<{ individualId: number }>): React.JSX.Element {
+export function Messages({ route }: ScreenProps<{ individualId: number }>): React.JSX.Element {
   const individualId = route.params?.individualId as number;
   const context = useSupervision();
   const theme = useTheme<AccessTheme>();
@@ -51,28 +48,11 @@ export function Messages({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [individual, context, version]);
 
+  // Once per showing: what a refresh brings while the screen stays open is still unread.
   useEffect(() => {
-    const open = () => {
-      announce(ApplicationEvents.MessagesScreenNavigationEvent, {});
-      context.syncService.markMessagesAsRead(individualId);
-    };
-    open();
-    // Coming back to a conversation left open under other screens opens it again: what
-    // arrived meanwhile has now been seen.
-    let left = false;
-    const removeBlur = navigation.addListener?.('blur', () => {
-      left = true;
-    });
-    const removeFocus = navigation.addListener?.('focus', () => {
-      if (!left) return;
-      left = false;
-      open();
-    });
-    return () => {
-      removeBlur?.();
-      removeFocus?.();
-    };
-  }, [context, individualId, navigation]);
+    announce(ApplicationEvents.MessagesScreenNavigationEvent, {});
+    context.syncService.markMessagesAsRead(individualId);
+  }, [context, individualId]);
 
   useAppEvent(ApplicationEvents.IndividualEvents.MessageSavedRemoteEvent, (event) => {
     if (event.success) return;
@@ -110,7 +90,7 @@ export function Messages({
     return () => clearInterval(timer);
   }, [context, individualId, online, count]);
 
-  const send = async () => {
+  const handleSendMessage = async () => {
     if (individual === null || StringUtil.isBlank(text)) return;
     const typed = text;
     setText('');
@@ -139,22 +119,22 @@ export function Messages({
   const blank = StringUtil.isBlank(text);
   return (
     <KeyboardAvoidingView
-      style={[styles.screen, { backgroundColor: theme.colors.background }]}
+      style={[MessagesStyle.screen, { backgroundColor: theme.colors.background }]}
       behavior={PlatformService.isAndroid() ? 'height' : undefined}
     >
       <ScrollView
         ref={scroll}
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
+        style={MessagesStyle.list}
+        contentContainerStyle={MessagesStyle.listContent}
         testID="conversation"
       >
         {items.map((item) => (
           <MessageBubble key={`${item._id}:${item.createdAt.getTime()}`} item={item} />
         ))}
       </ScrollView>
-      <View style={[styles.composer, { borderTopColor: theme.colors.outline }]}>
+      <View style={[MessagesStyle.composer, { borderTopColor: theme.colors.outline }]}>
         <TextInput
-          style={styles.input}
+          style={MessagesStyle.input}
           multiline
           mode="outlined"
           placeholder="Type a message..."
@@ -167,7 +147,7 @@ export function Messages({
           icon={decorativeIcon('send')}
           disabled={blank}
           accessibilityLabel="Send message"
-          onPress={() => void send()}
+          onPress={() => void handleSendMessage()}
           testID="sendMessageButton"
         />
       </View>
@@ -188,31 +168,33 @@ function MessageBubble({ item }: { item: ConversationItem }): React.JSX.Element 
   const time = DateUtil.format(item.createdAt, TIME_PATTERN) ?? '';
   return (
     <View
-      style={[styles.bubbleRow, mine ? styles.mineRow : styles.theirsRow]}
+      style={[MessagesStyle.bubbleRow, mine ? MessagesStyle.mineRow : MessagesStyle.theirsRow]}
       testID={item.waiting ? 'waitingMessage' : 'message'}
     >
       <View
         style={[
-          styles.bubble,
+          MessagesStyle.bubble,
           { backgroundColor: mine ? theme.colors.primary : theme.colors.surfaceVariant },
         ]}
       >
         {!mine && StringUtil.isNotBlank(item.user.name) && (
-          <Text style={styles.name}>{item.user.name}</Text>
+          <Text style={MessagesStyle.name}>{item.user.name}</Text>
         )}
         <Text style={{ color: mine ? theme.colors.onPrimary : theme.colors.onSurfaceVariant }}>
           {item.text}
         </Text>
       </View>
-      <View style={styles.meta}>
+      <View style={MessagesStyle.meta}>
         {item.waiting && <DecorativeIcon source="clock-outline" size={14} />}
-        <Text style={styles.metaText}>{item.waiting ? `Waiting to send · ${time}` : time}</Text>
+        <Text style={MessagesStyle.metaText}>
+          {item.waiting ? `Waiting to send · ${time}` : time}
+        </Text>
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const MessagesStyle = StyleSheet.create({
   screen: { flex: 1 },
   list: { flex: 1 },
   listContent: { padding: 8 },

@@ -71,9 +71,9 @@ export function Notifications({ navigation }: ScreenProps<undefined>): React.JSX
   const now = new Date();
   const prefix = translate(TranslationKeys.Notifications.NewMessage);
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+    <View style={[NotificationsStyle.screen, { backgroundColor: theme.colors.background }]}>
       {state.list.length === 0 ? (
-        <View style={styles.empty}>
+        <View style={NotificationsStyle.empty}>
           <Text>{translate(TranslationKeys.Notifications.EmptyResults)}</Text>
         </View>
       ) : (
@@ -82,7 +82,7 @@ export function Notifications({ navigation }: ScreenProps<undefined>): React.JSX
           keyExtractor={(individual) => String(individual.id)}
           ItemSeparatorComponent={Divider}
           testID="notificationsList"
-          renderItem={({ item }) => {
+          renderItem={function renderIndividualRow({ item }) {
             const title = rowTitle(item);
             const subtitle = `${prefix}: ${newMessagesText(unreadMessageCount(item, now))}`;
             return (
@@ -92,7 +92,7 @@ export function Notifications({ navigation }: ScreenProps<undefined>): React.JSX
                 style={{ backgroundColor: theme.colors.elevation.level1 }}
                 onPress={() => openInSection(RouteNames.Messages, { individualId: item.id })}
               >
-                <View style={styles.row}>
+                <View style={NotificationsStyle.row}>
                   {/* The name follows in the title: the avatar only decorates the row. */}
                   <View aria-hidden importantForAccessibility="no-hide-descendants">
                     <IndividualMugshot
@@ -102,7 +102,7 @@ export function Notifications({ navigation }: ScreenProps<undefined>): React.JSX
                       rounded
                     />
                   </View>
-                  <View style={styles.body}>
+                  <View style={NotificationsStyle.body}>
                     <Text variant="titleMedium" style={{ color: theme.colors.onSurface }}>
                       {title}
                     </Text>
@@ -125,7 +125,7 @@ export function Notifications({ navigation }: ScreenProps<undefined>): React.JSX
   );
 }
 
-const styles = StyleSheet.create({
+const NotificationsStyle = StyleSheet.create({
   screen: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', padding: 12 },

@@ -104,6 +104,37 @@ describe('Camera', () => {
     expect(fixture.photos()).toHaveLength(1);
   });
 
+  it('keeps the picture when its record cannot be written: a second Save files it', async () => {
+    openCamera();
+    await press('Take picture');
+    vi.spyOn(fixture.store, 'write').mockImplementationOnce(() => {
+      throw new Error('write refused');
+    });
+    await press('Save');
+    expect(await screen.findByTestId('errorDialogText')).toBeTruthy();
+    await press('OK');
+    expect(await screen.findByTestId('capture')).toBeTruthy();
+    await press('Save');
+    await waitFor(() => expect(focusedRoute()?.name).toBe(RouteNames.ImageDetail));
+    expect(fixture.photos()).toHaveLength(1);
+    expect(fixture.folderFiles()).toEqual([fixture.photos()[0]?.path?.replace('7/images/', '')]);
+  });
+
+  it('a Retake after a failed record write leaves no file in the folder', async () => {
+    openCamera();
+    await press('Take picture');
+    vi.spyOn(fixture.store, 'write').mockImplementationOnce(() => {
+      throw new Error('write refused');
+    });
+    await press('Save');
+    await press('OK');
+    await press('Retake');
+    await screen.findByRole('button', { name: 'Take picture' });
+    await waitFor(() => expect(fixture.folderFiles()).toEqual([]));
+    expect(fixture.cacheFiles()).toEqual([]);
+    expect(fixture.photos()).toEqual([]);
+  });
+
   it('asks for the permission and shows no camera until it is granted', async () => {
     const { camera } = fixture.files.platform;
     camera.permission = 'undetermined';

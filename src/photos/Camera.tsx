@@ -13,7 +13,7 @@ import { RouteNames } from '../ui/RouteNames';
 import { useSupervision } from '../ui/context';
 import { decorativeIcon } from '../ui/DecorativeIcon';
 import { PhotoImage } from './PhotoImage';
-import { fileCapture } from './photoFiling';
+import { dropCapture, placeCapture, recordPhoto } from './photoFiling';
 import { backRouteOf } from './photoRouteParams';
 import type { CameraParams } from './photoRouteParams';
 import { useStatusBarHidden } from './useStatusBarHidden';
@@ -34,7 +34,7 @@ export function Camera({ navigation, route }: Props): React.JSX.Element {
   const context = useSupervision();
   const openInSection = useOpenInSection(navigation);
   const insets = useSafeAreaInsets();
-  const { camera, photoCache, logger } = getPlatform();
+  const { camera, logger } = getPlatform();
   const [permission, setPermission] = useState<CameraPermission | null>(null);
   const [facing, setFacing] = useState<CameraFacing>('back');
   const [capture, setCapture] = useState<string | null>(null);
@@ -55,9 +55,11 @@ export function Camera({ navigation, route }: Props): React.JSX.Element {
     return () => {
       shown = false;
       // A still that was neither filed nor retaken is not kept in the camera's cache.
-      if (held.current !== null) void photoCache.delete(held.current).catch(() => undefined);
+      if (held.current !== null) {
+        void dropCapture(params.individualId, held.current).catch(() => undefined);
+      }
     };
-  }, [camera, photoCache]);
+  }, [camera, params.individualId]);
 
   const keep = (uri: string | null) => {
     held.current = uri;
@@ -79,7 +81,7 @@ export function Camera({ navigation, route }: Props): React.JSX.Element {
   };
 
   const retake = () => {
-    if (capture !== null) void photoCache.delete(capture).catch(() => undefined);
+    if (capture !== null) void dropCapture(params.individualId, capture).catch(() => undefined);
     keep(null);
   };
 
@@ -88,7 +90,10 @@ export function Camera({ navigation, route }: Props): React.JSX.Element {
     if (capture === null || filing.current) return;
     filing.current = true;
     try {
-      await fileCapture(context, params.individualId, capture);
+      const placed = await placeCapture(context, params.individualId, capture);
+      // The camera's cache no longer holds the still: a Save after a failed write files this.
+      keep(placed);
+      recordPhoto(context, params.individualId, placed);
       keep(null);
       if (!takeAnother) {
         const back = backRouteOf(params);

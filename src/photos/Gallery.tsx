@@ -106,12 +106,12 @@ export function Gallery({ navigation, route }: Props): React.JSX.Element {
       <PhotoImage
         address={entry.path}
         label="Photo"
-        style={styles.photo}
+        style={GalleryStyle.photo}
         testID={`photo-${entry.id}`}
       />
     );
     return (
-      <View style={styles.photoBox}>
+      <View style={GalleryStyle.photoBox}>
         {entry.path === null ? (
           picture
         ) : (
@@ -126,7 +126,7 @@ export function Gallery({ navigation, route }: Props): React.JSX.Element {
           </Pressable>
         )}
         {entry.isNew ? (
-          <View style={styles.actions}>
+          <View style={GalleryStyle.actions}>
             <IconButton
               icon={editIcon}
               size={28}
@@ -155,9 +155,9 @@ export function Gallery({ navigation, route }: Props): React.JSX.Element {
   };
 
   const renderItemRow = ({ item }: { item: GalleryGroup }) => (
-    <View style={styles.group} testID={`group-${item.name}`}>
+    <View style={GalleryStyle.group} testID={`group-${item.name}`}>
       {item.photos.length > 0 ? (
-        <Text variant="titleMedium" role="heading" style={styles.groupName}>
+        <Text variant="titleMedium" role="heading" style={GalleryStyle.groupName}>
           {item.name}
         </Text>
       ) : null}
@@ -187,7 +187,7 @@ export function Gallery({ navigation, route }: Props): React.JSX.Element {
     0,
   );
   return (
-    <View style={styles.screen} testID="galleryScreen">
+    <View style={GalleryStyle.screen} testID="galleryScreen">
       {model !== null ? (
         <FlatList
           data={groups}
@@ -196,13 +196,15 @@ export function Gallery({ navigation, route }: Props): React.JSX.Element {
           renderItem={renderItemRow}
           initialNumToRender={3}
           windowSize={3}
-          contentContainerStyle={styles.listContent}
+          contentContainerStyle={GalleryStyle.listContent}
         />
       ) : null}
       {model !== null ? (
         <View
           style={
-            hasImages ? cardStyle.fabButtonContainer : [cardStyle.fabButtonContainerRow, styles.row]
+            hasImages
+              ? cardStyle.fabButtonContainer
+              : [cardStyle.fabButtonContainerRow, GalleryStyle.row]
           }
           testID={hasImages ? 'galleryButtonsColumn' : 'galleryButtonsRow'}
         >
@@ -210,7 +212,7 @@ export function Gallery({ navigation, route }: Props): React.JSX.Element {
             icon={cameraIcon}
             size="small"
             accessibilityLabel="Take photo"
-            style={hasImages ? cardStyle.fabButton : styles.fabRow}
+            style={hasImages ? cardStyle.fabButton : GalleryStyle.fabRow}
             onPress={() =>
               navigation.navigate(RouteNames.Modal.TakePicture, { individualId, ...back })
             }
@@ -219,7 +221,7 @@ export function Gallery({ navigation, route }: Props): React.JSX.Element {
             icon={importIcon}
             size="small"
             accessibilityLabel="Import photos"
-            style={hasImages ? cardStyle.fabButton : styles.fabRow}
+            style={hasImages ? cardStyle.fabButton : GalleryStyle.fabRow}
             onPress={() => void runImport()}
           />
           {newImageCount > 0 ? (
@@ -227,7 +229,7 @@ export function Gallery({ navigation, route }: Props): React.JSX.Element {
               icon={uploadIcon}
               size="small"
               accessibilityLabel="Upload photos"
-              style={hasImages ? cardStyle.fabButton : styles.fabRow}
+              style={hasImages ? cardStyle.fabButton : GalleryStyle.fabRow}
               onPress={() =>
                 navigation.navigate(RouteNames.Modal.NewUpload, { individualId, viewModel: model })
               }
@@ -253,7 +255,7 @@ export function Gallery({ navigation, route }: Props): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const GalleryStyle = StyleSheet.create({
   screen: { flex: 1 },
   listContent: { paddingBottom: 160 },
   group: { paddingVertical: 8 },

@@ -24,16 +24,18 @@ describe('ImageImportViewModel.promptImageImport', () => {
   it('imports three pictures as JPEG files with records in the picked order', async () => {
     choose(['a.jpg', JPEG], ['b.jpg', JPEG], ['c.jpg', JPEG]);
     const { platform } = fixture.files;
-    const { results, failed } = await new ImageImportViewModel(fixture.context).promptImageImport(
-      7,
-    );
+    const results = await new ImageImportViewModel(fixture.context).promptImageImport(7);
 
-    expect(failed).toBe(false);
+    expect(results.map((result) => result.success)).toEqual([true, true, true]);
     expect(platform.photoPicker.requests).toEqual([{ multiple: true, quality: 0.7 }]);
     expect(platform.jpegEncoder.calls.map((call) => call.compression)).toEqual([0.7, 0.7, 0.7]);
     const photos = fixture.photos();
     expect(results.map((result) => result.id)).toEqual(photos.map((photo) => photo.id));
-    expect(results.map((result) => result.path)).toEqual(photos.map((photo) => photo.path));
+    // Records keep the path below the documents directory; the results give it whole.
+    expect(results.map((result) => result.path)).toEqual(
+      photos.map((photo) => `${fixture.files.documentsDir}/${photo.path}`),
+    );
+    expect(photos.every((photo) => photo.path?.startsWith('7/images/'))).toBe(true);
     expect(photos.map((photo) => [photo.format, photo.isNew])).toEqual([
       ['jpg', true],
       ['jpg', true],
@@ -45,8 +47,8 @@ describe('ImageImportViewModel.promptImageImport', () => {
   });
 
   it('makes no folder and writes nothing when the picker is cancelled', async () => {
-    const outcome = await new ImageImportViewModel(fixture.context).promptImageImport(7);
-    expect(outcome).toEqual({ results: [], failed: false });
+    const results = await new ImageImportViewModel(fixture.context).promptImageImport(7);
+    expect(results).toEqual([]);
     expect(await fixture.files.platform.fileSystem.exists('7')).toBe(false);
   });
 
@@ -64,12 +66,15 @@ describe('ImageImportViewModel.promptImageImport', () => {
     ['a picture the device cannot decode', PNG],
   ])('imports the others and reports %s', async (_, bad) => {
     choose(['a.jpg', JPEG], ['bad', bad], ['c.jpg', JPEG]);
-    const { results, failed } = await new ImageImportViewModel(fixture.context).promptImageImport(
-      7,
+    const results = await new ImageImportViewModel(fixture.context).promptImageImport(7);
+    expect(results.map((result) => [result.success, result.id !== undefined])).toEqual([
+      [true, true],
+      [false, false],
+      [true, true],
+    ]);
+    expect(fixture.photos().map((photo) => photo.id)).toEqual(
+      results.filter((result) => result.success).map((result) => result.id),
     );
-    expect(failed).toBe(true);
-    expect(results).toHaveLength(2);
-    expect(fixture.photos().map((photo) => photo.path)).toEqual(results.map((r) => r.path));
     expect(fixture.folderFiles()).toHaveLength(2);
     expect(fixture.cacheFiles()).toEqual([]);
   });
@@ -103,27 +108,42 @@ describe('ImageImportViewModel.promptImageImport', () => {
     });
     choose(['a.jpg', JPEG], ['huge.jpg', JPEG], ['c.jpg', JPEG]);
 
-    const { results, failed } = await new ImageImportViewModel(fixture.context).promptImageImport(
-      7,
-    );
+    const results = await new ImageImportViewModel(fixture.context).promptImageImport(7);
 
-    expect(failed).toBe(true);
-    expect(results.map((result) => result.success)).toEqual([true, true]);
-    expect(fixture.photos().map((photo) => photo.path)).toEqual(results.map((r) => r.path));
+    expect(results.map((result) => result.success)).toEqual([true, false, true]);
+    const imported = results.filter((result) => result.success);
+    expect(fixture.photos().map((photo) => photo.id)).toEqual(imported.map((r) => r.id));
     expect(fixture.folderFiles()).toEqual(
-      results.map((result) => result.path.split('/').pop()).sort(),
+      imported.map((result) => result.path.split('/').pop()).sort(),
     );
     expect(fixture.cacheFiles()).toEqual([]);
   });
 
-  it('leaves no file behind when the individual is not stored', async () => {
+  it('places the files but records nothing when the individual is not stored', async () => {
     choose(['a.jpg', JPEG]);
-    const { results, failed } = await new ImageImportViewModel(fixture.context).promptImageImport(
-      99,
+    const results = await new ImageImportViewModel(fixture.context).promptImageImport(99);
+    expect(results.map((result) => [result.success, result.id])).toEqual([[true, undefined]]);
+    expect(fixture.folderFiles(99)).toEqual([results[0]?.path.split('/').pop()]);
+    expect(fixture.photos(99)).toEqual([]);
+  });
+
+  it('removes the placed files when their records cannot be written', async () => {
+    choose(['a.jpg', JPEG], ['b.jpg', JPEG]);
+    vi.spyOn(fixture.store, 'write').mockImplementationOnce(() => {
+      throw new Error('write refused');
+    });
+    const results = await new ImageImportViewModel(fixture.context).promptImageImport(7);
+    expect(results.map((result) => [result.success, result.id])).toEqual([
+      [false, undefined],
+      [false, undefined],
+    ]);
+    expect(fixture.folderFiles()).toEqual([]);
+  });
+
+  it('gives the photo folder as a plain path below the documents directory', () => {
+    expect(new ImageImportViewModel(fixture.context).getRootImageUriForIndividual(7)).toBe(
+      `${fixture.files.documentsDir}/7/images`,
     );
-    expect(failed).toBe(true);
-    expect(results.map((result) => [result.success, result.id])).toEqual([[false, undefined]]);
-    expect(fixture.folderFiles(99)).toEqual([]);
   });
 });
 
@@ -142,7 +162,25 @@ describe('importPhotos', () => {
 
   it('opens nothing when the picker is cancelled', async () => {
     const open = vi.fn();
-    await importPhotos(fixture.context, 7, open);
+    expect(await importPhotos(fixture.context, 7, open)).toEqual({ failed: false });
     expect(open).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a picture could not be brought in',
+      7,
+      [
+        ['a.jpg', JPEG],
+        ['bad', PNG],
+      ],
+      1,
+    ],
+    ['the individual is not stored', 99, [['a.jpg', JPEG]], 0],
+  ] as const)('reports a failure when %s', async (_, id, files, opened) => {
+    choose(...(files as unknown as [string, Uint8Array][]));
+    const open = vi.fn();
+    expect(await importPhotos(fixture.context, id, open)).toEqual({ failed: true });
+    expect(open).toHaveBeenCalledTimes(opened);
   });
 });

@@ -4,7 +4,7 @@ import { getPlatform } from '../platform';
 import { isCompleteJpeg, PictureEncodingError } from '../platform/pictureFiles';
 import { recordStore } from '../store/records';
 import type { IndividualImage } from '../store/records';
-import { individualImagesFolder } from '../sync/photoFiles';
+import { documentsRootUri, individualImagesFolder, isFileInFolder } from '../sync/photoFiles';
 import { BaseViewModel } from '../ui/viewmodels/BaseViewModel';
 import { ensurePhotoFolder, newLocalPhotoValues, newPhotoTarget } from './photoFiling';
 
@@ -28,23 +28,17 @@ const JPEG_COMPRESSION = 0.7;
 
 /** One picked picture: where its file was placed, and the record made for it. */
 export interface ImportResult {
-  /** The placed file, relative to the documents directory. */
+  /** The placed file's absolute plain path (the documents directory's, then the photo's). */
   path: string;
+  /** False for a picture that could not be brought in. */
   success: boolean;
   id?: string;
 }
 
-/** What an import brought in, and whether any picked picture could not be brought in. */
-export interface ImportOutcome {
-  results: ImportResult[];
-  failed: boolean;
-}
-
 /**
  * Brings pictures from the photo library into one individual's photo folder as new photos:
- * each is written again as JPEG, moved into the folder and given a record. Pictures that cannot
- * be re-encoded or moved are skipped (and said so in the outcome); files are never left without
- * a record.
+ * each is written again as JPEG, moved into the folder and given a record. A picture that
+ * cannot be re-encoded or moved keeps its result, with `success` false.
  */
 export class ImageImportViewModel extends BaseViewModel {
   get imageImportErrorDialogTitle(): string {
@@ -55,23 +49,25 @@ export class ImageImportViewModel extends BaseViewModel {
     return this.translate(TranslationKeys.Error.ImageImportError);
   }
 
-  /** The individual's photo folder, relative to the documents directory. */
+  /** The individual's photo folder as a plain path. */
   getRootImageUriForIndividual(individualId: number): string {
-    return individualImagesFolder(individualId);
+    return `${documentsRootUri().replace('file://', '')}/${individualImagesFolder(individualId)}`;
   }
 
-  /** Resolves to the imported photos; an empty list when the picker was cancelled. */
-  async promptImageImport(individualId: number): Promise<ImportOutcome> {
+  /** Resolves to one result per picked picture; an empty list when the picker was cancelled. */
+  async promptImageImport(individualId: number): Promise<ImportResult[]> {
     const { photoPicker, jpegEncoder, photoCache, logger } = getPlatform();
     const picked = await photoPicker.pickPictures({ multiple: true, quality: PICK_QUALITY });
-    if (picked.canceled) return { results: [], failed: false };
+    if (picked.canceled) return [];
     await ensurePhotoFolder(this._context, individualId);
+    const root = this.getRootImageUriForIndividual(individualId);
     const results: ImportResult[] = [];
-    let failed = false;
     for (const picture of picked.pictures) {
+      const target = newPhotoTarget(this._context, individualId, 'jpg');
+      const result = { path: `${root}/${target.split('/').pop()}`, success: false };
+      results.push(result);
       try {
         const encoded = await jpegEncoder.encode(picture.uri, JPEG_COMPRESSION);
-        const target = newPhotoTarget(this._context, individualId, 'jpg');
         try {
           await photoCache.moveToDocuments(encoded.uri, target);
         } catch (error) {
@@ -79,59 +75,65 @@ export class ImageImportViewModel extends BaseViewModel {
           throw error;
         }
         await keepOnlyWholeJpeg(target);
-        results.push({ path: target, success: true });
+        result.success = true;
       } catch (error) {
-        failed = true;
         logger.error('Unable to import a picture.', error);
       } finally {
         // The re-encoder leaves its input in the cache.
         await photoCache.delete(picture.uri).catch(() => undefined);
       }
     }
-    const written = await this.createNewImageRecords(individualId, results);
-    return { results, failed: failed || !written };
+    await this.createNewImageRecords(individualId, results);
+    return results;
   }
 
   /**
    * Writes the records of the placed files in one transaction and adds their ids to the results.
-   * When they cannot be written (the individual is gone, the write fails) the placed files are
-   * removed again and the results say so.
+   * When the individual is gone nothing is written and the files stay; when the write fails the
+   * files are removed again and the results say so.
    */
-  async createNewImageRecords(individualId: number, results: ImportResult[]): Promise<boolean> {
-    const placed = results.filter((result) => BooleanUtil.toBoolean(result.success));
-    if (placed.length === 0) return true;
+  async createNewImageRecords(individualId: number, results: ImportResult[]): Promise<void> {
+    const folder = individualImagesFolder(individualId);
+    const imageService = this.syncService.imageService;
+    const placed = results
+      .filter((result) => BooleanUtil.toBoolean(result.success))
+      .map((result) => ({
+        result,
+        relative: imageService.getRelativePathForImagePath(result.path),
+      }))
+      .filter((entry): entry is { result: ImportResult; relative: string } =>
+        isFileInFolder(entry.relative, folder),
+      );
+    if (placed.length === 0) return;
     const { fileSystem, logger } = getPlatform();
     const store = recordStore(this._requireRealm());
     try {
       const ids = store.write(() => {
         const individual = store.objectForPrimaryKey('Individual', individualId);
         if (individual === null) return null;
-        return placed.map((result) => {
-          const image = store.create(
-            'IndividualImage',
-            this.createIndividualImageRecord(result.path),
-          );
+        return placed.map(({ relative }) => {
+          const image = store.create('IndividualImage', this.createIndividualImageRecord(relative));
           individual.images.push(image);
           return image.id;
         });
       });
-      if (ids !== null) {
-        placed.forEach((result, index) => {
-          result.id = ids[index];
-        });
-        return true;
+      if (ids === null) {
+        logger.error(`No individual is stored with ID: ${individualId}; no photo was recorded.`);
+        return;
       }
-      logger.error(`No individual is stored with ID: ${individualId}; the import is undone.`);
+      placed.forEach(({ result }, index) => {
+        result.id = ids[index];
+      });
+      return;
     } catch (error) {
       logger.error('Unable to store the imported pictures; the import is undone.', error);
     }
-    for (const result of placed) {
+    for (const { result, relative } of placed) {
       result.success = false;
-      await fileSystem.delete(result.path).catch((error: unknown) => {
-        logger.error(`An imported file stays until the next sweep: ${result.path}`, error);
+      await fileSystem.delete(relative).catch((error: unknown) => {
+        logger.error(`An imported file stays until the next sweep: ${relative}`, error);
       });
     }
-    return false;
   }
 
   createIndividualImageRecord(

@@ -109,7 +109,7 @@ export function ImageUpload({ navigation, route }: Props): React.JSX.Element {
   );
 
   return (
-    <View style={styles.screen} testID="imageUploadScreen">
+    <View style={ImageImportStyle.screen} testID="imageUploadScreen">
       {viewModel === undefined ? null : (
         <FlatList
           data={rows}
@@ -133,4 +133,4 @@ export function ImageUpload({ navigation, route }: Props): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1 } });
+const ImageImportStyle = StyleSheet.create({ screen: { flex: 1 } });

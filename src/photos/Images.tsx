@@ -126,7 +126,7 @@ export function Images({ navigation, route }: Props): React.JSX.Element {
   );
   const notAvailable = context.translate(TranslationKeys.Abbreviations.NotAvailable);
   const renderCard = ({ item }: { item: ShownPhoto }) => (
-    <Card style={styles.card} testID={`imageCard-${item.id}`}>
+    <Card style={ImagesStyle.card} testID={`imageCard-${item.id}`}>
       <Card.Title title={item.typeValue?.trim() || 'Unknown'} />
       <Pressable
         accessibilityRole="button"
@@ -137,7 +137,7 @@ export function Images({ navigation, route }: Props): React.JSX.Element {
           })
         }
       >
-        <PhotoImage address={item.path} label="Photo" style={styles.photo} />
+        <PhotoImage address={item.path} label="Photo" style={ImagesStyle.photo} />
       </Pressable>
       <Card.Content>
         <Text>{`Taken On: ${DateUtil.format(item.takenOn, 'MM/DD/YYYY') ?? notAvailable}`}</Text>
@@ -173,7 +173,7 @@ export function Images({ navigation, route }: Props): React.JSX.Element {
   );
 
   return (
-    <View style={styles.screen} testID="imagesScreen">
+    <View style={ImagesStyle.screen} testID="imagesScreen">
       <FlatList
         data={photos}
         keyExtractor={(image) => image.id}
@@ -181,13 +181,13 @@ export function Images({ navigation, route }: Props): React.JSX.Element {
         initialNumToRender={3}
         windowSize={3}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={ImagesStyle.list}
       />
       <FAB
         icon={cameraIcon}
         size="small"
         accessibilityLabel="Take photo"
-        style={styles.fab}
+        style={ImagesStyle.fab}
         onPress={() => navigation.navigate(RouteNames.Modal.TakePicture, { individualId, ...back })}
       />
       {dialog.element}
@@ -195,7 +195,7 @@ export function Images({ navigation, route }: Props): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const ImagesStyle = StyleSheet.create({
   screen: { flex: 1 },
   list: { padding: 8, paddingBottom: 80 },
   card: { marginBottom: 8 },

@@ -15,9 +15,7 @@ export async function importPhotos(
   individualId: number,
   open: OpenRoute,
 ): Promise<{ failed: boolean }> {
-  const { results, failed } = await new ImageImportViewModel(context).promptImageImport(
-    individualId,
-  );
+  const results = await new ImageImportViewModel(context).promptImageImport(individualId);
   const first = results.find((result) => result.id !== undefined);
   if (first !== undefined) {
     open(RouteNames.ImageDetail, {
@@ -27,5 +25,6 @@ export async function importPhotos(
       backRouteParams: { individualId, resetScreenState: false },
     });
   }
-  return { failed };
+  // A picture placed without a record (its individual gone) did not come in either.
+  return { failed: results.some((result) => !result.success || result.id === undefined) };
 }

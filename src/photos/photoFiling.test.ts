@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { extensionOf, fileCapture } from './photoFiling';
+import { dropCapture, extensionOf, placeCapture, recordPhoto } from './photoFiling';
 import { JPEG, photoFixture } from './testing/photoFixture';
 import type { PhotoFixture } from './testing/photoFixture';
 
@@ -14,6 +14,8 @@ afterEach(() => {
 
 const UUID = '[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}';
 const capture = (extension = 'jpg') => fixture.files.platform.photoCache.write(JPEG, extension);
+const fileCapture = async (context: typeof fixture.context, id: number, uri: string) =>
+  recordPhoto(context, id, await placeCapture(context, id, uri));
 
 describe('extensionOf', () => {
   it.each([
@@ -87,12 +89,37 @@ describe('fileCapture', () => {
     expect(fixture.folderFiles()).toHaveLength(1);
   });
 
-  it('removes the moved file again when its record cannot be written', async () => {
+  it('keeps the placed file when its record cannot be written, and files it on a second try', async () => {
+    const uri = await capture('jpeg');
+    const placed = await placeCapture(fixture.context, 7, uri);
     vi.spyOn(fixture.store, 'write').mockImplementationOnce(() => {
       throw new Error('write refused');
     });
-    await expect(fileCapture(fixture.context, 7, await capture())).rejects.toThrow('write refused');
+    expect(() => recordPhoto(fixture.context, 7, placed)).toThrow('write refused');
+    expect(fixture.photos()).toEqual([]);
+    expect(fixture.folderFiles()).toHaveLength(1);
+
+    expect(await placeCapture(fixture.context, 7, placed)).toBe(placed);
+    const image = recordPhoto(fixture.context, 7, placed);
+    expect(image).toMatchObject({ path: placed, format: 'jpeg' });
+    expect(fixture.folderFiles()).toEqual([placed.replace('7/images/', '')]);
+  });
+
+  it('drops a capture from the cache, or from the folder once placed', async () => {
+    const cached = await capture();
+    await dropCapture(7, cached);
+    expect(fixture.cacheFiles()).toEqual([]);
+    const placed = await placeCapture(fixture.context, 7, await capture());
+    await dropCapture(7, placed);
     expect(fixture.folderFiles()).toEqual([]);
+  });
+
+  it.each([
+    ['another individual', '8/images/a.jpg'],
+    ['outside the documents directory', '../7/images/a.jpg'],
+    ['a folder', '7/images'],
+  ])('records no photo for a file of %s', (_, path) => {
+    expect(() => recordPhoto(fixture.context, 7, path)).toThrow('Not a file of the photo folder');
     expect(fixture.photos()).toEqual([]);
   });
 });

@@ -69,39 +69,53 @@ function requireStore(context: SupervisionContext) {
 }
 
 /**
- * Files a camera capture as a new photo of the individual: the capture's file is moved into
- * the individual's folder and a record is appended that names it. A capture that cannot be
- * moved stays where it was, so the caller can try again; a file whose record cannot be written
- * is removed again, so no photo file is left that no record lists.
+ * Moves a camera capture into the individual's photo folder and gives its path there, relative
+ * to the documents directory. A capture that cannot be moved stays where it was, so the caller
+ * can try again; one placed there already (by a Save whose record was not written) stays too.
  */
-export async function fileCapture(
+export async function placeCapture(
   context: SupervisionContext,
   individualId: number,
-  captureUri: string,
-): Promise<IndividualImage> {
-  const { photoCache, fileSystem, logger } = getPlatform();
+  capture: string,
+): Promise<string> {
   const store = requireStore(context);
   if (store.objectForPrimaryKey('Individual', individualId) === null) {
     throw new RealmError(`No individual is stored with ID: ${individualId}`);
   }
+  if (isFileInFolder(capture, individualImagesFolder(individualId))) return capture;
   await ensurePhotoFolder(context, individualId);
-  const format = extensionOf(captureUri);
-  const target = newPhotoTarget(context, individualId, format);
-  await photoCache.moveToDocuments(captureUri, target);
-  try {
-    return store.write(() => {
-      const individual = store.objectForPrimaryKey('Individual', individualId);
-      if (individual === null) {
-        throw new RealmError(`No individual is stored with ID: ${individualId}`);
-      }
-      const image = store.create('IndividualImage', newLocalPhotoValues(target, format));
-      individual.images.push(image);
-      return image;
-    });
-  } catch (error) {
-    await fileSystem.delete(target).catch((cleanup: unknown) => {
-      logger.error(`The file of an unsaved photo stays until the next sweep: ${target}`, cleanup);
-    });
-    throw error;
+  const target = newPhotoTarget(context, individualId, extensionOf(capture));
+  await getPlatform().photoCache.moveToDocuments(capture, target);
+  return target;
+}
+
+/** Appends a new photo of the individual that names a file placed in its photo folder. */
+export function recordPhoto(
+  context: SupervisionContext,
+  individualId: number,
+  path: string,
+): IndividualImage {
+  if (!isFileInFolder(path, individualImagesFolder(individualId))) {
+    throw new IllegalArgumentError(`Not a file of the photo folder of ${individualId}: ${path}`);
+  }
+  const store = requireStore(context);
+  return store.write(() => {
+    const individual = store.objectForPrimaryKey('Individual', individualId);
+    if (individual === null) {
+      throw new RealmError(`No individual is stored with ID: ${individualId}`);
+    }
+    const image = store.create('IndividualImage', newLocalPhotoValues(path, extensionOf(path)));
+    individual.images.push(image);
+    return image;
+  });
+}
+
+/** Lets go of a capture that will not be filed, in the camera's cache or already placed. */
+export async function dropCapture(individualId: number, capture: string): Promise<void> {
+  const { photoCache, fileSystem } = getPlatform();
+  if (isFileInFolder(capture, individualImagesFolder(individualId))) {
+    await fileSystem.delete(capture);
+  } else {
+    await photoCache.delete(capture);
   }
 }

@@ -159,6 +159,23 @@ describe('a server search', () => {
     await waitFor(() => expect(screen.queryByText('Searching...')).toBeNull());
   });
 
+  it('offline, scrolling to the end shows the warning and asks for no next page', async () => {
+    bed.answer.current = async (request) =>
+      page([result(request.page, 'Ann', 'Lee')], request.page, 3);
+    bed.render();
+    await quickSearch('lee');
+    await waitFor(() => expect(rowTitles()).toEqual(['Lee, Ann (1)']));
+    act(() => platform().reachability.set(false));
+    const list = screen.getByTestId('searchResults');
+    const sizes = { scrollHeight: 1000, offsetHeight: 800, clientHeight: 800 };
+    for (const [key, value] of Object.entries(sizes)) {
+      Object.defineProperty(list, key, { configurable: true, value });
+    }
+    fireEvent.scroll(list, { target: { scrollTop: 150 } });
+    expect(await screen.findByText('Warning')).toBeTruthy();
+    expect(bed.requests.map((request) => request.page)).toEqual([1]);
+  });
+
   it('offline, a submit shows the warning and asks nothing', async () => {
     platform().reachability.set(false);
     bed.render();
@@ -242,6 +259,26 @@ describe('opening a server result', () => {
       ),
     ).toBeTruthy();
     expect(screen.queryByTestId('faceSheetProbe')).toBeNull();
+  });
+
+  it('opens one whose fetch was cancelled after its facesheet was written', async () => {
+    let release: () => void = () => undefined;
+    vi.spyOn(SyncService.prototype, 'syncIndividualFacesheet').mockImplementation(async (id) => {
+      storeIndividual(id, { recordType: RecordType.SearchResultType });
+      await new Promise<void>((resolve) => (release = resolve));
+    });
+    bed.answer.current = async () => page([result(9, 'Cy', 'Moss')]);
+    bed.render();
+    await quickSearch('moss');
+    fireEvent.click(await screen.findByTestId('searchResult-9'));
+    await screen.findByText('Fetching Moss, Cy');
+    fireEvent.click(screen.getByTestId('asyncOperationCancelButton'));
+    await act(async () => release());
+    expect(JSON.parse((await screen.findByTestId('faceSheetProbe')).textContent ?? '')).toEqual({
+      individualId: 9,
+      resetScreenState: true,
+    });
+    expect(screen.queryByText('Error')).toBeNull();
   });
 
   it('offline, a tap shows the warning and fetches nothing', async () => {

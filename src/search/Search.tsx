@@ -165,6 +165,10 @@ export function Search(): React.JSX.Element {
 
   const onEndReached = () => {
     if (caseloadMode || !server.hasMore || isBlankQuery(query)) return;
+    if (!online) {
+      showOffline();
+      return;
+    }
     void search.appendNextPage();
   };
 
@@ -204,7 +208,8 @@ export function Search(): React.JSX.Element {
     if (fetchSource.current === source) fetchSource.current = null;
     if (!mounted.current) return false;
     setFetchingTitle(null);
-    if (failed || source.isCancelled || !isStored(row.id)) {
+    // A cancel that came after the facesheet was written still leaves it to open.
+    if (failed || !isStored(row.id)) {
       showDefaultError();
       return false;
     }

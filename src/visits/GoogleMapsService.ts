@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { MapSettings } from '../details/mapSettings';
+import { MapSettings } from '../foundation/config/MapSettings';
 
 /** Which system the link is for; the app's own by default. */
 export interface DeviceSystem {

@@ -41,15 +41,19 @@ export function AlertSummary({
       expanded={model.hasCardContent ? open : undefined}
       body={
         open ? (
-          <View style={local.body} testID="alertSummaryBody">
+          <View style={AlertSummaryStyle.body} testID="alertSummaryBody">
             {model.hasWarrantAlert ? (
               <Text variant="titleSmall" style={styles.criticalText} testID="warrantIssued">
                 {model.warrantIssuedLabel}
               </Text>
             ) : null}
             {model.alerts.map((alert, index) => (
-              <View key={index} style={local.alert} testID="alertEntry">
-                <Text variant="titleSmall" style={local.heading} accessibilityRole="header">
+              <View key={index} style={AlertSummaryStyle.alert} testID="alertEntry">
+                <Text
+                  variant="titleSmall"
+                  style={AlertSummaryStyle.heading}
+                  accessibilityRole="header"
+                >
                   {model.getAlertType(alert)}
                 </Text>
                 <Text variant="bodyMedium">{model.getAlertValue(alert).trim()}</Text>
@@ -62,7 +66,7 @@ export function AlertSummary({
   );
 }
 
-const local = StyleSheet.create({
+const AlertSummaryStyle = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingBottom: 16 },
   alert: { marginTop: 8 },
   heading: { fontWeight: 'bold' },

@@ -36,8 +36,8 @@ export function MessagesSummary({ individualId, navigation }: CardInputs) {
       subtitle={model.messagesSummaryCardSubtitle}
       left={
         unread > 0 ? (
-          <View style={[local.badge, badge]} testID="unreadMessagesBadge">
-            <Text style={local.badgeText}>{String(unread)}</Text>
+          <View style={[MessagesSummaryStyle.badge, badge]} testID="unreadMessagesBadge">
+            <Text style={MessagesSummaryStyle.badgeText}>{String(unread)}</Text>
           </View>
         ) : (
           <LeftContent avatarName="message-text-outline" />
@@ -50,7 +50,7 @@ export function MessagesSummary({ individualId, navigation }: CardInputs) {
   );
 }
 
-const local = StyleSheet.create({
+const MessagesSummaryStyle = StyleSheet.create({
   badge: { backgroundColor: AppColors.RedColor, alignItems: 'center', justifyContent: 'center' },
   badgeText: { color: AppColors.WhiteColor, fontWeight: 'bold', fontSize: 18 },
 });

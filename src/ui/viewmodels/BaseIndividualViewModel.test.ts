@@ -11,6 +11,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.unstubAllEnvs();
   fixture.files.cleanup();
 });
 
@@ -144,9 +145,34 @@ describe('operations', () => {
       null,
       "http://maps.apple.com/?daddr=O'Neil%20%26%20Sons%20(rear)%20&dirflag=d",
     ],
+    [
+      false,
+      "1 O'Neil Way #4",
+      'Ciudad Juárez',
+      "https://maps.google.com/?daddr=1%20O'Neil%20Way%20%234%20Ciudad%20Ju%C3%A1rez&directionsmode=driving",
+    ],
   ])('getAddressUri on iOS %s of %j and %j', (ios, first, second, uri) => {
     vi.spyOn(PlatformService, 'isIOS').mockReturnValue(ios);
     expect(modelOf({}).getAddressUri(first, second)).toBe(uri);
+  });
+
+  it.each([
+    [
+      true,
+      'EXPO_PUBLIC_APPLE_MAPS_BASE_URL',
+      'http://apple-maps.example.test/',
+      'http://apple-maps.example.test/?daddr=1%20Main%20St%20&dirflag=d',
+    ],
+    [
+      false,
+      'EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL',
+      'https://maps.example.test/',
+      'https://maps.example.test/?daddr=1%20Main%20St%20&directionsmode=driving',
+    ],
+  ])('getAddressUri on iOS %s opens at the %s of the build', (ios, key, base, uri) => {
+    vi.stubEnv(key, base);
+    vi.spyOn(PlatformService, 'isIOS').mockReturnValue(ios);
+    expect(modelOf({}).getAddressUri('1 Main St', '')).toBe(uri);
   });
 
   it('addresses a photo file by a URI that the image service turns back into its path', () => {

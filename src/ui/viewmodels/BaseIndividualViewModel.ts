@@ -1,19 +1,12 @@
 import { IllegalArgumentError } from '../../foundation/errors';
 import { TranslationKeys } from '../../foundation/i18n';
-import {
-  BooleanUtil,
-  DateUtil,
-  NameUtil,
-  NumberUtil,
-  PlatformService,
-  StringUtil,
-} from '../../foundation/util';
+import { BooleanUtil, DateUtil, NameUtil, NumberUtil, StringUtil } from '../../foundation/util';
 import { getPlatform } from '../../platform';
 import type { SupervisionContext } from '../context';
 import { PhoneTypeLookupEnum } from '../../store/records';
 import type { Individual, IndividualImage, Phone } from '../../store/records';
 import { BaseViewModel } from './BaseViewModel';
-import { MapsHosts } from './MapsHosts';
+import { drivingDirectionsLink } from './drivingDirectionsLink';
 
 const SHOWN_DATE_PATTERN = 'MM/DD/YYYY';
 
@@ -224,12 +217,7 @@ export class BaseIndividualViewModel extends BaseViewModel {
 
   /** Driving directions to the address in the platform's maps app. */
   getAddressUri(firstLine: unknown, secondLine: unknown): string {
-    const text = `${StringUtil.trimToEmpty(firstLine)} ${StringUtil.trimToEmpty(secondLine)}`;
-    const destination = encodeURIComponent(text);
-    if (PlatformService.isIOS()) {
-      return `http://${MapsHosts.Apple}/?daddr=${destination}&dirflag=d`;
-    }
-    return `https://${MapsHosts.Google}/?daddr=${destination}&directionsmode=driving`;
+    return drivingDirectionsLink(firstLine, secondLine);
   }
 
   getImageFileUri(image: Pick<IndividualImage, 'path'> | null | undefined): string | undefined {
