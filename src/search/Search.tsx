@@ -76,6 +76,11 @@ export function Search(): React.JSX.Element {
       new ServerSearch(
         () => (options, page, size, source) =>
           context.apiService.search(options, page, size, source),
+        () =>
+          setDialog({
+            title: context.translate(TranslationKeys.Error.ErrorTitle),
+            text: context.translate(TranslationKeys.Search.SearchFailed),
+          }),
       ),
   );
   const server = useServerSearch(search);
@@ -339,7 +344,7 @@ export function Search(): React.JSX.Element {
     <View style={styles.empty}>
       <Text variant="headlineSmall" style={styles.emptyText} testID="searchEmpty">
         {translate(
-          searched
+          searched && (caseloadMode || !server.failed)
             ? TranslationKeys.Search.EmptyResults
             : TranslationKeys.Search.SearchForIndividuals,
         )}

@@ -50,6 +50,7 @@ export const TranslationKeys = {
     FetchingIndividualHudTitle: 'search.fetchingIndividualHudTitle',
     SearchingSubtitle: 'search.searchingSubtitle',
     AdvanceSearch: 'search.advanceSearch',
+    SearchFailed: 'search.searchFailed',
   },
   ContactInformation: {
     Phones: 'contactInformation.phones',
