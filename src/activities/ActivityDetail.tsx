@@ -48,13 +48,15 @@ import type { ActivityDraft, DraftChoice } from './ActivityDraft';
 import { ActivityDateTimePicker } from './ActivityDateTimePicker';
 import { isInternetReachable } from './isInternetReachable';
 import { PickerPanel } from './PickerPanel';
-import { saveActivityDraft } from './saveActivityDraft';
+import { MissingPersonnelError, saveActivityDraft } from './saveActivityDraft';
 import type { ActivityDetailParams, ScreenProps } from './screenProps';
 
 type ListPicker = 'department' | 'status' | 'type' | 'location' | 'actions' | 'referrals';
 type TimePicker = 'date' | 'start' | 'end';
 
 const SAVE_ERROR = 'There was an error while attempting to save your new activity entry.';
+const PERSONNEL_MISSING =
+  "The activity's personnel is not stored on this device, so it could not be sent. Please run a Full Sync from Settings and save again.";
 const NOT_AVAILABLE = 'N/A';
 const TIMESTAMP = 'MM/DD/YYYY, h:mm A';
 const MODIFIED = 'MM/DD/YYYY, h:mm:ss A';
@@ -208,7 +210,7 @@ export function ActivityDetail({
       return true;
     } catch (failure) {
       getPlatform().logger.error('Unable to save the activity.', failure);
-      setError({ text: SAVE_ERROR });
+      setError({ text: failure instanceof MissingPersonnelError ? PERSONNEL_MISSING : SAVE_ERROR });
       return false;
     } finally {
       setSaving(false);
