@@ -193,6 +193,24 @@ describe('creating an activity', () => {
   });
 });
 
+describe('an activity that a background pass is sending', () => {
+  it('says that it is being sent, rather than that it could not be', async () => {
+    bed = await openActivityBed();
+    bed.isActivityBeingSent.mockImplementation((id) => id === -1);
+    bed.saveActivities.mockResolvedValue(false);
+    show();
+    await fillRequired();
+    fireEvent.click(screen.getByTestId('activitySaveButton'));
+    await waitFor(() => expect(bed.navigation.goBack).toHaveBeenCalled());
+    expect(Toaster.info).toHaveBeenCalledWith(
+      'Activity Being Sent',
+      'It is being sent to the system now',
+    );
+    expect(Toaster.info).not.toHaveBeenCalledWith('Activity Ready to Send', expect.anything());
+    expect(localSaves).toBe(1);
+  });
+});
+
 describe('the personnel of a saved activity', () => {
   /** A waiting activity saved without personnel, as the device once stored them. */
   const storeWaitingWithoutPersonnel = () =>

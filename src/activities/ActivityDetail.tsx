@@ -192,14 +192,20 @@ export function ActivityDetail({
           'Press the send icon next to the record to save the record back in the system',
         );
       } else if (await isInternetReachable()) {
-        setSaving(true);
-        const sent = await context.syncService.activityService.saveActivities(individualId, [id]);
-        if (sent) Toaster.success('Activity Saved', 'Record has been saved in the system');
-        else
-          Toaster.info(
-            'Activity Ready to Send',
-            'It could not be sent now. Press the send icon next to the record to try again',
-          );
+        const uploads = context.syncService.activityService;
+        if (uploads.isActivityBeingSent(id)) {
+          // A background pass took it while it was being kept; that pass reports its outcome.
+          Toaster.info('Activity Being Sent', 'It is being sent to the system now');
+        } else {
+          setSaving(true);
+          const sent = await uploads.saveActivities(individualId, [id]);
+          if (sent) Toaster.success('Activity Saved', 'Record has been saved in the system');
+          else
+            Toaster.info(
+              'Activity Ready to Send',
+              'It could not be sent now. Press the send icon next to the record to try again',
+            );
+        }
       } else {
         Toaster.info(
           'Activity Ready to Send',
