@@ -310,6 +310,25 @@ describe('the date and time panel', () => {
     expect(screen.getByText('07/14/2026, 9:35 PM')).toBeTruthy();
     expect(screen.queryByLabelText('Date of Activity', { selector: 'input' })).toBeNull();
   });
+
+  it('keeps the start hour through every change of a typed date', async () => {
+    bed = await openActivityBed();
+    show();
+    await screen.findByText('Date of Activity');
+    press('Started On');
+    fireEvent.change(await screen.findByLabelText('Started On', { selector: 'input' }), {
+      target: { value: '14:00' },
+    });
+    fireEvent.click(screen.getByText('Done'));
+    press('Date of Activity');
+    const field = await screen.findByLabelText('Date of Activity', { selector: 'input' });
+    // Typed segment by segment, the field hands over a whole date at each one.
+    for (const value of ['2026-03-04', '2026-03-15'])
+      fireEvent.change(field, { target: { value } });
+    expect(screen.getByText('03/15/2026')).toBeTruthy();
+    expect(screen.getByText(/^03\/15\/2026, 2:00 pm$/i)).toBeTruthy();
+    expect(screen.getByText(/^03\/15\/2026, 3:00 pm$/i)).toBeTruthy();
+  });
 });
 
 describe('departments and referrals', () => {

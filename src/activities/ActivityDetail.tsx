@@ -29,6 +29,7 @@ import { Toaster } from '../ui/Toaster';
 import { useAppEvent } from '../ui/useAppEvent';
 import {
   applyDatePick,
+  datePickBase,
   chooseDepartment,
   chosenReferrals,
   departmentText,
@@ -348,7 +349,9 @@ export function ActivityDetail({
 
   const timeValue =
     timePicker === 'date'
-      ? draft.date
+      ? onDevice
+        ? draft.date
+        : datePickBase(draft)
       : timePicker === 'start'
         ? draft.startTimestamp
         : draft.endTimestamp;
