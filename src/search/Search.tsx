@@ -47,6 +47,9 @@ const FILTER_ON_ICON = decorativeIcon('filter-variant-plus');
 const CHEVRON_UP_ICON = decorativeIcon('chevron-up');
 const CHEVRON_DOWN_ICON = decorativeIcon('chevron-down');
 
+const SEARCH_FAILED =
+  'The search could not be completed. Please try again. If this problem persists please contact your service desk.';
+
 const NOTHING = (realm: Store) =>
   recordStore(realm).objects('Individual').filtered('FALSEPREDICATE');
 
@@ -79,7 +82,7 @@ export function Search(): React.JSX.Element {
         () =>
           setDialog({
             title: context.translate(TranslationKeys.Error.ErrorTitle),
-            text: context.translate(TranslationKeys.Search.SearchFailed),
+            text: SEARCH_FAILED,
           }),
       ),
   );

@@ -150,7 +150,7 @@ describe('a failed search', () => {
     ['a server error', new ServerError()],
     ['an answer of another shape', new ApiServiceError()],
     ['a fault of the code', new TypeError('x')],
-  ])('after %s shows no other query\'s rows, reports it and logs', async (_l, error) => {
+  ])("after %s shows no other query's rows, reports it and logs", async (_l, error) => {
     void search.replace(quick('lee'));
     await last().answer([1, 2], 3);
     void search.replace(quick('park'));
@@ -199,7 +199,7 @@ describe('a failed search', () => {
     expect(last().options.firstName).toBe('lee');
   });
 
-  it('a failed scrolled page keeps the query\'s own rows and reports it', async () => {
+  it("a failed scrolled page keeps the query's own rows and reports it", async () => {
     void search.replace(quick('lee'));
     await last().answer([1], 2);
     void search.appendNextPage();

@@ -51,8 +51,6 @@ export const EnglishTranslations = {
     defaultHudTitle: 'Searching...',
     fetchingIndividualHudTitle: 'Fetching %{name}',
     advanceSearch: 'Advanced Search',
-    searchFailed:
-      'The search could not be completed. Please try again. If this problem persists please contact your service desk.',
   },
   contactInformation: {
     phones: 'Phone Numbers',

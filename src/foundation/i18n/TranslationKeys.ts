@@ -50,7 +50,6 @@ export const TranslationKeys = {
     FetchingIndividualHudTitle: 'search.fetchingIndividualHudTitle',
     SearchingSubtitle: 'search.searchingSubtitle',
     AdvanceSearch: 'search.advanceSearch',
-    SearchFailed: 'search.searchFailed',
   },
   ContactInformation: {
     Phones: 'contactInformation.phones',
