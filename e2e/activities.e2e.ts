@@ -281,6 +281,38 @@ describe('activities and messages in Chromium against the stand-in tenant', () =
     await context.close();
   });
 
+  it('keeps the start hour when a date is typed into the date field', async () => {
+    const { context, page } = await openSignedIn();
+    await navigate(page, 'Activities', { individualId: individual.id });
+    await shown(page, 'activitiesList').first().waitFor(UI_WAIT);
+    await pastSectionReports(page, () => page.getByLabel('Add activity').click({ timeout: 2000 }));
+    await page.getByTestId('activityForm').waitFor(UI_WAIT);
+    const form = page.getByTestId('activityForm');
+    const rowValue = async (row: string) => {
+      const text = await form.innerText();
+      return new RegExp(`${row}\\s*(\\S+, \\d+:\\d\\d [AaPp][Mm])`).exec(text)?.[1];
+    };
+
+    await page.getByText('Started On', { exact: true }).click();
+    await page.getByLabel('Started On', { exact: true }).fill('14:00');
+    await page.getByText('Done', { exact: true }).click();
+    assert.match((await rowValue('Started On')) ?? '', /, 2:00 pm$/i);
+
+    await page.getByText('Date of Activity', { exact: true }).click();
+    const field = page.getByLabel('Date of Activity', { exact: true });
+    await field.focus();
+    // Month, then day, as an officer types them: the field hands over each change.
+    await page.keyboard.type('0315', { delay: 50 });
+    const year = (await field.inputValue()).slice(0, 4);
+    assert.equal(await field.inputValue(), `${year}-03-15`);
+    await settle(page);
+    await screenshot(page, 'activity-editor-typed-date');
+    await page.getByText('Done', { exact: true }).click();
+    assert.equal((await rowValue('Started On'))?.toLowerCase(), `03/15/${year}, 2:00 pm`);
+    assert.equal((await rowValue('Ended On'))?.toLowerCase(), `03/15/${year}, 3:00 pm`);
+    await context.close();
+  });
+
   it('keeps what was made offline across a reload, then sends each item once', async () => {
     const { context, page } = await openSignedIn();
     const sentActivities = accepted(ACTIVITY_ROUTE);

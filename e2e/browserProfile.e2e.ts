@@ -5,7 +5,7 @@ import * as path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { DemoIndividual } from '../server/data/individual';
-import { GENERAL_TEXT } from '../src/shell/startup/bootstrapErrorText';
+import { IN_ANOTHER_TAB_TEXT } from '../src/shell/startup/bootstrapErrorText';
 import {
   captureLog,
   pageErrorLines,
@@ -14,7 +14,7 @@ import {
   type AppUnderTest,
 } from './appHarness';
 import { openSignIn, requestsWhere, signIn, syncBannerGone, UI_WAIT, waitUntil } from './appSteps';
-import { launchBrowser, launchPersistentBrowser, NAME_HELPER } from './harness';
+import { launchBrowser, launchPersistentBrowser, NAME_HELPER, screenshot } from './harness';
 
 /** Where the tenant's web build is written (see startAppUnderTest). */
 const ARTIFACTS = path.join(import.meta.dirname, '.artifacts', 'web-profile');
@@ -171,8 +171,9 @@ describe('the web app in a real browser profile', () => {
         const failed = pages[outcomes.indexOf('error')];
         assert.equal(
           (await failed.getByTestId('bootstrapErrorText').textContent())?.trim(),
-          GENERAL_TEXT,
+          IN_ANOTHER_TAB_TEXT,
         );
+        if (round === 1) await screenshot(failed, 'startup-error-another-tab');
         // The working tab stays usable once the other one has given up.
         const working = pages[outcomes.indexOf('working')];
         await signIn(working, app);

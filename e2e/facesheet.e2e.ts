@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { DemoIndividual } from '../server/data/individual';
+import { MOBILE_PHONE_TYPE_ID } from '../server/data/lookups';
 import { CM } from '../server/testing';
 import { captureLog, newContext, startAppUnderTest, type AppUnderTest } from './appHarness';
 import {
@@ -87,6 +88,8 @@ describe('the facesheet in Chromium against the stand-in tenant', () => {
   let page: Page;
   let monitored: DemoIndividual;
   let plain: DemoIndividual;
+  let textable: DemoIndividual;
+  let unreachable: DemoIndividual;
 
   const openFromHome = (individual: DemoIndividual) => openFacesheetFromHome(page, individual);
   const backToHome = async () => {
@@ -103,7 +106,17 @@ describe('the facesheet in Chromium against the stand-in tenant', () => {
     const hasAlerts = (i: DemoIndividual) => (i.facesheet.alerts as unknown[]).length > 0;
     monitored = byName.find((i) => hasAlerts(i) && i.monitoring.isGpsMonitored) as DemoIndividual;
     plain = byName.find((i) => !hasAlerts(i) && !i.monitoring.isGpsMonitored) as DemoIndividual;
-    assert.ok(monitored && plain, 'the demo caseload lacks the individuals this test needs');
+    const hasMobile = (i: DemoIndividual) =>
+      (i.facesheet.phones as { phoneTypeId: number }[]).some(
+        (p) => p.phoneTypeId === MOBILE_PHONE_TYPE_ID,
+      );
+    const hasMessages = (i: DemoIndividual) => i.activities.some((a) => a.wire.smsMessage);
+    textable = byName.find((i) => hasMobile(i) && !hasMessages(i)) as DemoIndividual;
+    unreachable = byName.find((i) => !hasMobile(i)) as DemoIndividual;
+    assert.ok(
+      monitored && plain && textable && unreachable,
+      'the demo caseload lacks the individuals this test needs',
+    );
     browser = await launchBrowser();
     context = await newContext(browser, app.url);
     page = await context.newPage();
@@ -146,6 +159,36 @@ describe('the facesheet in Chromium against the stand-in tenant', () => {
     await backToHome();
     await openFromHome(plain);
     assert.deepEqual(await shownCards(page), CARDS_WITHOUT_ALERTS_OR_GPS);
+    await backToHome();
+  });
+
+  it('opens the conversation from the Messages card of an individual with a mobile phone, and sends a text', async () => {
+    await openFromHome(textable);
+    await page.getByTestId('messagesSummaryCardPress').click();
+    await page.getByTestId('conversation').waitFor(UI_WAIT);
+    const text = 'Please call the office today.';
+    await page.getByTestId('messageInput').fill(text);
+    await page.getByTestId('sendMessageButton').click();
+    const deadline = Date.now() + UI_WAIT.timeout;
+    const received = () =>
+      app.tenant.state.data.uploads.messages.filter(
+        (m) => m.individualId === textable.id && m.message === text,
+      ).length;
+    while (received() === 0 && Date.now() < deadline) await page.waitForTimeout(100);
+    assert.equal(received(), 1, 'the server did not receive the text once');
+    await page.getByTestId('message').filter({ hasText: text }).waitFor(UI_WAIT);
+    await settle(page);
+    await screenshot(page, 'facesheet-messages-conversation');
+    await backButton(page).click();
+    await page.getByTestId('conversation').waitFor({ state: 'detached', ...UI_WAIT });
+    await backToHome();
+  });
+
+  it('tells the officer when an individual has no mobile phone', async () => {
+    await openFromHome(unreachable);
+    await page.getByTestId('messagesSummaryCardPress').click();
+    await waitForNotice(page, 'No Mobile Phone');
+    assert.equal(await page.getByTestId('conversation').count(), 0);
     await backToHome();
   });
 

@@ -250,6 +250,44 @@ describe('photos in Chromium against the stand-in tenant', () => {
     assert.equal(uploads().length, 1);
   });
 
+  it('sends no half-typed description while a sync runs, and the whole one once on Done', async () => {
+    await openActionMenu();
+    await chooseAction('Take Photo');
+    await takeAndSave();
+    const editor = shown(page, 'imageDetailScreen');
+    const next = editor.getByRole('button', { name: 'Next photo' });
+    while (await next.isEnabled()) await next.click();
+    const index = Number(await editor.getByTestId('pageNumber').textContent()) - 1;
+    const photoPage = editor.locator('[data-testid^="imageDetailPage-"]').nth(index);
+    const pageKey = await photoPage.getAttribute('data-testid');
+    // The type first: from the first letter on, the photo has both details.
+    await photoPage.getByTestId('pictureTypeRow').click();
+    await page.getByTestId('pictureTypePicker').getByText('Tattoo', { exact: true }).click();
+    await page.getByTestId('pictureTypePicker').waitFor({ state: 'detached', ...UI_WAIT });
+    const field = photoPage.getByTestId('imageDescription');
+    await field.pressSequentially('Garage d', { delay: 30 });
+    const sentBefore = uploads().length;
+    await page.evaluate(async () => {
+      const hooks = (globalThis as { __pellivarTest?: { forceFullSync?: () => Promise<void> } })
+        .__pellivarTest;
+      if (hooks?.forceFullSync === undefined) throw new Error('This build has no test hooks.');
+      await hooks.forceFullSync();
+    });
+    assert.equal(uploads().length, sentBefore, 'a photo was sent while its details were typed');
+    // The page the officer types on stays in the pager.
+    assert.equal(await editor.getByTestId(pageKey as string).count(), 1);
+    await field.pressSequentially('oor', { delay: 30 });
+    await shown(page, 'imageDetailDone').click();
+    await shown(page, 'faceSheetCardList').waitFor(UI_WAIT);
+    await waitUntil(() => uploads().length > sentBefore, 'the upload');
+    await page.waitForTimeout(1000);
+    const garage = uploads().filter((u) => u.description?.startsWith('Garage'));
+    assert.deepEqual(
+      garage.map((u) => u.description),
+      ['Garage door'],
+    );
+  });
+
   it('shows the gallery, imports three pictures at once and deletes one with its file', async () => {
     await shown(page, 'imageSummaryCard').click();
     await shown(page, 'galleryScreen').waitFor(UI_WAIT);

@@ -251,19 +251,41 @@ describe('search and the visit planner in Chromium against the stand-in tenant',
       assert.deepEqual(shown, otherExpected.slice(0, shown.length));
     });
 
-    it('keeps the rows shown when the answer is malformed, truncated or a 500', async () => {
-      await quickSearch(name);
-      await page.getByTestId(`searchResult-${String(expected[0])}`).waitFor(UI_WAIT);
-      for (const fault of [{ malformed: true }, { truncate: true }, { status: 500 }]) {
+    it('reports a malformed, truncated, 500 or wrongly typed answer, and shows no earlier rows', async () => {
+      const faults: [string, object][] = [
+        ['malformed', { malformed: true }],
+        ['truncated', { truncate: true }],
+        ['500', { status: 500 }],
+        ['no page', { body: { rows: [] } }],
+        ['rows of another type', { body: { page: { content: 'none' } } }],
+        ['a row without an id', { body: { page: { content: [{ firstName: 'Ann' }] } } }],
+      ];
+      for (const [label, fault] of faults) {
+        await quickSearch(name);
+        await page.getByTestId(`searchResult-${String(expected[0])}`).waitFor(UI_WAIT);
         app.tenant.state.faults.add({ path: SEARCH_PATH, method: 'GET', times: 1, ...fault });
         const before = searches().length;
         await quickSearch('Zzyzx');
-        await waitUntil(() => searches().length > before, 'the failing search');
-        await page
-          .getByTestId('asyncOperationModalDialog')
-          .waitFor({ state: 'detached', ...UI_WAIT });
-        assertRunOf(await resultIds(), expected, JSON.stringify(fault));
-        assert.equal(await page.getByTestId('errorDialog').count(), 0);
+        await waitUntil(() => searches().length > before, `the failing search (${label})`);
+        await page.getByTestId('errorDialog').waitFor(UI_WAIT);
+        assert.equal(await page.getByTestId('errorDialogTitle').textContent(), 'Error', label);
+        assert.equal(
+          await page.getByTestId('errorDialogText').textContent(),
+          'The search could not be completed. Please try again. If this problem persists please contact your service desk.',
+          label,
+        );
+        if (label === '500') {
+          await settle(page);
+          await screenshot(page, 'search-failed');
+        }
+        await page.getByTestId('errorDialogOkButton').click();
+        await page.getByTestId('errorDialog').waitFor({ state: 'detached', ...UI_WAIT });
+        assert.deepEqual(await resultIds(), [], `${label}: rows of another query are shown`);
+        assert.equal(
+          await page.getByTestId('searchEmpty').textContent(),
+          'Perform a search to view results.',
+          label,
+        );
       }
     });
 

@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { TenantData } from '../tenant-data';
+import type { DemoIndividual } from './individual';
 import {
   ACTIVITY_EVENTS,
   CONTACT_TABLES,
   GENERAL_TABLES,
+  MOBILE_PHONE_TYPE_ID,
   PHONE_TYPES,
   PICTURE_TYPES,
   ids,
+  valueOf,
 } from './lookups';
 import { photoBytes, portraitBytes } from './photos';
 
@@ -135,6 +138,19 @@ describe('generated data', () => {
     for (const t of [...GENERAL_TABLES, ...CONTACT_TABLES]) {
       expect(new Set(ids(t)).size).toBe(t.entries.length);
     }
+  });
+
+  it('numbers phone types as the app does, and gives the demo caseload individuals with and without a mobile phone', () => {
+    expect(valueOf(PHONE_TYPES, MOBILE_PHONE_TYPE_ID)).toBe('Mobile');
+    expect(MOBILE_PHONE_TYPE_ID).toBe(2);
+    const demo = make({ seed: 'pellivar-demo', caseloadSize: 50 });
+    const hasMobile = (i: DemoIndividual) =>
+      (i.facesheet.phones as { phoneTypeId: number }[]).some(
+        (p) => p.phoneTypeId === MOBILE_PHONE_TYPE_ID,
+      );
+    const hasMessages = (i: DemoIndividual) => i.activities.some((a) => a.wire.smsMessage);
+    expect(demo.caseload.some((i) => hasMobile(i) && !hasMessages(i))).toBe(true);
+    expect(demo.caseload.some((i) => !hasMobile(i))).toBe(true);
   });
 
   it('dates messages within the last three days, so that a fresh sign-in shows unread ones', () => {

@@ -9,7 +9,9 @@ const table = (type: string, firstId: number, values: readonly string[]): Lookup
   entries: values.map((value, i) => [firstId + i, value] as const),
 });
 
-export const PHONE_TYPES = table('PhoneTypeId', 11, ['Home', 'Mobile', 'Work', 'Message']);
+// The app knows a mobile phone by its id (2), so these ids are the app's, not free to choose.
+export const PHONE_TYPES = table('PhoneTypeId', 1, ['Home', 'Mobile', 'Work', 'Message']);
+export const MOBILE_PHONE_TYPE_ID = 2;
 export const PICTURE_TYPES = table('PicTypeId', 21, [
   'Booking Photo',
   'Tattoo',

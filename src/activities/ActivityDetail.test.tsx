@@ -193,6 +193,102 @@ describe('creating an activity', () => {
   });
 });
 
+describe('an activity that a background pass is sending', () => {
+  it('says that it is being sent, rather than that it could not be', async () => {
+    bed = await openActivityBed();
+    bed.isActivityBeingSent.mockImplementation((id) => id === -1);
+    bed.saveActivities.mockResolvedValue(false);
+    show();
+    await fillRequired();
+    fireEvent.click(screen.getByTestId('activitySaveButton'));
+    await waitFor(() => expect(bed.navigation.goBack).toHaveBeenCalled());
+    expect(Toaster.info).toHaveBeenCalledWith(
+      'Activity Being Sent',
+      'It is being sent to the system now',
+    );
+    expect(Toaster.info).not.toHaveBeenCalledWith('Activity Ready to Send', expect.anything());
+    expect(localSaves).toBe(1);
+  });
+});
+
+describe('the personnel of a saved activity', () => {
+  /** A waiting activity saved without personnel, as the device once stored them. */
+  const storeWaitingWithoutPersonnel = () =>
+    bed.store.write(() => {
+      const activity = bed.store.create('IndividualActivity', {
+        id: -1,
+        isNew: true,
+        adultActivityYN: true,
+        status: bed.store.objectForPrimaryKey('ActivityStatus', 1),
+        type: bed.store.objectForPrimaryKey('ActivityType', 10),
+        location: bed.store.objectForPrimaryKey('ActivityLocation', 20),
+        date: new Date(2026, 2, 3, 9, 0),
+        startTimestamp: new Date(2026, 2, 3, 9, 0),
+        endTimestamp: new Date(2026, 2, 3, 10, 0),
+      });
+      bed.store
+        .objectForPrimaryKey<{ activities: { push(x: unknown): void } }>(
+          'Individual',
+          INDIVIDUAL_ID,
+        )
+        ?.activities.push(activity);
+    });
+  const dropOfficerPersonnel = () =>
+    bed.store.write(() => {
+      const officer = bed.store.objectForPrimaryKey('Personnel', 70);
+      if (officer !== null) bed.store.delete(officer);
+    });
+
+  it.each([
+    ['a new activity', 'create' as const],
+    ['a waiting activity stored without personnel', 'view' as const],
+  ])(
+    'takes the officer from the profile when the personnel list lacks them: %s',
+    async (_label, viewMode) => {
+      bed = await openActivityBed();
+      setAutoSave(false);
+      dropOfficerPersonnel();
+      if (viewMode === 'view') storeWaitingWithoutPersonnel();
+      show(viewMode === 'view' ? { viewMode, activityId: -1 } : {});
+      if (viewMode === 'create') {
+        expect(await screen.findByText('Dana Reyes')).toBeTruthy();
+        await fillRequired();
+      } else {
+        await screen.findByText('Date of Activity');
+      }
+      fireEvent.click(screen.getByTestId('activitySaveButton'));
+      await waitFor(() => expect(bed.navigation.goBack).toHaveBeenCalled());
+      expect(stored().map((a) => [a.id, a.personnel])).toEqual([[-1, 70]]);
+      const officer = bed.store.objectForPrimaryKey<{ firstName: string; lastName: string }>(
+        'Personnel',
+        70,
+      );
+      expect([officer?.firstName, officer?.lastName]).toEqual(['Dana', 'Reyes']);
+    },
+  );
+
+  it('refuses to save, naming what is missing, when no personnel can be found', async () => {
+    bed = await openActivityBed();
+    setAutoSave(false);
+    dropOfficerPersonnel();
+    storeWaitingWithoutPersonnel();
+    show({ viewMode: 'view', activityId: -1 });
+    await screen.findByText('Date of Activity');
+    bed.store.write(() => {
+      const profile = bed.store.objectForPrimaryKey('Profile', 1);
+      if (profile !== null) bed.store.delete(profile);
+    });
+    press('Individual is Involved Party');
+    fireEvent.click(screen.getByTestId('activitySaveButton'));
+    expect((await screen.findByTestId('errorDialogText')).textContent).toBe(
+      "The activity's personnel is not stored on this device, so it could not be sent. Please run a Full Sync from Settings and save again.",
+    );
+    expect(stored().map((a) => [a.id, a.personnel])).toEqual([[-1, undefined]]);
+    expect(bed.navigation.goBack).not.toHaveBeenCalled();
+    expect(localSaves).toBe(0);
+  });
+});
+
 describe('the date and time panel', () => {
   it('moves the start and end with a picked day, and takes a picked start time', async () => {
     bed = await openActivityBed();
@@ -213,6 +309,25 @@ describe('the date and time panel', () => {
     });
     expect(screen.getByText('07/14/2026, 9:35 pm')).toBeTruthy();
     expect(screen.queryByLabelText('Date of Activity', { selector: 'input' })).toBeNull();
+  });
+
+  it('keeps the start hour through every change of a typed date', async () => {
+    bed = await openActivityBed();
+    show();
+    await screen.findByText('Date of Activity');
+    press('Started On');
+    fireEvent.change(await screen.findByLabelText('Started On', { selector: 'input' }), {
+      target: { value: '14:00' },
+    });
+    fireEvent.click(screen.getByText('Done'));
+    press('Date of Activity');
+    const field = await screen.findByLabelText('Date of Activity', { selector: 'input' });
+    // Typed segment by segment, the field hands over a whole date at each one.
+    for (const value of ['2026-03-04', '2026-03-15'])
+      fireEvent.change(field, { target: { value } });
+    expect(screen.getByText('03/15/2026')).toBeTruthy();
+    expect(screen.getByText(/^03\/15\/2026, 2:00 pm$/i)).toBeTruthy();
+    expect(screen.getByText(/^03\/15\/2026, 3:00 pm$/i)).toBeTruthy();
   });
 });
 

@@ -29,6 +29,7 @@ import { Toaster } from '../ui/Toaster';
 import { useAppEvent } from '../ui/useAppEvent';
 import {
   applyDatePick,
+  datePickBase,
   chooseDepartment,
   chosenReferrals,
   departmentText,
@@ -48,13 +49,15 @@ import type { ActivityDraft, DraftChoice } from './ActivityDraft';
 import { ActivityDateTimePicker } from './ActivityDateTimePicker';
 import { isInternetReachable } from './isInternetReachable';
 import { PickerPanel } from './PickerPanel';
-import { saveActivityDraft } from './saveActivityDraft';
+import { MissingPersonnelError, saveActivityDraft } from './saveActivityDraft';
 import type { ActivityDetailParams, ScreenProps } from './screenProps';
 
 type ListPicker = 'department' | 'status' | 'type' | 'location' | 'actions' | 'referrals';
 type TimePicker = 'date' | 'start' | 'end';
 
 const SAVE_ERROR = 'There was an error while attempting to save your new activity entry.';
+const PERSONNEL_MISSING =
+  "The activity's personnel is not stored on this device, so it could not be sent. Please run a Full Sync from Settings and save again.";
 const NOT_AVAILABLE = 'N/A';
 const TIMESTAMP = 'MM/DD/YYYY, h:mm a';
 const MODIFIED = 'MM/DD/YYYY, h:mm:ss a';
@@ -193,14 +196,20 @@ export function ActivityDetail({
           'Press the send icon next to the record to save the record back in the system',
         );
       } else if (await isInternetReachable()) {
-        setSaving(true);
-        const sent = await context.syncService.activityService.saveActivities(individualId, [id]);
-        if (sent) Toaster.success('Activity Saved', 'Record has been saved in the system');
-        else
-          Toaster.info(
-            'Activity Ready to Send',
-            'It could not be sent now. Press the send icon next to the record to try again',
-          );
+        const uploads = context.syncService.activityService;
+        if (uploads.isActivityBeingSent(id)) {
+          // A background pass took it while it was being kept; that pass reports its outcome.
+          Toaster.info('Activity Being Sent', 'It is being sent to the system now');
+        } else {
+          setSaving(true);
+          const sent = await uploads.saveActivities(individualId, [id]);
+          if (sent) Toaster.success('Activity Saved', 'Record has been saved in the system');
+          else
+            Toaster.info(
+              'Activity Ready to Send',
+              'It could not be sent now. Press the send icon next to the record to try again',
+            );
+        }
       } else {
         Toaster.info(
           'Activity Ready to Send',
@@ -211,7 +220,7 @@ export function ActivityDetail({
       return true;
     } catch (failure) {
       getPlatform().logger.error('Unable to save the activity.', failure);
-      setError({ text: SAVE_ERROR });
+      setError({ text: failure instanceof MissingPersonnelError ? PERSONNEL_MISSING : SAVE_ERROR });
       return false;
     } finally {
       setSaving(false);
@@ -343,7 +352,9 @@ export function ActivityDetail({
 
   const timeValue =
     timePicker === 'date'
-      ? draft.date
+      ? onDevice
+        ? draft.date
+        : datePickBase(draft)
       : timePicker === 'start'
         ? draft.startTimestamp
         : draft.endTimestamp;

@@ -167,6 +167,19 @@ export function applyDatePick(draft: ActivityDraft, value: Date | null | undefin
   return { ...draft, date, startTimestamp: start, endTimestamp: end };
 }
 
+/**
+ * The base a browser's date field edits: the activity's day at the start's time of day. The
+ * field hands over each change on this base, and `date` itself is midnight after a first pick.
+ */
+export function datePickBase(draft: ActivityDraft): Date | null {
+  if (draft.date === null) return null;
+  if (draft.startTimestamp === null) return draft.date;
+  const base = new Date(draft.date.getTime());
+  const start = draft.startTimestamp;
+  base.setHours(start.getHours(), start.getMinutes(), start.getSeconds(), start.getMilliseconds());
+  return base;
+}
+
 export function departmentText(draft: ActivityDraft, departmentSelectable: boolean): string {
   if (draft.adultActivityYN && draft.juvenileActivityYN) return 'Both';
   if (draft.adultActivityYN) return 'Adult';

@@ -4,11 +4,45 @@ import { RealmError } from '../foundation/errors';
 import { StringUtil } from '../foundation/util';
 import type { Store } from '../store/engine';
 import { nextLocalActivityId } from '../store/newRecordIds';
-import type { ActivityEvent, Individual, IndividualActivity } from '../store/records';
+import { DEFAULT_PROFILE_ID } from '../store/records';
+import type {
+  ActivityEvent,
+  Individual,
+  IndividualActivity,
+  Personnel,
+  Profile,
+} from '../store/records';
 import type { ActivityDraft } from './ActivityDraft';
 
 const byId = (store: Store, type: string, id: number | null) =>
   id === null ? null : store.objectForPrimaryKey(type, id);
+
+/** The server takes no activity without its personnel, and the form cannot choose one. */
+export class MissingPersonnelError extends RealmError {
+  constructor(personnelId: number | null) {
+    super(`No personnel is stored with ID: ${String(personnelId)}`);
+    this.name = 'MissingPersonnelError';
+  }
+}
+
+/**
+ * The activity's personnel. The officer's own may be missing from the stored personnel (the
+ * agency's list need not name the officer): it is then made from the signed-in profile, so the
+ * activity can be sent. Any other one that is missing refuses the save.
+ */
+function personnelOf(store: Store, personnelId: number | null): Personnel {
+  const stored = byId(store, 'Personnel', personnelId) as Personnel | null;
+  if (stored !== null) return stored;
+  const profile = store.objectForPrimaryKey<Profile>('Profile', DEFAULT_PROFILE_ID);
+  if (profile === null || (personnelId !== null && personnelId !== profile.personnelId)) {
+    throw new MissingPersonnelError(personnelId);
+  }
+  return store.create<Personnel>(
+    'Personnel',
+    { id: profile.personnelId, firstName: profile.firstName, lastName: profile.lastName },
+    'modified',
+  );
+}
 
 /**
  * Writes the draft and its note as a waiting activity of the individual, in one transaction:
@@ -36,7 +70,7 @@ export function saveActivityDraft(
       location: byId(store, 'ActivityLocation', draft.locationId),
       status: byId(store, 'ActivityStatus', draft.statusId),
       type: byId(store, 'ActivityType', draft.typeId),
-      personnel: byId(store, 'Personnel', draft.personnelId),
+      personnel: personnelOf(store, draft.personnelId),
       note: StringUtil.trimToNull(note),
       adultActivityYN: draft.adultActivityYN,
       juvenileActivityYN: draft.juvenileActivityYN,

@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigurationService } from '../store/ConfigurationService';
+import { arePhotoUploadsHeld } from '../sync/photoUploadHolds';
 import { RouteNames } from '../ui/RouteNames';
 import { photoFixture } from './testing/photoFixture';
 import type { PhotoFixture } from './testing/photoFixture';
@@ -107,6 +108,29 @@ describe('ImageDetail', () => {
       expect(focusedRoute()?.params).toEqual({ individualId: 7 });
     },
   );
+
+  it('holds the photos back from every sync while open, until Done starts its own upload', async () => {
+    ConfigurationService.newInstance(fixture.store).setClientConfiguration({ autoSave: true });
+    let heldAtUpload: boolean | null = null;
+    vi.spyOn(fixture.context.syncService, 'syncNewItems').mockImplementation(async () => {
+      heldAtUpload = arePhotoUploadsHeld(7);
+    });
+    openEditor();
+    await page('n1');
+    expect(arePhotoUploadsHeld(7)).toBe(true);
+    await act(async () => fireEvent.click(screen.getByTestId('imageDetailDone')));
+    await waitFor(() => expect(focusedRoute()?.name).toBe(RouteNames.FaceSheet));
+    expect(heldAtUpload).toBe(false);
+    expect(arePhotoUploadsHeld(7)).toBe(false);
+  });
+
+  it('lets the photos go when the editor is left without Done', async () => {
+    const view = openEditor();
+    await page('n1');
+    expect(arePhotoUploadsHeld(7)).toBe(true);
+    view.unmount();
+    expect(arePhotoUploadsHeld(7)).toBe(false);
+  });
 
   it('shows the error dialog and no pages when the individual is not stored', async () => {
     renderPhotoApp(fixture.context, {

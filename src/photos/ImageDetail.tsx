@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ViewToken } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
@@ -55,8 +55,17 @@ export function ImageDetail({ navigation, route }: Props): React.JSX.Element {
   const pages = pageKeys.filter((key) => photos.some((photo) => photo.id === key));
   const pageWidth = window.width;
 
+  // No sync sends these photos while their details are typed; Done or leaving lets them go.
+  const releaseHold = useRef<(() => void) | null>(null);
+  useEffect(() => {
+    const release = context.syncService.imageService.holdUploads(params.individualId);
+    releaseHold.current = release;
+    return release;
+  }, [context, params.individualId]);
+
   const done = useCallback(async () => {
     if (model === null) return;
+    releaseHold.current?.();
     setSaving(true);
     try {
       await model.saveDetails();

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RequestCancelledError, ServerError } from '../api/errors';
+import { ApiServiceError, RequestCancelledError, ServerError } from '../api/errors';
 import type { NodePlatform } from '../platform/node';
 import { getPlatform } from '../platform';
 import { recordStore } from '../store/records/RecordStore';
@@ -21,6 +21,8 @@ afterEach(() => {
 });
 
 const platform = () => getPlatform() as NodePlatform;
+const SEARCH_FAILED =
+  'The search could not be completed. Please try again. If this problem persists please contact your service desk.';
 
 /** Waits for the reachability monitor's first answer, then submits a quick-search text. */
 async function quickSearch(text: string): Promise<void> {
@@ -113,13 +115,29 @@ describe('a server search', () => {
 
   it.each([
     ['a server error', () => Promise.reject(new ServerError())],
-    ['a cancel', () => Promise.reject(new RequestCancelledError())],
-  ])('after %s keeps the rows shown, shows no dialog and logs', async (_label, fail) => {
+    ['an answer of another shape', () => Promise.reject(new ApiServiceError())],
+  ])('after %s shows the error dialog, and neither old rows nor "no results"', async (_l, fail) => {
     bed.answer.current = async () => page([result(1, 'Ann', 'Lee')]);
     bed.render();
     await quickSearch('lee');
     await waitFor(() => expect(rowTitles()).toHaveLength(1));
     bed.answer.current = fail;
+    await quickSearch('park');
+    expect(await screen.findByTestId('errorDialog')).toBeTruthy();
+    expect(screen.getByText('Error')).toBeTruthy();
+    expect(screen.getByText(SEARCH_FAILED)).toBeTruthy();
+    expect(screen.queryByTestId('asyncOperationModalDialog')).toBeNull();
+    expect(rowTitles()).toEqual([]);
+    expect(screen.getByTestId('searchEmpty').textContent).toBe('Perform a search to view results.');
+    expect(platform().logger.text()).toContain('There was an error performing the search.');
+  });
+
+  it('after a cancel keeps the rows shown, shows no dialog and logs', async () => {
+    bed.answer.current = async () => page([result(1, 'Ann', 'Lee')]);
+    bed.render();
+    await quickSearch('lee');
+    await waitFor(() => expect(rowTitles()).toHaveLength(1));
+    bed.answer.current = () => Promise.reject(new RequestCancelledError());
     await quickSearch('park');
     await waitFor(() => expect(screen.queryByTestId('asyncOperationModalDialog')).toBeNull());
     expect(rowTitles()).toEqual(['Lee, Ann (1)']);

@@ -47,6 +47,9 @@ const FILTER_ON_ICON = decorativeIcon('filter-variant-plus');
 const CHEVRON_UP_ICON = decorativeIcon('chevron-up');
 const CHEVRON_DOWN_ICON = decorativeIcon('chevron-down');
 
+const SEARCH_FAILED =
+  'The search could not be completed. Please try again. If this problem persists please contact your service desk.';
+
 const NOTHING = (realm: Store) =>
   recordStore(realm).objects('Individual').filtered('FALSEPREDICATE');
 
@@ -76,6 +79,11 @@ export function Search(): React.JSX.Element {
       new ServerSearch(
         () => (options, page, size, source) =>
           context.apiService.search(options, page, size, source),
+        () =>
+          setDialog({
+            title: context.translate(TranslationKeys.Error.ErrorTitle),
+            text: SEARCH_FAILED,
+          }),
       ),
   );
   const server = useServerSearch(search);
@@ -344,7 +352,7 @@ export function Search(): React.JSX.Element {
     <View style={styles.empty}>
       <Text variant="headlineSmall" style={styles.emptyText} testID="searchEmpty">
         {translate(
-          searched
+          searched && (caseloadMode || !server.failed)
             ? TranslationKeys.Search.EmptyResults
             : TranslationKeys.Search.SearchForIndividuals,
         )}

@@ -2,7 +2,13 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ApiServiceError, RequestCancelledError, ServerError } from '../api/errors';
+import {
+  ApiServiceError,
+  ForbiddenError,
+  RequestCancelledError,
+  ServerError,
+  UnauthorizedError,
+} from '../api/errors';
 import type { CancellationSource } from '../api/http/CancellationSource';
 import { PagedResponse } from '../api/paging/PagedResponse';
 import { OrvikSearchResult } from '../api/records/OrvikSearchResult';
@@ -26,6 +32,7 @@ let dir: string;
 let platform: NodePlatform;
 let asked: Asked[];
 let search: ServerSearch;
+let failures: number;
 
 const row = (id: number): OrvikSearchResult => Object.assign(new OrvikSearchResult(), { id });
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -35,6 +42,7 @@ beforeEach(() => {
   platform = createNodePlatform({ documentsDir: dir });
   installPlatform(platform);
   asked = [];
+  failures = 0;
   // Answers come when the test gives them, in any order, whatever the source says.
   search = new ServerSearch(
     () => (options, page, size, source) =>
@@ -58,6 +66,7 @@ beforeEach(() => {
           },
         });
       }),
+    () => (failures += 1),
   );
 });
 afterEach(() => rmSync(dir, { recursive: true, force: true }));
@@ -139,9 +148,37 @@ describe('answers for rows no longer shown', () => {
 describe('a failed search', () => {
   it.each([
     ['a server error', new ServerError()],
-    ['a cancel', new RequestCancelledError()],
     ['an answer of another shape', new ApiServiceError()],
-  ])('after %s keeps the rows and the paging, hides the panel and logs', async (_l, error) => {
+    ['a fault of the code', new TypeError('x')],
+  ])("after %s shows no other query's rows, reports it and logs", async (_l, error) => {
+    void search.replace(quick('lee'));
+    await last().answer([1, 2], 3);
+    void search.replace(quick('park'));
+    await last().fail(error);
+    expect(search.getView()).toEqual({
+      results: [],
+      hasMore: false,
+      nextPage: 1,
+      searching: false,
+      generation: 2,
+      failed: true,
+    });
+    expect(failures).toBe(1);
+    expect(platform.logger.text()).toContain('There was an error performing the search.');
+
+    // Nothing to page through; the next answer clears the mark.
+    await search.appendNextPage();
+    expect(asked).toHaveLength(2);
+    void search.replace(quick('park'));
+    await last().answer([9], 1);
+    expect(search.getView()).toMatchObject({ failed: false, results: [{ id: 9 }] });
+  });
+
+  it.each([
+    ['a cancel', new RequestCancelledError()],
+    ['a refused token', new UnauthorizedError()],
+    ['a forbidden answer', new ForbiddenError()],
+  ])('after %s keeps the rows and the paging, reporting nothing', async (_l, error) => {
     void search.replace(quick('lee'));
     await last().answer([1, 2], 3);
     void search.replace(quick('park'));
@@ -152,8 +189,9 @@ describe('a failed search', () => {
       nextPage: 2,
       searching: false,
       generation: 1,
+      failed: false,
     });
-    expect(platform.logger.text()).toContain('There was an error performing the search.');
+    expect(failures).toBe(0);
 
     // The rows shown are still those of "lee": scrolling pages on through them.
     void search.appendNextPage();
@@ -161,13 +199,14 @@ describe('a failed search', () => {
     expect(last().options.firstName).toBe('lee');
   });
 
-  it('takes a page without a row list as a failure', async () => {
+  it("a failed scrolled page keeps the query's own rows and reports it", async () => {
     void search.replace(quick('lee'));
     await last().answer([1], 2);
     void search.appendNextPage();
     await last().reply(new PagedResponse<OrvikSearchResult>(null, 2, 2, 50));
     expect(ids()).toEqual([1]);
-    expect(search.getView()).toMatchObject({ hasMore: true, nextPage: 2 });
+    expect(search.getView()).toMatchObject({ hasMore: true, nextPage: 2, failed: false });
+    expect(failures).toBe(1);
   });
 
   it('Cancel cancels the last request started; after close nothing is applied', async () => {

@@ -1,3 +1,9 @@
+import {
+  ForbiddenError,
+  InvalidAuthTokenError,
+  RequestCancelledError,
+  UnauthorizedError,
+} from '../api/errors';
 import { CancellationSource } from '../api/http/CancellationSource';
 import type { PagedResponse } from '../api/paging/PagedResponse';
 import type { OrvikSearchResult } from '../api/records/OrvikSearchResult';
@@ -23,7 +29,17 @@ export interface ServerSearchView {
   readonly searching: boolean;
   /** Counts the first pages applied: the list starts again from its top on each. */
   readonly generation: number;
+  /** The last query failed: the list is empty, but that is no answer of the server. */
+  readonly failed: boolean;
 }
+
+/**
+ * How a request ended without rows. The officer's Cancel and a refused token leave the list as
+ * it was (the sign-out follows the latter); any other failure is the officer's to know of.
+ */
+type Failure = 'cancelled' | 'signedOut' | 'failed';
+
+type Outcome = { answer: PagedResponse<OrvikSearchResult> } | { failure: Failure };
 
 /**
  * The server results of the search screen and the paging through them. An answer is applied
@@ -38,6 +54,7 @@ export class ServerSearch {
     nextPage: 1,
     searching: false,
     generation: 0,
+    failed: false,
   };
   /** The criteria of the rows shown; pages are appended for these. */
   private shownOptions: SearchOptions | null = null;
@@ -49,7 +66,10 @@ export class ServerSearch {
   private closed = false;
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly call: () => SearchCall) {}
+  constructor(
+    private readonly call: () => SearchCall,
+    private readonly onFailure: () => void = () => undefined,
+  ) {}
 
   getView = (): ServerSearchView => this.view;
 
@@ -63,12 +83,28 @@ export class ServerSearch {
     const ticket = ++this.submitted;
     this.appending = false;
     if (showProgress) this.update({ searching: true });
-    const answer = await this.request(options, 1);
+    const outcome = await this.request(options, 1);
     if (this.closed || ticket !== this.submitted) return;
-    if (answer === null) {
-      this.update({ searching: false });
+    if ('failure' in outcome) {
+      if (outcome.failure !== 'failed') {
+        this.update({ searching: false });
+        return;
+      }
+      // The rows shown belong to an earlier query: under this one's text they would mislead.
+      this.shownOptions = null;
+      this.shown = ticket;
+      this.update({
+        results: [],
+        hasMore: false,
+        nextPage: 1,
+        searching: false,
+        generation: this.view.generation + 1,
+        failed: true,
+      });
+      this.onFailure();
       return;
     }
+    const answer = outcome.answer;
     this.shownOptions = options;
     this.shown = ticket;
     this.update({
@@ -77,6 +113,7 @@ export class ServerSearch {
       nextPage: answer.nextPage ?? this.view.nextPage,
       searching: false,
       generation: this.view.generation + 1,
+      failed: false,
     });
   }
 
@@ -86,10 +123,15 @@ export class ServerSearch {
     if (options === null || !this.view.hasMore || this.appending) return;
     this.appending = true;
     const ticket = { submitted: this.submitted, shown: this.shown };
-    const answer = await this.request(options, this.view.nextPage);
+    const outcome = await this.request(options, this.view.nextPage);
     if (this.closed || ticket.submitted !== this.submitted || ticket.shown !== this.shown) return;
     this.appending = false;
-    if (answer === null) return;
+    if ('failure' in outcome) {
+      // The rows shown are this query's own and stay; the officer learns that no more came.
+      if (outcome.failure === 'failed') this.onFailure();
+      return;
+    }
+    const answer = outcome.answer;
     this.update({
       results: [...this.view.results, ...(answer.data ?? [])],
       hasMore: answer.hasMore,
@@ -115,20 +157,20 @@ export class ServerSearch {
     this.cancelSource?.cancel();
   }
 
-  private async request(
-    options: SearchOptions,
-    page: number,
-  ): Promise<PagedResponse<OrvikSearchResult> | null> {
+  private async request(options: SearchOptions, page: number): Promise<Outcome> {
     const source = new CancellationSource();
     this.cancelSource = source;
     try {
       const answer = await this.call()(options, page, SEARCH_PAGE_SIZE, source);
       // A body of another shape fails here rather than in the list.
       if (!Array.isArray(answer.data)) throw new TypeError('The search answer holds no rows.');
-      return answer;
+      return { answer };
     } catch (error) {
-      getPlatform().logger.debug('There was an error performing the search.', error);
-      return null;
+      const failure = failureOf(error);
+      const logger = getPlatform().logger;
+      if (failure === 'failed') logger.error('There was an error performing the search.', error);
+      else logger.debug('There was an error performing the search.', error);
+      return { failure };
     }
   }
 
@@ -136,4 +178,16 @@ export class ServerSearch {
     this.view = { ...this.view, ...change };
     for (const listener of [...this.listeners]) listener();
   }
+}
+
+function failureOf(error: unknown): Failure {
+  if (error instanceof RequestCancelledError) return 'cancelled';
+  if (
+    error instanceof UnauthorizedError ||
+    error instanceof ForbiddenError ||
+    error instanceof InvalidAuthTokenError
+  ) {
+    return 'signedOut';
+  }
+  return 'failed';
 }

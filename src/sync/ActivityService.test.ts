@@ -324,6 +324,18 @@ describe('uploads', () => {
     ]);
   });
 
+  it('tells that an activity is being sent while a pass posts it, and not before or after', async () => {
+    storeWaitingActivity(bed, demo.id, -1, 'Being sent');
+    bed.addFault({ path: route('/v2/mobile/individuals/*/activity'), delayMs: 300, times: 1 });
+    expect(service.isActivityBeingSent(-1)).toBe(false);
+    const pass = service.saveNewActivities();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(service.isActivityBeingSent(-1)).toBe(true);
+    await pass;
+    expect(service.isActivityBeingSent(-1)).toBe(false);
+    expect(uploads(bed).activities.length).toBe(1);
+  });
+
   it('skips a waiting message that a direct send delivered while the sync sent another', async () => {
     storeWaitingMessage(bed, demo.id, 41, 'Slow one');
     storeWaitingMessage(bed, demo.id, 42, 'Sent directly');

@@ -122,6 +122,11 @@ export class ActivityService extends AbstractSyncService {
     }
   }
 
+  /** Whether a pass is posting this activity now; a call of `saveActivities` would skip it. */
+  isActivityBeingSent(activityId: number): boolean {
+    return this.activitiesInFlight.has(activityId);
+  }
+
   async saveActivities(individualId: number, activityIds: readonly number[]): Promise<boolean> {
     const { logger } = getPlatform();
     // Claimed all at once: a pass that reaches an id later must not find it free meanwhile,

@@ -300,6 +300,34 @@ describe('photo upload', () => {
     expect(writes.some((w) => w.deferred)).toBe(true);
   });
 
+  it.each([
+    ['the waiting-photo upload', () => service.uploadNewImages()],
+    ['the upload of chosen photos', () => service.uploadImages(demo.id, ['held'])],
+    ['the photo sync', () => service.syncImages(demo.id)],
+  ])('sends no photo of a held individual by %s, and sends it once released', async (_l, run) => {
+    storeDevicePhoto('held', { description: 'Left fore' });
+    const release = service.holdUploads(demo.id);
+    // Another service of the app honours the same hold.
+    const other = new ImageService(bed.store);
+    bed.platform.reachability.set(false);
+    bed.platform.reachability.set(true);
+    const releaseOther = other.holdUploads(demo.id);
+    await run();
+    await other.uploadNewImages();
+    releaseOther();
+    releaseOther();
+    await run();
+    expect(uploads(bed).photos).toEqual([]);
+    bed.store.write(() => {
+      const photo = images().find((image) => image.id === 'held');
+      if (photo) photo.description = 'Left forearm';
+    });
+    release();
+    await run();
+    await run();
+    expect(uploads(bed).photos.map((photo) => photo.description)).toEqual(['Left forearm']);
+  });
+
   it('keeps a photo new when the server answers anything but 200 or 304', async () => {
     storeDevicePhoto('answered-201');
     bed.addFault({ path: route('/v2/mobile/individuals/*/images'), method: 'POST', status: 201 });

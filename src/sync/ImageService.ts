@@ -19,6 +19,7 @@ import {
   isFileInFolder,
   photoFileName,
 } from './photoFiles';
+import { arePhotoUploadsHeld, holdPhotoUploads } from './photoUploadHolds';
 import { SyncTypes } from './SyncTypes';
 import { RecordNames } from '../store/records';
 import type { IndividualImage, PictureType } from '../store/records';
@@ -34,6 +35,11 @@ export class ImageService extends AbstractSyncService {
   // Overlapping photo syncs must not fetch or send the same photo twice.
   private readonly downloadsInFlight = new Set<string>();
   private readonly uploadsInFlight = new Set<string>();
+
+  /** No sync sends the individual's photos until the release is called: details are typed. */
+  holdUploads(individualId: number): () => void {
+    return holdPhotoUploads(individualId);
+  }
 
   getRootIndividualImageDirectoryURI(individualId: number): string {
     return `${documentsRootUri()}/${individualImagesFolder(individualId)}`;
@@ -181,7 +187,7 @@ export class ImageService extends AbstractSyncService {
   }
 
   async uploadImages(individualId: number, keys: readonly string[] = []): Promise<void> {
-    if (!this.netInfoIsConnected) return;
+    if (!this.netInfoIsConnected || arePhotoUploadsHeld(individualId)) return;
     const { logger } = getPlatform();
     const folder = individualImagesFolder(individualId);
     const taken: string[] = [];

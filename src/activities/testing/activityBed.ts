@@ -17,6 +17,7 @@ export interface ActivityBed {
     typeof vi.fn<(id: number, ids: readonly number[]) => Promise<boolean>>
   >;
   syncIndividualActivities: ReturnType<typeof vi.fn<(...args: unknown[]) => Promise<void>>>;
+  isActivityBeingSent: ReturnType<typeof vi.fn<(id: number) => boolean>>;
   navigation: ScreenNavigation & {
     goBack: ReturnType<typeof vi.fn>;
     navigate: ReturnType<typeof vi.fn>;
@@ -83,7 +84,8 @@ export async function openActivityBed(
   const saveActivities = vi.fn(async (_id: number, _ids: readonly number[]) => true);
   const syncIndividualActivities = vi.fn(async (..._args: unknown[]) => undefined);
   const base = storeContext(store);
-  const activityService = { saveActivities, syncIndividualActivities };
+  const isActivityBeingSent = vi.fn((_id: number) => false);
+  const activityService = { saveActivities, syncIndividualActivities, isActivityBeingSent };
   const context = Object.defineProperty(base, 'syncService', {
     value: { activityService },
     enumerable: true,
@@ -102,6 +104,7 @@ export async function openActivityBed(
     context,
     saveActivities,
     syncIndividualActivities,
+    isActivityBeingSent,
     navigation,
     header: () => last,
     close: () => fixture.cleanup(),

@@ -7,7 +7,13 @@ import {
   KeyServiceError,
   RealmError,
 } from '../../foundation/errors';
-import { bootstrapErrorText, DEVICE_PROTECTION_TEXT, GENERAL_TEXT } from './bootstrapErrorText';
+import {
+  bootstrapErrorText,
+  DEVICE_PROTECTION_TEXT,
+  GENERAL_TEXT,
+  IN_ANOTHER_TAB_TEXT,
+} from './bootstrapErrorText';
+import { StoreInUseError } from '../../store/engine/StoreInUseError';
 import { footerVisibleAtSignIn, footerVisibleAtStartUp } from './footerRules';
 
 describe('environment footer rules', () => {
@@ -41,6 +47,12 @@ describe('start-up error text', () => {
     ['ApplicationError', new ApplicationError('other'), GENERAL_TEXT],
     ['a plain failure', new TypeError('x is undefined'), GENERAL_TEXT],
     ['a thrown text', 'failed', GENERAL_TEXT],
+    [
+      'a store held by another tab, as the store service wraps it',
+      new RealmError('Unable to open realm.', new StoreInUseError(new Error('timed out'))),
+      IN_ANOTHER_TAB_TEXT,
+    ],
+    ['a store held by another tab', new StoreInUseError(null), IN_ANOTHER_TAB_TEXT],
   ])('%s gives its text', (_label, error, text) => {
     expect(bootstrapErrorText(error)).toBe(text);
   });

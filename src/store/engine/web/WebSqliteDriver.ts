@@ -13,6 +13,7 @@ import { loadSqliteWasm, type SqliteWasm, type SqliteWasmOptions } from './sqlit
 import { encryptChanges, notADatabase, openStoredFile } from './storedForm';
 import { withCString } from './wasmMemory';
 import { WebSqliteConnection } from './WebSqliteConnection';
+import { StoreInUseError } from '../StoreInUseError';
 
 const VFS_NAME = 'pellivar-pages';
 const OPEN_READWRITE_CREATE = 0x2 | 0x4;
@@ -145,11 +146,7 @@ async function holdStoreLock(name: string): Promise<void> {
         resolve();
         return new Promise<never>(() => undefined);
       })
-      .catch((error: unknown) =>
-        reject(
-          new Error('The local database is in use in another tab of the app.', { cause: error }),
-        ),
-      );
+      .catch((error: unknown) => reject(new StoreInUseError(error)));
   });
 }
 
