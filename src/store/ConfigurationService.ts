@@ -99,7 +99,13 @@ export class ConfigurationService extends AbstractRealmService {
 
   private async _deleteFiles(platform: PlatformServices, paths: readonly string[]): Promise<void> {
     // Only once the wipe is stored: a kill before then must find every photo still there.
-    if (paths.length > 0) await whenCommitsPersisted();
+    if (paths.length > 0 || platform.fileSystem.forgetSealingKey) await whenCommitsPersisted();
+    try {
+      // A photo file that outlives its deletion below can then no longer be opened.
+      await platform.fileSystem.forgetSealingKey?.();
+    } catch (error) {
+      platform.logger.error(`Unable to forget the photo file key. Error: ${messageOf(error)}`);
+    }
     for (const path of paths) {
       try {
         // The port takes a missing file as deleted; it is logged as a failed deletion all the same.
