@@ -253,7 +253,7 @@ describe('resetClientConfiguration', () => {
   it('forgets the photo file key once the wipe is stored, never when it fails', async () => {
     fillStore();
     const forgetSealingKey = vi.fn(async () => undefined);
-    fixture.platform.fileSystem.forgetSealingKey = forgetSealingKey;
+    Object.assign(fixture.platform.fileSystem, { forgetSealingKey });
     vi.spyOn(store, 'deleteAll').mockImplementationOnce(() => {
       throw new Error('disk full');
     });
