@@ -73,21 +73,24 @@ describe('a sign-in over the store of another officer', () => {
     ['another officer', 'user:a', 'b', true],
     ['the officer of an unknown owner (a store from before)', null, 'a', true],
     ['the same officer again', 'user:a', 'a', false],
-  ])('by %s (stored owner %s, signing in %s): asks first %s', async (_name, recorded, signer, asks) => {
-    const store = await storeOfficerA(recorded);
-    const context = await openContext();
-    const confirm = vi.fn(async () => true);
+  ])(
+    'by %s (stored owner %s, signing in %s): asks first %s',
+    async (_name, recorded, signer, asks) => {
+      const store = await storeOfficerA(recorded);
+      const context = await openContext();
+      const confirm = vi.fn(async () => true);
 
-    await context.signInWithNELTO(signer, 'pw', { confirmStoreHandover: confirm });
+      await context.signInWithNELTO(signer, 'pw', { confirmStoreHandover: confirm });
 
-    expect(confirm).toHaveBeenCalledTimes(asks ? 1 : 0);
-    expect(store.objects('Individual').length).toBe(asks ? 0 : 1);
-    expect(await owner()).toBe(`user:${signer}`);
-    expect(context.configurationService.getClientConfiguration()).toMatchObject({
-      userId: signer,
-      authToken: `token-of-${signer}`,
-    });
-  });
+      expect(confirm).toHaveBeenCalledTimes(asks ? 1 : 0);
+      expect(store.objects('Individual').length).toBe(asks ? 0 : 1);
+      expect(await owner()).toBe(`user:${signer}`);
+      expect(context.configurationService.getClientConfiguration()).toMatchObject({
+        userId: signer,
+        authToken: `token-of-${signer}`,
+      });
+    },
+  );
 
   it('on confirm tells what was never sent, wipes it with its photo files, then signs in', async () => {
     await storeOfficerA('user:a');

@@ -47,9 +47,11 @@ export async function runStartUp(
     sweepOrphanPhotos(context.realm).catch((error: unknown) =>
       logger.error('Unable to sweep the orphaned photo files.', error),
     );
-    fileSystem.sealPlainFiles?.().catch((error: unknown) =>
-      logger.error('Unable to seal the photo files written before sealing.', error),
-    );
+    fileSystem
+      .sealPlainFiles?.()
+      .catch((error: unknown) =>
+        logger.error('Unable to seal the photo files written before sealing.', error),
+      );
     const record = context.configurationService.getClientConfiguration();
     sink.setFooterVisible(footerVisibleAtStartUp(record?.stage));
     sink.holdTelemetry(context.dataDogService);
