@@ -1,6 +1,6 @@
 import type { FileSystem, PhotoCache } from '../index';
-import { isCacheFileName } from '../pictureFiles';
-import type { FileSealer } from './fileSeal';
+import { isCacheFileName, pictureFormatOf } from '../pictureFiles';
+import { isSealed, type FileSealer } from './fileSeal';
 
 const FOLDER = 'photo-cache';
 const PREFIX = `opfs:/${FOLDER}/`;
@@ -50,6 +50,24 @@ export class OpfsPhotoCache implements PhotoCache {
     } catch (error) {
       if ((error as DOMException).name !== 'NotFoundError') throw error;
     }
+  }
+
+  /** Seals the pictures that a version before sealing left in the cache; gives how many. */
+  async sealPlainFiles(): Promise<number> {
+    const folder = await this.folder();
+    let sealed = 0;
+    // keys() is missing from the DOM typings of some TypeScript versions.
+    for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys()) {
+      if (!isCacheFileName(name)) continue;
+      const handle = await folder.getFileHandle(name);
+      const stored = new Uint8Array(await (await handle.getFile()).arrayBuffer());
+      if (isSealed(stored) || pictureFormatOf(stored) === null) continue;
+      const writable = await handle.createWritable();
+      await writable.write((await this.sealer.seal(stored)) as BufferSource);
+      await writable.close();
+      sealed += 1;
+    }
+    return sealed;
   }
 
   private nameOf(uri: string): string {

@@ -23,6 +23,8 @@ export class SealedFileSystem implements FileSystem {
   constructor(
     private readonly inner: HeadReadingFileSystem,
     private readonly sealer: FileSealer,
+    /** Seals, with the documents, other places of the platform that hold photos (its cache). */
+    private readonly sealElsewhere: () => Promise<number> = () => Promise.resolve(0),
   ) {
     if (inner.excludeFromBackup) {
       this.excludeFromBackup = (path) => inner.excludeFromBackup?.(path) ?? Promise.resolve();
@@ -83,8 +85,8 @@ export class SealedFileSystem implements FileSystem {
   }
 
   async sealPlainFiles(): Promise<number> {
-    if (!(await this.inner.exists(''))) return 0;
-    let sealed = 0;
+    let sealed = await this.sealElsewhere();
+    if (!(await this.inner.exists(''))) return sealed;
     for (const path of await this.filesUnder('')) {
       const done = await this.exclusive([path], async () => {
         const info = await this.inner.getInfo(path);

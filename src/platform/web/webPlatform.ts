@@ -19,7 +19,9 @@ export function createWebPlatform(
 ): PlatformServices {
   const secureStore = new WebSecureStore();
   const sealer = new FileSealer(secureStore);
-  const fileSystem = new SealedFileSystem(new OpfsFileSystem(), sealer);
+  const fileSystem: SealedFileSystem = new SealedFileSystem(new OpfsFileSystem(), sealer, () =>
+    photoCache.sealPlainFiles(),
+  );
   const photoCache = new OpfsPhotoCache(fileSystem, () => globalThis.crypto.randomUUID(), sealer);
   return {
     secureStore,
