@@ -50,10 +50,9 @@ export class MemoryDirectory {
 
   /** The stored bytes of a file at a path of folders. */
   raw(path: string): Uint8Array | undefined {
-    const parts = path.split('/');
-    let folder: MemoryDirectory | undefined = this;
-    for (const part of parts.slice(0, -1)) folder = folder?.folders.get(part);
-    return folder?.files.get(parts[parts.length - 1] as string);
+    const [first, ...rest] = path.split('/');
+    if (rest.length === 0) return this.files.get(first as string);
+    return this.folders.get(first as string)?.raw(rest.join('/'));
   }
 }
 
