@@ -139,6 +139,31 @@ describe('a sign-in over the store of another officer', () => {
     expect(await owner()).toBe('user:b');
   });
 
+  it('waits for a sign-out wipe still under way, so no new photo is sealed under its key', async () => {
+    await storeOfficerA('user:a');
+    const context = await openContext();
+    const order: string[] = [];
+    let forget: (() => void) | undefined;
+    Object.assign(bed.platform.fileSystem, {
+      forgetSealingKey: () =>
+        new Promise<void>((resolve) => {
+          forget = () => {
+            order.push('key forgotten');
+            resolve();
+          };
+        }),
+    });
+    void context.configurationService.resetClientConfiguration();
+    const signingIn = context.signInWithNELTO('b', 'pw').then(() => order.push('signed in'));
+    await vi.waitFor(() => expect(forget).toBeDefined());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(context.configurationService.getClientConfiguration()?.authToken).toBeNull();
+
+    forget?.();
+    await signingIn;
+    expect(order).toEqual(['key forgotten', 'signed in']);
+  });
+
   it('knows a single sign-on officer by the subject of the ID token', async () => {
     const idToken = (sub: string) =>
       `h.${Buffer.from(JSON.stringify({ sub })).toString('base64url')}.s`;

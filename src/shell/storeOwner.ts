@@ -1,6 +1,6 @@
 import { ApplicationError } from '../foundation/errors';
 import { getPlatform } from '../platform';
-import type { ConfigurationService } from '../store/ConfigurationService';
+import { ConfigurationService } from '../store/ConfigurationService';
 import type { Store } from '../store/engine';
 import { holdsOfficerData, unsentWorkCounts } from '../store/queries';
 import type { UnsentWorkCounts } from '../store/queries';
@@ -64,6 +64,7 @@ export async function claimStore(
   confirm: ConfirmStoreHandover | undefined,
 ): Promise<void> {
   const { secureStore, logger } = getPlatform();
+  await ConfigurationService.whenWipeFinished();
   const recorded = await secureStore.getItem(STORE_OWNER_ENTRY);
   if (owner !== null && recorded === owner) return;
   const realm = context.realm as Store;
