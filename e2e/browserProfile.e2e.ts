@@ -5,6 +5,7 @@ import * as path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { DemoIndividual } from '../server/data/individual';
+import { photoBytes } from '../server/data/photos';
 import { IN_ANOTHER_TAB_TEXT } from '../src/shell/startup/bootstrapErrorText';
 import {
   captureLog,
@@ -13,11 +14,30 @@ import {
   whenStorePersisted,
   type AppUnderTest,
 } from './appHarness';
-import { openSignIn, requestsWhere, signIn, syncBannerGone, UI_WAIT, waitUntil } from './appSteps';
-import { launchBrowser, launchPersistentBrowser, NAME_HELPER, screenshot } from './harness';
+import {
+  openFacesheetFromHome,
+  openSignIn,
+  requestsWhere,
+  shown,
+  signIn,
+  syncBannerGone,
+  UI_WAIT,
+  waitUntil,
+} from './appSteps';
+import {
+  FAKE_CAMERA_ARGS,
+  launchBrowser,
+  launchPersistentBrowser,
+  NAME_HELPER,
+  screenshot,
+} from './harness';
 
 /** Where the tenant's web build is written (see startAppUnderTest). */
 const ARTIFACTS = path.join(import.meta.dirname, '.artifacts', 'web-profile');
+
+const PICKED_PHOTO = readFileSync(
+  path.join(import.meta.dirname, '..', 'src', 'platform', 'testing', 'fixtures', 'photo.jpg'),
+);
 
 /** Every file under a folder, with its path relative to it. */
 function filesUnder(root: string, folder = root): string[] {
@@ -64,6 +84,33 @@ function hitsIn(root: string, values: readonly string[]): string[] {
     }
   }
   return hits;
+}
+
+/**
+ * The files holding any of the pictures in clear: a picture is found by its image data (the
+ * part after its headers, which pictures of one encoder share), whole or in part.
+ */
+function photoHitsIn(root: string, pictures: readonly Uint8Array[]): string[] {
+  const needles = pictures.flatMap((bytes, index) => {
+    const data = Buffer.from(bytes).subarray(Math.floor(bytes.length / 2));
+    return [
+      { index, bytes: data.subarray(0, 32) },
+      { index, bytes: data.subarray(data.length - 32) },
+    ];
+  });
+  const hits = new Set<string>();
+  for (const file of filesUnder(root)) {
+    let bytes: Buffer;
+    try {
+      bytes = readFileSync(path.join(root, file));
+    } catch {
+      continue; // a lock or socket file
+    }
+    for (const needle of needles) {
+      if (bytes.includes(needle.bytes)) hits.add(`${file}: picture ${String(needle.index)}`);
+    }
+  }
+  return [...hits];
 }
 
 function bundleText(): string {
@@ -125,6 +172,94 @@ describe('the web app in a real browser profile', () => {
       assert.ok(values.length >= caseload.length, `too few demo values to look for: ${values}`);
       // The encrypted store is scanned too: its pages reach the profile only as ciphertext.
       assert.deepEqual(hitsIn(profile, values), []);
+    } finally {
+      await context?.close();
+      rmSync(profile, { recursive: true, force: true });
+    }
+  });
+
+  it('leaves no photo in clear in the profile folder after downloads, a capture and an import', async () => {
+    const profile = mkdtempSync(path.join(tmpdir(), 'pellivar-profile-'));
+    let context: BrowserContext | undefined;
+    try {
+      context = await launchPersistentBrowser(profile, FAKE_CAMERA_ARGS);
+      await context.grantPermissions(['camera'], { origin: app.url });
+      await context.addInitScript({ content: NAME_HELPER });
+      const page = context.pages()[0] ?? (await context.newPage());
+      const log = captureLog(page);
+      const data = app.tenant.state.data;
+      const uploadsBefore = data.uploads.photos.length;
+      await page.goto(app.url);
+      await signIn(page, app);
+      await page.getByTestId('CaseloadIndividualsScreen').waitFor(UI_WAIT);
+      const photos = data.caseload.reduce((sum, individual) => sum + individual.photos.length, 0);
+      const downloads = () =>
+        requestsWhere(app, (request) =>
+          /\/v2\/mobile\/individuals\/\d+\/images\/\d+$/.test(request.url.split('?')[0]),
+        ).length;
+      await waitUntil(() => downloads() >= photos, 'every photo download', 60000);
+      await syncBannerGone(page, 60000);
+
+      const individual = data.caseload[0] as DemoIndividual;
+      await openFacesheetFromHome(page, individual);
+      const describeAndFinish = async (text: string) => {
+        const editor = shown(page, 'imageDetailScreen');
+        await editor.waitFor(UI_WAIT);
+        const next = editor.getByRole('button', { name: 'Next photo' });
+        while (await next.isEnabled()) await next.click();
+        const index = Number(await editor.getByTestId('pageNumber').textContent()) - 1;
+        const photoPage = editor.locator('[data-testid^="imageDetailPage-"]').nth(index);
+        await photoPage.getByTestId('imageDescription').fill(text);
+        await photoPage.getByTestId('pictureTypeRow').click();
+        await page.getByTestId('pictureTypePicker').getByText('Tattoo', { exact: true }).click();
+        await page.getByTestId('pictureTypePicker').waitFor({ state: 'detached', ...UI_WAIT });
+        await shown(page, 'imageDetailDone').click();
+        await shown(page, 'imageDetailScreen').waitFor({ state: 'hidden', ...UI_WAIT });
+      };
+      const chooseAction = async (title: string) => {
+        await shown(page, 'facesheetActionsButton').click();
+        await shown(page, 'actionMenuScreen').getByText(title, { exact: true }).click();
+      };
+
+      await chooseAction('Take Photo');
+      await shown(page, 'cameraScreen').waitFor(UI_WAIT);
+      const shutter = page.getByRole('button', { name: 'Take picture' });
+      await shutter.waitFor(UI_WAIT);
+      // The live view takes a still only once its frames flow.
+      await waitUntil(async () => {
+        if (await page.getByRole('button', { name: 'Retake' }).isVisible()) return true;
+        await shutter.click();
+        await page.waitForTimeout(300);
+        return false;
+      }, 'a still');
+      await page.getByRole('button', { name: 'Save', exact: true }).click();
+      await describeAndFinish('Left forearm');
+
+      const chooser = page.waitForEvent('filechooser');
+      await chooseAction('Import Photo from Gallery');
+      await (
+        await chooser
+      ).setFiles([{ name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: PICKED_PHOTO }]);
+      await describeAndFinish('Back door');
+      await waitUntil(
+        () => data.uploads.photos.length === uploadsBefore + 2,
+        'both photos uploaded',
+        60000,
+      );
+      await whenStorePersisted(page);
+      assert.deepEqual(pageErrorLines(log), []);
+      await context.close();
+      context = undefined;
+
+      const served = data.caseload.flatMap((one) =>
+        one.photos.map((photo) => photoBytes(app.tenant.options.seed, photo.id)),
+      );
+      const received = data.uploads.photos
+        .slice(uploadsBefore)
+        .map((upload) => data.photo(upload.pictureId)?.bytes as Uint8Array);
+      const pictures = [...served, ...received, PICKED_PHOTO];
+      assert.ok(served.length >= photos && received.every((bytes) => bytes !== undefined));
+      assert.deepEqual(photoHitsIn(profile, pictures), []);
     } finally {
       await context?.close();
       rmSync(profile, { recursive: true, force: true });

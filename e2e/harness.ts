@@ -41,10 +41,13 @@ export const FAKE_CAMERA_ARGS = [
 ];
 
 /** A browser whose profile (disk cache, storage) is written to the given folder, as a user's is. */
-export async function launchPersistentBrowser(userDataDir: string): Promise<BrowserContext> {
+export async function launchPersistentBrowser(
+  userDataDir: string,
+  extraArgs: string[] = [],
+): Promise<BrowserContext> {
   return chromium.launchPersistentContext(userDataDir, {
     executablePath: chromiumPath(),
-    args: BROWSER_ARGS,
+    args: [...BROWSER_ARGS, ...extraArgs],
     viewport: { width: 1024, height: 768 },
   });
 }

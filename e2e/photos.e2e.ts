@@ -6,6 +6,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { PICTURE_TYPES } from '../server/data/lookups';
 import { CM } from '../server/testing';
 import { declaredPictureSize, isCompleteJpeg } from '../src/platform/pictureFiles';
+import type { PhotoE2eHooks } from '../src/platform/web/testing/photoE2eHooks';
 import {
   captureLog,
   newContext,
@@ -32,14 +33,13 @@ const fixture = readFileSync(
   path.join(import.meta.dirname, '..', 'src', 'platform', 'testing', 'fixtures', 'photo.jpg'),
 );
 
+/** A photo file's content as the app reads it: the file itself holds it only sealed. */
 const documentBytes = async (page: Page, file: string): Promise<Buffer> =>
   Buffer.from(
     await page.evaluate(async (relative) => {
-      let folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
-      const parts = relative.split('/');
-      for (const part of parts.slice(0, -1)) folder = await folder.getDirectoryHandle(part);
-      const handle = await folder.getFileHandle(parts[parts.length - 1] as string);
-      return [...new Uint8Array(await (await handle.getFile()).arrayBuffer())];
+      const hooks = (globalThis as unknown as { __pellivarTest: { photos: PhotoE2eHooks } })
+        .__pellivarTest;
+      return hooks.photos.readDocument(relative);
     }, file),
   );
 

@@ -32,6 +32,8 @@ async function main(): Promise<void> {
       env.AGENCY_SIZE === undefined ? undefined : wholeNumber('AGENCY_SIZE', 0, MAX_AGENCY),
     username: env.DEMO_USER,
     password: env.DEMO_PASSWORD,
+    secondUsername: env.SECOND_DEMO_USER,
+    secondPassword: env.SECOND_DEMO_PASSWORD,
     clientId: wholeNumber('DEMO_CLIENT_ID', 1),
     clientSecret: env.DEMO_CLIENT_SECRET,
     ssoClientId: env.SSO_CLIENT_ID,
@@ -47,6 +49,7 @@ async function main(): Promise<void> {
     `Tenant server listening on ${server.origin}`,
     `Tenant "${o.tenant}": ${server.baseUrl} (stage devlocal, server domain localhost:${String(server.port)})`,
     `Demo user: ${o.username}  password: ${o.password}`,
+    `Second demo user (a caseload of its own): ${o.secondUsername}  password: ${o.secondPassword}`,
     // A secret handed in (npm start builds it into the app) is not shown again.
     env.DEMO_CLIENT_SECRET === undefined
       ? `OAuth client id: ${String(o.clientId)}  client secret: ${o.clientSecret}`

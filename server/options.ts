@@ -17,6 +17,9 @@ export interface TenantServerOptions {
   username?: string;
   /** Generated when absent: a development server still must not ship a fixed password. */
   password?: string;
+  /** A second officer of the tenant, with a caseload of its own (another officer's people). */
+  secondUsername?: string;
+  secondPassword?: string;
   clientId?: number;
   clientSecret?: string;
   /** Client id of the app at the identity provider. */
@@ -73,6 +76,8 @@ export function resolveOptions(options: TenantServerOptions = {}): ResolvedOptio
     referenceTime: options.referenceTime ?? startOfUtcDay(Date.now()),
     username: options.username ?? 'demo.officer',
     password: options.password ?? secret(),
+    secondUsername: options.secondUsername ?? 'second.officer',
+    secondPassword: options.secondPassword ?? secret(),
     clientId: options.clientId ?? 1,
     clientSecret: options.clientSecret ?? secret(),
     ssoClientId: options.ssoClientId ?? 'pellivar-mobile',

@@ -31,6 +31,13 @@ export class SessionStore {
     return session?.tenant === tenant ? session : undefined;
   }
 
+  /** Refuses from now on every token issued to the user, as an expired or revoked one is. */
+  revokeUser(username: string): void {
+    for (const [token, session] of this.sessions) {
+      if (session.username === username) this.sessions.delete(token);
+    }
+  }
+
   get size(): number {
     return this.sessions.size;
   }

@@ -43,6 +43,36 @@ describe('password grant', () => {
     expect(answer.status).toBe(200);
   });
 
+  it('signs the second officer in to a caseload of its own', async () => {
+    const { secondUsername, secondPassword } = server.options;
+    const answer = await call(server, `${CM}/v1/access_token`, {
+      method: 'POST',
+      body: grant({ username: secondUsername, password: secondPassword }),
+    });
+    expect(answer.status).toBe(200);
+    const second = answer.json<{ access_token: string }>().access_token;
+    const caseloadIds = async (bearer: string) =>
+      (await call(server, `${CM}/v1/mobile/probationers?size=100&page=1`, { token: bearer }))
+        .json<{ content: { id: number }[] }>()
+        .content.map((row) => row.id);
+    const mine = await caseloadIds(token);
+    const theirs = await caseloadIds(second);
+    expect(theirs.length).toBeGreaterThan(0);
+    expect(theirs.filter((id) => mine.includes(id))).toEqual([]);
+    const whoami = (bearer: string) =>
+      call(server, `${CM}/v1/user/whoami`, { token: bearer }).then((r) =>
+        r.json<{ UserID: number }>(),
+      );
+    expect((await whoami(second)).UserID).toBe(server.state.data.ctx.secondOfficer.id);
+    expect((await whoami(token)).UserID).toBe(server.state.data.ctx.demoOfficer.id);
+    // Each password opens only its own user.
+    const crossed = await call(server, `${CM}/v1/access_token`, {
+      method: 'POST',
+      body: grant({ username: secondUsername }),
+    });
+    expect(crossed.status).toBe(401);
+  });
+
   it.each([
     ['a wrong password', { password: 'nope' }, 401, 'invalid_grant'],
     ['an unknown user', { username: 'someone.else' }, 401, 'invalid_grant'],

@@ -1,4 +1,5 @@
 import { FaultRegistry } from './faults';
+import type { Officer } from './data/personnel';
 import type { ResolvedOptions } from './options';
 import { SessionStore } from './sessions';
 import { TenantData } from './tenant-data';
@@ -15,6 +16,13 @@ export class ServerState {
   constructor(readonly options: ResolvedOptions) {
     this.data = this.generate();
     this.latencyMs = options.latencyMs;
+  }
+
+  /** The officer a user name signs in as, or undefined for a user the tenant does not know. */
+  officerOf(username: string | undefined): Officer | undefined {
+    if (username === this.options.username) return this.data.ctx.demoOfficer;
+    if (username === this.options.secondUsername) return this.data.ctx.secondOfficer;
+    return undefined;
   }
 
   /** Back to the generated data, without faults, latency or uploads; issued tokens stay valid. */

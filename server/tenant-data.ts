@@ -4,6 +4,7 @@ import { makeIndividual } from './data/individual';
 import type { DemoIndividual } from './data/individual';
 import { CONTACT_TABLES, GENERAL_TABLES } from './data/lookups';
 import { makeOfficers } from './data/personnel';
+import type { Officer } from './data/personnel';
 import type { TrackPoint } from './data/monitoring';
 import type { PhotoRecord } from './data/photos';
 
@@ -83,6 +84,7 @@ export class TenantData {
       tenantId: 1,
       officers,
       demoOfficer: officers[0],
+      secondOfficer: officers[1],
     };
     // Individuals on other officers' caseloads, so that a search finds more than the caseload.
     const agencySize =
@@ -107,6 +109,12 @@ export class TenantData {
       for (const a of individual.activities) this.activityIndex.set(a.id, a);
       for (const p of individual.photos) this.photoIndex.set(p.id, p);
     }
+  }
+
+  /** The individuals an officer supervises: the demo officer's caseload, or another's people. */
+  caseloadOf(officer: Officer): DemoIndividual[] {
+    if (officer.id === this.ctx.demoOfficer.id) return this.caseload;
+    return this.population.filter((individual) => individual.officer.id === officer.id);
   }
 
   individual(id: number): DemoIndividual | undefined {

@@ -11,6 +11,8 @@ export interface DataContext {
   tenantId: number;
   officers: readonly Officer[];
   demoOfficer: Officer;
+  /** The officer the server's second user signs in as. */
+  secondOfficer: Officer;
 }
 
 /** Ids are laid out by the individual's index, so one individual never depends on another. */

@@ -64,7 +64,8 @@ export function individualRoutes(scope: FastifyInstance, state: ServerState) {
     async (request, reply) => {
       const page = pageRequest(request.query, 'size');
       if (typeof page === 'string') return sendError(reply, 400, 'invalid_request', page);
-      return v1Page(state.data.caseload.map(caseloadRow), page);
+      const officer = state.officerOf(request.session?.username) ?? state.data.ctx.demoOfficer;
+      return v1Page(state.data.caseloadOf(officer).map(caseloadRow), page);
     },
   );
 

@@ -3,10 +3,8 @@ import type { ServerState } from '../state';
 
 /** The officer's profile and the tenant's settings, personnel and lookups. */
 export function referenceRoutes(scope: FastifyInstance, state: ServerState) {
-  const officer = () => state.data.ctx.demoOfficer;
-
-  scope.get('/v1/user/whoami', async () => {
-    const o = officer();
+  scope.get('/v1/user/whoami', async (request) => {
+    const o = state.officerOf(request.session?.username) ?? state.data.ctx.demoOfficer;
     return { UserID: o.id, FName: o.firstName, LName: o.lastName, Email: o.email };
   });
 

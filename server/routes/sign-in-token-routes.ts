@@ -23,13 +23,23 @@ export function signInTokenRoutes(
     if (b.grant_type !== 'password') {
       return sendError(reply, 400, 'unsupported_grant_type', 'Only the password grant is offered.');
     }
-    const { clientId, clientSecret, username, password } = state.options;
+    const { clientId, clientSecret } = state.options;
     const clientOk =
       sameSecret(b.client_id, String(clientId)) && sameSecret(b.client_secret, clientSecret);
     if (!clientOk)
       return sendError(reply, 401, 'invalid_client', 'Unknown client or wrong client secret.');
-    const userOk = sameSecret(b.username, username) && sameSecret(b.password, password);
-    if (!userOk) return sendError(reply, 401, 'invalid_grant', 'Invalid user name or password.');
+    const users = [
+      [state.options.username, state.options.password],
+      [state.options.secondUsername, state.options.secondPassword],
+    ];
+    // Every user is compared, so that the answer takes as long whichever one is asked for.
+    const matches = users.map(
+      ([name, secret]) => sameSecret(b.username, name) && sameSecret(b.password, secret),
+    );
+    const username = users[matches.indexOf(true)]?.[0];
+    if (username === undefined) {
+      return sendError(reply, 401, 'invalid_grant', 'Invalid user name or password.');
+    }
     const token = state.sessions.issue({ tenant: tenantOfHost(request.headers.host), username });
     return { access_token: token, token_type: 'Bearer', expires_in: 86_400 };
   });

@@ -46,6 +46,13 @@ export interface FileSystem {
   excludeFromBackup?(path: string): Promise<void>;
   /** A URI the platform can display or upload from. */
   toUri(path: string): string;
+  /**
+   * Where this file system encrypts what it stores (a browser): seals the files written before
+   * it did, and gives how many. Absent where the platform protects the files itself.
+   */
+  sealPlainFiles?(): Promise<number>;
+  /** Forgets the key of the sealed files, which no longer open afterwards. */
+  forgetSealingKey?(): Promise<void>;
 }
 
 export type Listener = (...args: unknown[]) => void;

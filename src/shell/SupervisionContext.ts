@@ -27,9 +27,19 @@ import type {
 } from '../ui/context';
 import { DataDogService } from '../ui/telemetry/DataDogService';
 import { LiveRealm } from './LiveRealm';
+import { claimStore, credentialOwner, signOnOwner } from './storeOwner';
+import type { ConfirmStoreHandover } from './storeOwner';
 import { bestLanguage, getDeviceLocale } from './platform/DeviceLocale';
 import { getSignOnClient } from '../platform/SignOnClient';
 import type { AuthorizationRequest, AuthorizedTokens } from '../platform/SignOnClient';
+
+export interface SignInOptions {
+  /**
+   * Asked before the data of another officer is erased; without it such a sign-in is
+   * cancelled, never handed the other officer's data.
+   */
+  confirmStoreHandover?: ConfirmStoreHandover;
+}
 
 /** OAuth scopes asked for at single sign-on, in this order. */
 export const RequestedScopes = ['profile', 'email', 'openid', 'offline_access'] as const;
@@ -151,8 +161,13 @@ export class SupervisionContext implements SupervisionContextShape {
 
   /* ------------------------------------------------------------ sign-in */
 
-  async signInWithNELTO(userId: string, password: string): Promise<void> {
+  async signInWithNELTO(
+    userId: string,
+    password: string,
+    options: SignInOptions = {},
+  ): Promise<void> {
     const token = await this.apiService.authenticate(userId, password);
+    await claimStore(this, credentialOwner(userId), options.confirmStoreHandover);
     this.configurationService.setClientConfiguration({ userId, authToken: tokenOrNull(token) });
     await this.publishTokenChange(token);
   }
@@ -168,18 +183,22 @@ export class SupervisionContext implements SupervisionContextShape {
     };
   }
 
-  async signInWithSORN(): Promise<void> {
+  async signInWithSORN(options: SignInOptions = {}): Promise<void> {
     const request = await this.getAuthorizationConfiguration();
     const tokens = await getSignOnClient().authorize(request);
-    await this.completeSignInWithSORN(tokens);
+    await this.completeSignInWithSORN(tokens, options);
   }
 
   /**
    * The part of the single sign-on after the provider has answered; a browser resumes here
    * when the provider sends it back to the app's callback page.
    */
-  async completeSignInWithSORN(tokens: AuthorizedTokens): Promise<void> {
+  async completeSignInWithSORN(
+    tokens: AuthorizedTokens,
+    options: SignInOptions = {},
+  ): Promise<void> {
     const token = await this.apiService.exchangeSORNToken(tokens.accessToken, tokens.idToken);
+    await claimStore(this, signOnOwner(tokens.idToken), options.confirmStoreHandover);
     this.configurationService.setClientConfiguration({ authToken: tokenOrNull(token) });
     await this.publishTokenChange(token);
   }

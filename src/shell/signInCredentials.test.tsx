@@ -11,7 +11,13 @@ import { SupervisionContext } from './SupervisionContext';
 import { startShellTestBed, startTenant } from './testing/shellTestBed';
 import type { ShellTestBed } from './testing/shellTestBed';
 import { RealmService } from '../store/RealmService';
-import { Credentials, SIGN_IN_FAILED_TEXT, USERNAME_REQUIRED_TEXT } from '../signin/Credentials';
+import {
+  Credentials,
+  HANDOVER_TITLE,
+  SIGN_IN_FAILED_TEXT,
+  USERNAME_REQUIRED_TEXT,
+} from '../signin/Credentials';
+import type { SignInOptions } from '../signin/SignInContext';
 import type { CredentialsProps } from '../signin/Credentials';
 import { isMarkedInError, renderSignIn, setWindowSize } from '../signin/testing/renderSignIn';
 
@@ -152,6 +158,65 @@ describe('what the credentials pane offers', () => {
   });
 });
 
+describe('a sign-in over another officer’s data', () => {
+  beforeEach(() => {
+    installTestPlatform();
+    setWindowSize(390, 844);
+  });
+
+  /** A context whose sign-in asks, as the real one does when the store holds another's data. */
+  function askingContext() {
+    const answers: boolean[] = [];
+    const context = {
+      ...fakeContext(),
+      signInWithNELTO: vi.fn(async (_user: string, _password: string, options?: SignInOptions) => {
+        const agreed =
+          (await options?.confirmStoreHandover?.({ activities: 1, messages: 2, photos: 0 })) ??
+          false;
+        answers.push(agreed);
+        if (!agreed) throw new Error('cancelled');
+      }),
+    };
+    return { context, answers };
+  }
+
+  async function signInAndWaitForQuestion(context: object) {
+    const { type } = renderPane({}, context);
+    type('passwordTextInput', 'pw');
+    fireEvent.click(screen.getByTestId('loginButton'));
+    return screen.findByRole('dialog', { name: HANDOVER_TITLE });
+  }
+
+  it('asks with the counts of unsent work, and a cancel ends the sign-in without a failure', async () => {
+    const { context, answers } = askingContext();
+    const dialog = await signInAndWaitForQuestion(context);
+    expect(dialog.textContent).toContain(
+      'Not yet sent to the server, and lost for good: 1 activity, 2 messages and 0 photos.',
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(answers).toEqual([false]));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: HANDOVER_TITLE })).toBeNull());
+    expect(screen.queryByText(SIGN_IN_FAILED_TEXT)).toBeNull();
+  });
+
+  it('goes on with the sign-in once confirmed', async () => {
+    const { context, answers } = askingContext();
+    await signInAndWaitForQuestion(context);
+    fireEvent.click(screen.getByRole('button', { name: 'Erase and Sign In' }));
+    await waitFor(() => expect(answers).toEqual([true]));
+  });
+
+  it('answers no for a question left open when the pane goes away', async () => {
+    const { context, answers } = askingContext();
+    const { type, view } = renderPane({}, context);
+    type('passwordTextInput', 'pw');
+    fireEvent.click(screen.getByTestId('loginButton'));
+    await screen.findByRole('dialog', { name: HANDOVER_TITLE });
+    view.unmount();
+    await waitFor(() => expect(answers).toEqual([false]));
+  });
+});
+
 describe('single sign-on from the pane', () => {
   let platform: NodePlatform;
   beforeEach(() => {
@@ -180,7 +245,9 @@ describe('single sign-on from the pane', () => {
     const tokens = { accessToken: 'access', idToken: 'id' };
     const context = fakeContext();
     renderPane({ signOnCallback: { complete: async () => tokens } }, context);
-    await waitFor(() => expect(context.completeSignInWithSORN).toHaveBeenCalledWith(tokens));
+    await waitFor(() =>
+      expect(context.completeSignInWithSORN).toHaveBeenCalledWith(tokens, expect.anything()),
+    );
 
     const refused = fakeContext();
     renderPane(

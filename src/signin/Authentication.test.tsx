@@ -100,7 +100,9 @@ async function signInWith(context: ReturnType<typeof fakeContext>) {
   type('usernameTextInput', 'officer');
   type('passwordTextInput', 'pw');
   press('loginButton');
-  await waitFor(() => expect(context.signInWithNELTO).toHaveBeenCalledWith('officer', 'pw'));
+  await waitFor(() =>
+    expect(context.signInWithNELTO).toHaveBeenCalledWith('officer', 'pw', expect.anything()),
+  );
   return context.writes[0];
 }
 

@@ -16,6 +16,8 @@ import { AppColors } from '../foundation/theme';
 import type { AccessTheme } from '../foundation/theme';
 import { StringUtil } from '../foundation/util';
 import { getPlatform } from '../platform';
+import type { UnsentWorkCounts } from '../store/queries';
+import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { DecorativeIcon } from '../ui/DecorativeIcon';
 import { ErrorDialog } from '../ui/ErrorDialog';
 import { RouteNames } from '../ui/RouteNames';
@@ -34,6 +36,28 @@ export const PASSWORD_REQUIRED_TEXT = 'Enter your password.';
 
 export const SIGN_IN_FAILED_TEXT =
   'Your username or password are not correct. Please check and try again.';
+
+export const HANDOVER_TITLE = 'Another officer’s data';
+
+function counted(count: number, one: string, many: string): string {
+  return `${String(count)} ${count === 1 ? one : many}`;
+}
+
+/** The warning before another officer's data is erased, with what of it was never sent. */
+export function handoverText(unsent: UnsentWorkCounts): string {
+  return (
+    'This device holds the caseload and photos of the officer who signed in before you. ' +
+    'Signing in erases all of it from this device. Not yet sent to the server, and lost for ' +
+    `good: ${counted(unsent.activities, 'activity', 'activities')}, ` +
+    `${counted(unsent.messages, 'message', 'messages')} and ` +
+    `${counted(unsent.photos, 'photo', 'photos')}.`
+  );
+}
+
+interface PendingHandover {
+  unsent: UnsentWorkCounts;
+  answer(agreed: boolean): void;
+}
 
 /** What the pane needs of the root stack's navigation. */
 export interface SignInNavigation {
@@ -67,6 +91,9 @@ export function Credentials(props: CredentialsProps): React.JSX.Element {
   const [usernameError, setUsernameError] = useState(false);
   const [passwordError, setPasswordError] = useState(false);
   const [offlineVisible, setOfflineVisible] = useState(false);
+  const [handover, setHandover] = useState<PendingHandover | null>(null);
+  // Set when the officer chose to keep the other officer's data: that ends the sign-in quietly.
+  const declined = useRef(false);
   const passwordInput = useRef<NativeTextInput>(null);
   // Blur and the return key may come in the same event turn as the last keystroke.
   const entered = useRef({ username, password });
@@ -117,19 +144,46 @@ export function Credentials(props: CredentialsProps): React.JSX.Element {
 
   const failedWith = useCallback(
     (error: unknown): void => {
+      if (declined.current) {
+        declined.current = false;
+        getPlatform().logger.info('Sign-in cancelled to keep the data of the officer before.');
+        return;
+      }
       getPlatform().logger.error('User authentication failed.', loggableError(error, secrets()));
       setFailed(true);
     },
     [secrets],
   );
 
+  const confirmStoreHandover = useCallback(
+    (unsent: UnsentWorkCounts) =>
+      new Promise<boolean>((resolve) => {
+        declined.current = false;
+        setHandover({
+          unsent,
+          answer: (agreed) => {
+            declined.current = !agreed;
+            setHandover(null);
+            resolve(agreed);
+          },
+        });
+      }),
+    [],
+  );
+  const signInOptions = { confirmStoreHandover };
+
+  // A question left open when the pane goes away is answered no: nothing is erased.
+  const pendingHandover = useRef(handover);
+  pendingHandover.current = handover;
+  useEffect(() => () => pendingHandover.current?.answer(false), []);
+
   useEffect(() => {
     if (signOnCallback === null || signOnCallback === undefined) return;
     signOnCallback
       .complete()
-      .then((tokens) => context.completeSignInWithSORN(tokens))
+      .then((tokens) => context.completeSignInWithSORN(tokens, { confirmStoreHandover }))
       .catch(failedWith);
-  }, [signOnCallback, context, failedWith]);
+  }, [signOnCallback, context, failedWith, confirmStoreHandover]);
 
   const validateViewModel = (): boolean => {
     const blankUsername = StringUtil.isBlank(entered.current.username);
@@ -166,7 +220,11 @@ export function Credentials(props: CredentialsProps): React.JSX.Element {
     try {
       if (await refusedOffline()) return;
       refreshClientConfiguration();
-      await context.signInWithNELTO(entered.current.username.trim(), entered.current.password);
+      await context.signInWithNELTO(
+        entered.current.username.trim(),
+        entered.current.password,
+        signInOptions,
+      );
     } catch (error) {
       failedWith(error);
     } finally {
@@ -179,7 +237,7 @@ export function Credentials(props: CredentialsProps): React.JSX.Element {
     try {
       if (await refusedOffline()) return;
       refreshClientConfiguration();
-      await context.signInWithSORN();
+      await context.signInWithSORN(signInOptions);
     } catch (error) {
       failedWith(error);
     }
@@ -311,6 +369,17 @@ export function Credentials(props: CredentialsProps): React.JSX.Element {
           </Text>
         )}
       </View>
+      <ConfirmDialog
+        visible={handover !== null}
+        title={HANDOVER_TITLE}
+        text={handover === null ? '' : handoverText(handover.unsent)}
+        cancelLabel="Cancel"
+        confirmLabel="Erase and Sign In"
+        destructive
+        onCancel={() => handover?.answer(false)}
+        onConfirm={() => handover?.answer(true)}
+        testID="storeHandoverDialog"
+      />
       <ErrorDialog
         visible={offlineVisible}
         title={context.translate(TranslationKeys.Warning.WarningTitle)}

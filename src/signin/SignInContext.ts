@@ -3,6 +3,12 @@ import type { AuthorizedTokens } from '../platform/SignOnClient';
 import type { WindowSize } from '../ui/context';
 import type { ConfigurationInput } from '../store/ConfigurationService';
 import type { Configuration } from '../store/records/Configuration';
+import type { UnsentWorkCounts } from '../store/queries';
+
+/** How a sign-in asks before the data of another officer on the device is erased. */
+export interface SignInOptions {
+  confirmStoreHandover?: (unsent: UnsentWorkCounts) => Promise<boolean>;
+}
 
 /** What the sign-in screens use of the application context. */
 export interface SignInContext {
@@ -10,10 +16,10 @@ export interface SignInContext {
     getClientConfiguration(): Configuration | null;
     setClientConfiguration(values: ConfigurationInput): void;
   };
-  signInWithNELTO(userId: string, password: string): Promise<void>;
-  signInWithSORN(): Promise<void>;
+  signInWithNELTO(userId: string, password: string, options?: SignInOptions): Promise<void>;
+  signInWithSORN(options?: SignInOptions): Promise<void>;
   /** Finishes a single sign-on once the provider has answered. */
-  completeSignInWithSORN(tokens: AuthorizedTokens): Promise<void>;
+  completeSignInWithSORN(tokens: AuthorizedTokens, options?: SignInOptions): Promise<void>;
   isPortrait(window: WindowSize): boolean;
   isLandscape(window: WindowSize): boolean;
   translate(key: string, options?: TranslationValues): string;

@@ -250,6 +250,21 @@ describe('resetClientConfiguration', () => {
     ]);
   });
 
+  it('forgets the photo file key once the wipe is stored, never when it fails', async () => {
+    fillStore();
+    const forgetSealingKey = vi.fn(async () => undefined);
+    Object.assign(fixture.platform.fileSystem, { forgetSealingKey });
+    vi.spyOn(store, 'deleteAll').mockImplementationOnce(() => {
+      throw new Error('disk full');
+    });
+    expect(() => service.resetClientConfiguration()).toThrow('disk full');
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(forgetSealingKey).not.toHaveBeenCalled();
+
+    await service.resetClientConfiguration();
+    expect(forgetSealingKey).toHaveBeenCalledTimes(1);
+  });
+
   it('rolls everything back when the transaction fails, and deletes no file', async () => {
     fillStore();
     const deleteAll = store.deleteAll.bind(store);

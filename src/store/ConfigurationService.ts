@@ -29,8 +29,19 @@ const KEPT_ON_RESET = [
   'faceSheetOrderList',
 ] as const satisfies readonly (keyof Configuration)[];
 
+/** The file deletions and the key forget of the latest wipe, while they run. */
+let wipeInProgress: Promise<void> | null = null;
+
 /** Reads and writes the one configuration record, and wipes the store around it. */
 export class ConfigurationService extends AbstractRealmService {
+  /**
+   * Settles once the latest wipe has deleted its files and forgotten the photo file key; a
+   * sign-in waits for it, so that no photo of the next officer is sealed under that key.
+   */
+  static whenWipeFinished(): Promise<void> {
+    return wipeInProgress ?? Promise.resolve();
+  }
+
   constructor(realm: Store | null | undefined) {
     super(realm);
   }
@@ -94,12 +105,23 @@ export class ConfigurationService extends AbstractRealmService {
       this.setClientConfiguration(kept as ConfigurationInput);
       return imagePaths;
     });
-    return this._deleteFiles(platform, paths);
+    const deletions = this._deleteFiles(platform, paths);
+    wipeInProgress = deletions;
+    void deletions.finally(() => {
+      if (wipeInProgress === deletions) wipeInProgress = null;
+    });
+    return deletions;
   }
 
   private async _deleteFiles(platform: PlatformServices, paths: readonly string[]): Promise<void> {
     // Only once the wipe is stored: a kill before then must find every photo still there.
-    if (paths.length > 0) await whenCommitsPersisted();
+    if (paths.length > 0 || platform.fileSystem.forgetSealingKey) await whenCommitsPersisted();
+    try {
+      // A photo file that outlives its deletion below can then no longer be opened.
+      await platform.fileSystem.forgetSealingKey?.();
+    } catch (error) {
+      platform.logger.error(`Unable to forget the photo file key. Error: ${messageOf(error)}`);
+    }
     for (const path of paths) {
       try {
         // The port takes a missing file as deleted; it is logged as a failed deletion all the same.

@@ -1,10 +1,12 @@
-import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PICTURE_TYPES } from '../../server/data/lookups';
 import { ApiServiceError } from '../api/errors';
 import type { DemoIndividual } from '../../server/data/individual';
 import { ApplicationEvents } from '../foundation/events';
+import { FileSealer, SealedFileError } from '../platform/web/fileSeal';
+import { SealedFileSystem } from '../platform/web/SealedFileSystem';
 import { isPersistenceDeferred } from '../store/engine/durability';
 import { ImageService } from './ImageService';
 import { ImageUploadEvent } from './ImageUploadEvent';
@@ -362,6 +364,37 @@ describe('photo upload', () => {
     await service.uploadImages(demo.id, ['not-sendable', 'no-such-key']);
     expect(uploads(bed).photos).toEqual([]);
     expect(uploadEvents().length).toBe(1);
+  });
+
+  it('never sends a sealed photo file that is damaged, and leaves it and its record', async () => {
+    const disk = bed.platform.fileSystem;
+    const sealed = new SealedFileSystem(
+      Object.assign(disk, {
+        readHead: async (file: string, length: number) =>
+          (await disk.readFile(file)).subarray(0, length),
+      }),
+      new FileSealer(bed.platform.secureStore),
+    );
+    bed.platform.fileSystem = sealed as unknown as typeof disk;
+    storeDevicePhoto('sealed-ok');
+    storeDevicePhoto('sealed-damaged');
+    for (const key of ['sealed-ok', 'sealed-damaged']) {
+      await sealed.writeFile(`${demo.id}/images/${key}.jpg`, JPEG);
+    }
+    const damagedFile = join(bed.documentsDir, String(demo.id), 'images', 'sealed-damaged.jpg');
+    const damaged = readFileSync(damagedFile).map((byte, index) =>
+      index === 30 ? byte ^ 1 : byte,
+    );
+    writeFileSync(damagedFile, damaged);
+
+    await expect(service.uploadImages(demo.id, ['sealed-ok', 'sealed-damaged'])).rejects.toThrow(
+      SealedFileError,
+    );
+    expect(uploads(bed).photos.length).toBe(1);
+    expect(images().find((i) => i.id === 'sealed-damaged')).toMatchObject({ isNew: true });
+    expect(readFileSync(damagedFile)).toEqual(Buffer.from(damaged));
+    await service.uploadNewImages();
+    expect(uploads(bed).photos.length).toBe(1);
   });
 
   it('does nothing at all while offline', async () => {

@@ -1,10 +1,11 @@
 import { documentsPathSegments } from '../documentsPath';
-import type { FileInfo, FileSystem } from '../ports';
+import type { FileInfo } from '../ports';
+import type { HeadReadingFileSystem } from './SealedFileSystem';
 
 type Directory = FileSystemDirectoryHandle;
 
 /** The documents directory of the browser: a folder in the origin-private file system. */
-export class OpfsFileSystem implements FileSystem {
+export class OpfsFileSystem implements HeadReadingFileSystem {
   /** The documents folder's handle, asked for once: each step of a path is a call to the browser. */
   private root: Promise<Directory> | null = null;
 
@@ -81,6 +82,12 @@ export class OpfsFileSystem implements FileSystem {
     const segments = documentsPathSegments(path);
     const handle = await this.fileHandle(segments, false);
     return new Uint8Array(await (await handle.getFile()).arrayBuffer());
+  }
+
+  /** The first bytes of a file (fewer when it is shorter). */
+  async readHead(path: string, length: number): Promise<Uint8Array> {
+    const handle = await this.fileHandle(documentsPathSegments(path), false);
+    return new Uint8Array(await (await handle.getFile()).slice(0, length).arrayBuffer());
   }
 
   async writeFile(path: string, data: Uint8Array): Promise<void> {

@@ -3,9 +3,11 @@ import { createConsoleLogger, isDevelopmentBuild } from '../consoleLogger';
 import type { Logger } from '../ports';
 import { SyncEventEmitter } from '../SyncEventEmitter';
 import { BrowserReachability, PageLifecycle } from './browserState';
+import { FileSealer } from './fileSeal';
 import { noStoreFetch } from './noStoreFetch';
 import { OpfsFileSystem } from './OpfsFileSystem';
 import { OpfsPhotoCache } from './OpfsPhotoCache';
+import { SealedFileSystem } from './SealedFileSystem';
 import { createWebCamera } from './webCamera';
 import { createWebJpegEncoder } from './webJpegEncoder';
 import { WebPhotoDisplay } from './WebPhotoDisplay';
@@ -15,10 +17,14 @@ import { WebSecureStore } from './WebSecureStore';
 export function createWebPlatform(
   logger: Logger = createConsoleLogger({ debug: isDevelopmentBuild() }),
 ): PlatformServices {
-  const fileSystem = new OpfsFileSystem();
-  const photoCache = new OpfsPhotoCache(fileSystem, () => globalThis.crypto.randomUUID());
+  const secureStore = new WebSecureStore();
+  const sealer = new FileSealer(secureStore);
+  const fileSystem: SealedFileSystem = new SealedFileSystem(new OpfsFileSystem(), sealer, () =>
+    photoCache.sealPlainFiles(),
+  );
+  const photoCache = new OpfsPhotoCache(fileSystem, () => globalThis.crypto.randomUUID(), sealer);
   return {
-    secureStore: new WebSecureStore(),
+    secureStore,
     random: {
       getRandomBytes: (count) => globalThis.crypto.getRandomValues(new Uint8Array(count)),
       randomUUID: () => globalThis.crypto.randomUUID(),

@@ -35,7 +35,7 @@ export async function runStartUp(
   context: SupervisionContext,
   sink: StartUpSink,
 ): Promise<StartUpOutcome> {
-  const { logger } = getPlatform();
+  const { logger, fileSystem } = getPlatform();
   logger.debug('Bootstrapping Application.');
   try {
     // Never awaited: an unanswered prompt must not hold the app on a blank page.
@@ -47,6 +47,11 @@ export async function runStartUp(
     sweepOrphanPhotos(context.realm).catch((error: unknown) =>
       logger.error('Unable to sweep the orphaned photo files.', error),
     );
+    fileSystem
+      .sealPlainFiles?.()
+      .catch((error: unknown) =>
+        logger.error('Unable to seal the photo files written before sealing.', error),
+      );
     const record = context.configurationService.getClientConfiguration();
     sink.setFooterVisible(footerVisibleAtStartUp(record?.stage));
     sink.holdTelemetry(context.dataDogService);

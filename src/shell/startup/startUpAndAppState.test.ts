@@ -131,6 +131,24 @@ describe('start-up', () => {
     expect(outcome.errorText).toBeNull();
   });
 
+  it('seals the older plain photo files where the file system seals, and starts up when that fails', async () => {
+    const sealPlainFiles = vi.fn(async () => 3);
+    Object.assign(bed.platform.fileSystem, { sealPlainFiles });
+    expect((await startUp()).outcome.errorText).toBeNull();
+    expect(sealPlainFiles).toHaveBeenCalledTimes(1);
+
+    sealPlainFiles.mockRejectedValue(new Error('The disk is unreadable.'));
+    bed.close();
+    bed = startShellTestBed();
+    Object.assign(bed.platform.fileSystem, { sealPlainFiles });
+    expect((await startUp()).outcome.errorText).toBeNull();
+    const errors = () =>
+      bed.platform.logger.lines.filter((line) => line.level === 'error').map((l) => l.message);
+    await vi.waitFor(() =>
+      expect(errors()).toEqual(['Unable to seal the photo files written before sealing.']),
+    );
+  });
+
   it('starts up when the sweep fails, and logs the failure', async () => {
     const readDirectory = bed.platform.fileSystem.readDirectory.bind(bed.platform.fileSystem);
     bed.platform.fileSystem.readDirectory = (path) =>

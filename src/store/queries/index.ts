@@ -31,8 +31,11 @@ export {
   waitingActivities,
   waitingActivitiesOf,
   waitingMessagesOf,
+  unsentWorkCounts,
   waitingPhotos,
   waitingPhotosOf,
 } from './waitingItems';
+export type { UnsentWorkCounts } from './waitingItems';
+export { holdsOfficerData } from './officerData';
 export { visitCandidates, visitStopsOf } from './visitCandidates';
 export { individualsWithIds } from './storedIndividuals';

@@ -39,3 +39,22 @@ export function waitingPhotos(store: Store): Results<IndividualImage> {
 export function waitingPhotosOf(individual: Individual): Results<IndividualImage> {
   return individual.images.filtered(WAITING, true);
 }
+
+/** How much of the device's work waits for upload, by kind. */
+export interface UnsentWorkCounts {
+  activities: number;
+  messages: number;
+  photos: number;
+}
+
+export function unsentWorkCounts(store: Store): UnsentWorkCounts {
+  let messages = 0;
+  for (const individual of individualsWithWaitingMessages(store)) {
+    messages += waitingMessagesOf(individual).length;
+  }
+  return {
+    activities: waitingActivities(store).length,
+    messages,
+    photos: waitingPhotos(store).length,
+  };
+}

@@ -25,6 +25,8 @@ export interface PhotoE2eHooks {
   /** Makes the documents folder of the path and moves the cached file there. */
   moveToDocuments(uri: string, path: string): Promise<void>;
   documentSize(path: string): Promise<number>;
+  /** A documents file's content as the app reads it (opened from its sealed form). */
+  readDocument(path: string): Promise<number[]>;
   cacheHolds(uri: string): Promise<boolean>;
   /** Shows the photo through the display hook in an image with test id "photoProbe". */
   show(address: string): void;
@@ -145,6 +147,7 @@ export function installPhotoE2eHooks(platform: PlatformServices): void {
       await platform.photoCache.moveToDocuments(uri, path);
     },
     documentSize: async (path) => (await platform.fileSystem.getInfo(path)).size,
+    readDocument: async (path) => [...(await platform.fileSystem.readFile(path))],
     cacheHolds: async (uri) =>
       cache.read(uri).then(
         () => true,
