@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApplicationEvents, subscribe } from '../foundation/events';
+import { PlatformService } from '../foundation/util';
 import type { IndividualActivity } from '../store/records';
 import { Toaster } from '../ui/Toaster';
 import { renderInShell } from '../ui/testing/renderInShell';
@@ -311,7 +312,13 @@ describe('the date and time panel', () => {
     expect(screen.queryByLabelText('Date of Activity', { selector: 'input' })).toBeNull();
   });
 
-  it('keeps the start hour through every change of a typed date', async () => {
+  it.each([
+    // Typed segment by segment, the browser's field hands over a whole date at each one.
+    { label: 'every change of a typed date', onDevice: false },
+    // The device's calendar closes at each pick and hands its value over on the picked day.
+    { label: 'a second day picked on the device', onDevice: true },
+  ])('keeps the start hour through $label', async ({ onDevice }) => {
+    vi.spyOn(PlatformService, 'isIOS').mockReturnValue(onDevice);
     bed = await openActivityBed();
     show();
     await screen.findByText('Date of Activity');
@@ -320,11 +327,12 @@ describe('the date and time panel', () => {
       target: { value: '14:00' },
     });
     fireEvent.click(screen.getByText('Done'));
-    press('Date of Activity');
-    const field = await screen.findByLabelText('Date of Activity', { selector: 'input' });
-    // Typed segment by segment, the field hands over a whole date at each one.
-    for (const value of ['2026-03-04', '2026-03-15'])
-      fireEvent.change(field, { target: { value } });
+    for (const [i, value] of ['2026-03-04', '2026-03-15'].entries()) {
+      if (onDevice || i === 0) press('Date of Activity');
+      fireEvent.change(await screen.findByLabelText('Date of Activity', { selector: 'input' }), {
+        target: { value },
+      });
+    }
     expect(screen.getByText('03/15/2026')).toBeTruthy();
     expect(screen.getByText(/^03\/15\/2026, 2:00 pm$/i)).toBeTruthy();
     expect(screen.getByText(/^03\/15\/2026, 3:00 pm$/i)).toBeTruthy();

@@ -352,9 +352,7 @@ export function ActivityDetail({
 
   const timeValue =
     timePicker === 'date'
-      ? onDevice
-        ? draft.date
-        : datePickBase(draft)
+      ? datePickBase(draft)
       : timePicker === 'start'
         ? draft.startTimestamp
         : draft.endTimestamp;

@@ -168,8 +168,9 @@ export function applyDatePick(draft: ActivityDraft, value: Date | null | undefin
 }
 
 /**
- * The base a browser's date field edits: the activity's day at the start's time of day. The
- * field hands over each change on this base, and `date` itself is midnight after a first pick.
+ * The base a date picker edits: the activity's day at the start's time of day. The browser's
+ * field and the device's calendar hand a pick over on this base, and `date` itself is midnight
+ * after a first pick.
  */
 export function datePickBase(draft: ActivityDraft): Date | null {
   if (draft.date === null) return null;

@@ -225,8 +225,8 @@ describe('activities and messages', () => {
       adultReferralBridgeRecords: [],
       juvenileReferralBridgeRecords: [],
     };
-    expect(await h.api.saveContact(individual.id, payload)).toBe(true);
-    expect(demo().uploads.activities.at(-1)?.payload).toEqual(payload);
+    const savedId = await h.api.saveContact(individual.id, payload);
+    expect(demo().uploads.activities.at(-1)).toMatchObject({ payload, activityId: savedId });
 
     const message = await h.api.saveMessage(individual.id, { message: 'See you at 10.' });
     expect(message).toMatchObject({ isRead: true, message: 'See you at 10.' });

@@ -302,11 +302,12 @@ export class PvarApiService extends TenantApiClient {
     });
   }
 
+  /** Any 2xx answer is a success; it gives the server's id of the activity when it names one. */
   async saveContact(
     id: number,
     payload: unknown,
     source?: CancellationSource | null,
-  ): Promise<true> {
+  ): Promise<number | null> {
     const url = this.baseUrl + `/v2/mobile/individuals/${pathSegment(id)}/activity`;
     if (payload === null || payload === undefined) {
       throw new IllegalArgumentError('Payload cannot be null.');
@@ -314,7 +315,10 @@ export class PvarApiService extends TenantApiClient {
     const config = this._defaultAuthenticatedRequestConfig(source);
     return this._send(
       { method: 'POST', url, body: payload, sendsWork: true, ...config },
-      () => true as const,
+      (data) => {
+        const saved = isWireObject(data) ? data.id : undefined;
+        return Number.isSafeInteger(saved) && (saved as number) > 0 ? (saved as number) : null;
+      },
     );
   }
 

@@ -324,6 +324,71 @@ describe('uploads', () => {
     ]);
   });
 
+  describe('an activity rewritten while its post waits for the answer', () => {
+    const POST = 'POST /content/web.php/v2/mobile/individuals/:id/activity';
+    const noteOnServer = (id: number | undefined) =>
+      demo.activities.find((a) => a.id === id)?.wire.note;
+    const waiting = () =>
+      activities()
+        .filter((a) => a.isNew)
+        .map((a) => [a.id, a.note]);
+
+    /** Posts the activity and rewrites it with `note` once the server holds the post. */
+    async function rewriteDuringPost(note: string, answer?: unknown, id = -1): Promise<boolean> {
+      ConfigurationService.newInstance(bed.store).setClientConfiguration({ autoSave: false });
+      storeWaitingActivity(bed, demo.id, id, 'As first saved');
+      bed.addFault({
+        path: route('/v2/mobile/individuals/*/activity'),
+        delayMs: 300,
+        body: answer,
+        times: 1,
+      });
+      const sending = service.saveActivities(demo.id, [id]);
+      await vi.waitFor(() => expect(requestCount(bed, POST)).toBe(1));
+      storeWaitingActivity(bed, demo.id, id, note);
+      return sending;
+    }
+
+    it('keeps the edit waiting under the server’s id, and its upload updates that activity', async () => {
+      const onServer = demo.activities.length;
+      expect(await rewriteDuringPost('Edited during the upload')).toBe(true);
+      const serverId = uploads(bed).activities[0]?.activityId as number;
+      expect(noteOnServer(serverId)).toBe('As first saved');
+      expect(waiting()).toEqual([[serverId, 'Edited during the upload']]);
+      expect(demo.activities.length).toBe(onServer + 1);
+
+      expect(await service.saveActivities(demo.id, [serverId])).toBe(true);
+      expect(uploads(bed).activities.map((u) => (u.payload as { id?: number }).id)).toEqual([
+        undefined,
+        serverId,
+      ]);
+      expect(demo.activities.length).toBe(onServer + 1);
+      expect(noteOnServer(serverId)).toBe('Edited during the upload');
+      expect(waiting()).toEqual([]);
+      expect(activities().find((a) => a.id === serverId)?.note).toBe('Edited during the upload');
+    });
+
+    it.each([
+      { label: 'a save that changed nothing', note: 'As first saved', answer: undefined, left: [] },
+      {
+        label: 'an answer that names no id',
+        note: 'Edited during the upload',
+        answer: { success: true },
+        left: [[-1, 'Edited during the upload']],
+      },
+    ])('after $label', async ({ note, answer, left }) => {
+      expect(await rewriteDuringPost(note, answer)).toBe(true);
+      expect(waiting()).toEqual(left);
+    });
+
+    it('keeps an edited server activity waiting under its own id', async () => {
+      await service.syncIndividualActivities(demo.id);
+      const edited = demo.activities[0]?.id as number;
+      expect(await rewriteDuringPost('Edited again', { success: true }, edited)).toBe(true);
+      expect(waiting()).toEqual([[edited, 'Edited again']]);
+    });
+  });
+
   it('tells that an activity is being sent while a pass posts it, and not before or after', async () => {
     storeWaitingActivity(bed, demo.id, -1, 'Being sent');
     bed.addFault({ path: route('/v2/mobile/individuals/*/activity'), delayMs: 300, times: 1 });

@@ -6,7 +6,12 @@ import { announce, ApplicationEvents } from '../foundation/events';
 import { TimeUnit } from '../foundation/util';
 import { getPlatform } from '../platform';
 import { AbstractSyncService } from './AbstractSyncService';
-import { applyActivityChanges, clearSyncedActivities, updateActivity } from './activityChanges';
+import {
+  applyActivityChanges,
+  clearSyncedActivities,
+  moveWaitingActivity,
+  updateActivity,
+} from './activityChanges';
 import { ActivityRemoteSaveEvent } from './ActivityRemoteSaveEvent';
 import { isAutoSaveOn } from './autoSave';
 import { applyMessageChanges, applySavedMessage } from './messageChanges';
@@ -155,20 +160,16 @@ export class ActivityService extends AbstractSyncService {
               `Activity ${activityId} lacks its status, location, type, personnel or a case.`,
             );
           }
-          const accepted = await this.apiService.saveContact(
+          const sentBody = JSON.stringify(payload);
+          const serverId = await this.apiService.saveContact(
             individualId,
             payload,
             this.cancelTokenSource,
           );
-          if (!accepted) continue;
-          // Gone from storage before the next post: a run killed later does not send it again.
-          await this._writeOutcome(() => {
-            const sent = this.records.objectForPrimaryKey(
-              RecordNames.IndividualActivity,
-              activityId,
-            );
-            if (sent !== null) this.store.delete(sent);
-          });
+          // Settled in storage before the next post: a run killed later does not send it again.
+          await this._writeOutcome(() =>
+            this._settleSentActivity(individualId, activityId, sentBody, serverId),
+          );
           saved.push(activityId);
         } catch (error) {
           logger.error(`Unable to save activity ${activityId} to the server.`, error);
@@ -189,6 +190,35 @@ export class ActivityService extends AbstractSyncService {
     );
     await this.syncIndividualActivities(individualId, false, false, this.cancelTokenSource, true);
     return true;
+  }
+
+  /**
+   * The sent record goes, unless the officer saved it again while the post was on its way: that
+   * edit stays waiting, as an edit of the activity the server now holds.
+   */
+  private _settleSentActivity(
+    individualId: number,
+    activityId: number,
+    sentBody: string,
+    serverId: number | null,
+  ): void {
+    const sent = this.records.objectForPrimaryKey(RecordNames.IndividualActivity, activityId);
+    if (sent === null) return;
+    if (JSON.stringify(buildActivityUploadPayload(individualId, sent)) === sentBody) {
+      this.store.delete(sent);
+      return;
+    }
+    const target = activityId > 0 ? activityId : serverId;
+    if (target === null) {
+      // Kept under its device id: sent again, it may reach the server twice, but is not lost.
+      getPlatform().logger.warn(
+        `Activity ${activityId} changed while it was sent and the server named no id for it.`,
+      );
+      return;
+    }
+    if (target !== activityId) {
+      moveWaitingActivity(this.store, this._requireIndividual(individualId), sent, target);
+    }
   }
 
   /**

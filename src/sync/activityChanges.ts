@@ -137,3 +137,61 @@ export function clearSyncedActivities(store: Store, individual: Individual): voi
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
+
+/**
+ * Moves a waiting activity to the id the server gave it, still waiting: its next upload then
+ * updates that activity rather than posting another.
+ */
+export function moveWaitingActivity(
+  store: Store,
+  individual: Individual,
+  local: IndividualActivity,
+  serverId: number,
+): void {
+  const moved = store.create<IndividualActivity>(
+    RecordNames.IndividualActivity,
+    {
+      id: serverId,
+      isNew: true,
+      agencyYN: local.agencyYN,
+      agencyDescription: local.agencyDescription,
+      date: local.date,
+      status: local.status,
+      location: local.location,
+      adultActivityYN: local.adultActivityYN,
+      juvenileActivityYN: local.juvenileActivityYN,
+      note: local.note,
+      type: local.type,
+      lastModified: local.lastModified,
+      modifiedBy: local.modifiedBy,
+      personnel: local.personnel,
+      probationerYN: local.probationerYN,
+      startTimestamp: local.startTimestamp,
+      endTimestamp: local.endTimestamp,
+      activityAdultCases: Array.from(local.activityAdultCases, (bridge) => ({
+        id: bridge.id,
+        adultActivityCaseLookup: bridge.adultActivityCaseLookup,
+      })),
+      activityJuvenileCases: Array.from(local.activityJuvenileCases, (bridge) => ({
+        id: bridge.id,
+        juvenileActivityCaseLookup: bridge.juvenileActivityCaseLookup,
+      })),
+      actions: Array.from(local.actions, (action) => ({
+        id: action.id,
+        action: action.action,
+        division: action.division,
+        requiresSanction: action.requiresSanction,
+        requiresIncentive: action.requiresIncentive,
+        isActive: action.isActive,
+      })),
+      checksum: local.checksum,
+    },
+    'modified',
+  );
+  // A sync that ran meanwhile may already have stored the server's copy in the list.
+  if (!individual.activities.some((activity) => activity.id === serverId)) {
+    const at = individual.activities.findIndex((activity) => activity.id === local.id);
+    individual.activities.splice(at < 0 ? individual.activities.length : at, 0, moved);
+  }
+  store.delete(local);
+}
