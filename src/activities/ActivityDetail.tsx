@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, useWindowDimensions, View } from 'react-native';
-import { Badge, Button, Text, TextInput, useTheme } from 'react-native-paper';
+import { Badge, Button, HelperText, Text, TextInput, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TranslationKeys } from '../foundation/i18n';
 import { announce, ApplicationEvents } from '../foundation/events';
@@ -33,6 +33,7 @@ import {
   chosenReferrals,
   departmentText,
   draftOfActivity,
+  failedChecks,
   headerTitle,
   isActivityCaseLookupSelected,
   isEventSelected,
@@ -44,7 +45,7 @@ import {
   toggleEvent,
   validateActivity,
 } from './ActivityDraft';
-import type { ActivityDraft, DraftChoice } from './ActivityDraft';
+import type { ActivityDraft, DraftChoice, RequiredField } from './ActivityDraft';
 import { ActivityDateTimePicker } from './ActivityDateTimePicker';
 import { isInternetReachable } from './isInternetReachable';
 import { PickerPanel } from './PickerPanel';
@@ -85,6 +86,8 @@ export function ActivityDetail({
   const [timePicker, setTimePicker] = useState<TimePicker | null>(null);
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<{ text: string | null } | null>(null);
+  // Set by a refused Save: from then on every row that still fails is marked.
+  const [saveRefused, setSaveRefused] = useState(false);
   const scroll = useRef<ScrollView>(null);
   // The id the last Save wrote, so that a Save repeated after a later failure updates it.
   const writtenId = useRef<number | null>(null);
@@ -169,6 +172,7 @@ export function ActivityDetail({
     const invalid = validateActivity(draft);
     if (invalid !== '') {
       setError({ text: invalid });
+      setSaveRefused(true);
       return false;
     }
     const realm = context.realm;
@@ -287,14 +291,56 @@ export function ActivityDetail({
   const onDevice = PlatformService.isIOS() || PlatformService.isAndroid();
 
   const departmentTappable = draft.isNew && departmentSelectable;
+  const failing = new Map(
+    saveRefused ? failedChecks(draft).map((check) => [check.field, check.message]) : [],
+  );
   const formRow = (
     title: string,
     value: string | React.ReactElement,
     onPress?: () => void,
-  ): React.JSX.Element =>
-    ListViewUtil.renderRowInline(title, value, true, false, onPress !== undefined, onPress, false, {
-      left: insets.left,
-    });
+    required?: RequiredField,
+  ): React.JSX.Element => {
+    const message = required === undefined ? undefined : failing.get(required);
+    const messageId = `activityError-${String(required)}`;
+    const row = ListViewUtil.renderRowInline(
+      title,
+      value,
+      true,
+      false,
+      onPress !== undefined,
+      onPress,
+      false,
+      { left: insets.left },
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      required === undefined
+        ? undefined
+        : {
+            required: true,
+            invalid: message !== undefined,
+            describedBy: message === undefined ? undefined : messageId,
+          },
+    );
+    if (message === undefined) return row;
+    return (
+      <View>
+        {row}
+        <HelperText
+          type="error"
+          visible
+          nativeID={messageId}
+          style={{ paddingLeft: insets.left > 0 ? insets.left : 16 }}
+          testID={messageId}
+        >
+          {message}
+        </HelperText>
+      </View>
+    );
+  };
   const badge = (count: number, label: string) => (
     <Badge style={styles.badge} accessibilityLabel={`${label}: ${count}`}>
       {count}
@@ -307,18 +353,10 @@ export function ActivityDetail({
   ) =>
     entries.map((entry) => (
       <View key={entry.id}>
-        {ListViewUtil.renderRow(
-          entry.value,
-          null,
-          true,
-          false,
-          entry.id !== chosenId,
-          () => {
-            pick(entry);
-            closeList();
-          },
-          entry.id === chosenId,
-        )}
+        {ListViewUtil.renderOptionRow(entry.value, entry.id === chosenId, () => {
+          pick(entry);
+          closeList();
+        })}
       </View>
     ));
   const switchRows = (
@@ -327,13 +365,8 @@ export function ActivityDetail({
     change: (entry: DraftChoice, on: boolean) => void,
   ) =>
     entries.map((entry) => (
-      <View key={entry.id} style={styles.switchRow}>
-        <Text style={styles.switchText}>{entry.value}</Text>
-        <Switch
-          value={isOn(entry.id)}
-          onValueChange={(on) => change(entry, on)}
-          accessibilityLabel={entry.value}
-        />
+      <View key={entry.id}>
+        {ListViewUtil.renderToggleRow(entry.value, isOn(entry.id), (on) => change(entry, on))}
       </View>
     ));
   const pickerHeight = (count: number) => pickerModalHeight(count, window.height);
@@ -353,28 +386,43 @@ export function ActivityDetail({
         keyboardShouldPersistTaps="handled"
         testID="activityForm"
       >
+        {ListViewUtil.renderRequiredText()}
         {formRow(
           'Department',
           departmentText(draft, departmentSelectable),
           departmentTappable ? () => setListPicker('department') : undefined,
+          'department',
         )}
-        {formRow('Status', draft.status ?? 'Select Status', () => setListPicker('status'))}
+        {formRow(
+          'Status',
+          draft.status ?? 'Select Status',
+          () => setListPicker('status'),
+          'status',
+        )}
         {formRow(
           'Date of Activity',
           DateUtil.format(draft.date, 'MM/DD/YYYY') ?? NOT_AVAILABLE,
           () => toggleTime('date'),
+          'date',
         )}
         {formRow(
           'Started On',
           DateUtil.format(draft.startTimestamp, TIMESTAMP) ?? NOT_AVAILABLE,
           () => toggleTime('start'),
+          'start',
         )}
-        {formRow('Ended On', DateUtil.format(draft.endTimestamp, TIMESTAMP) ?? NOT_AVAILABLE, () =>
-          toggleTime('end'),
+        {formRow(
+          'Ended On',
+          DateUtil.format(draft.endTimestamp, TIMESTAMP) ?? NOT_AVAILABLE,
+          () => toggleTime('end'),
+          'end',
         )}
-        {formRow('Type', draft.type ?? selectWord('Type'), () => setListPicker('type'))}
-        {formRow('Location', draft.location ?? selectWord('Location'), () =>
-          setListPicker('location'),
+        {formRow('Type', draft.type ?? selectWord('Type'), () => setListPicker('type'), 'type')}
+        {formRow(
+          'Location',
+          draft.location ?? selectWord('Location'),
+          () => setListPicker('location'),
+          'location',
         )}
         {formRow('Actions', badge(draft.events.length, 'Actions'), () => setListPicker('actions'))}
         {formRow(referralRowTitle, badge(chosenReferrals(draft).length, referralRowTitle), () => {
@@ -481,15 +529,26 @@ export function ActivityDetail({
         doneLabel={doneLabel}
         onClose={closeList}
       >
-        {[Division.Adult, Division.Juvenile].map((division) => (
-          <View key={division.id}>
-            {ListViewUtil.renderRow(division.value, null, true, false, true, () => {
-              update(chooseDepartment(draft, division));
-              setReferralDepartment(division.id === Division.Adult.id ? 'adult' : 'juvenile');
-              closeList();
-            })}
-          </View>
-        ))}
+        {[Division.Adult, Division.Juvenile].map((division) => {
+          const adult = division.id === Division.Adult.id;
+          // Drawn without a check mark; the chosen one is marked for assistive technology.
+          const chosen = adult ? draft.adultActivityYN : draft.juvenileActivityYN;
+          return (
+            <View key={division.id}>
+              {ListViewUtil.renderOptionRow(
+                division.value,
+                chosen,
+                () => {
+                  update(chooseDepartment(draft, division));
+                  setReferralDepartment(adult ? 'adult' : 'juvenile');
+                  closeList();
+                },
+                null,
+                false,
+              )}
+            </View>
+          );
+        })}
       </PickerPanel>
       <PickerPanel
         visible={listPicker === 'status'}
@@ -527,6 +586,7 @@ export function ActivityDetail({
         doneLabel={doneLabel}
         onClose={closeList}
         heightPercent={pickerHeight(actionChoices.length)}
+        multiple
       >
         {switchRows(
           actionChoices,
@@ -540,6 +600,7 @@ export function ActivityDetail({
         doneLabel={doneLabel}
         onClose={closeList}
         heightPercent={pickerHeight(caseLookups.length)}
+        multiple
       >
         {switchRows(
           caseLookups,
