@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -401,6 +402,28 @@ describe('row actions, pickers and field errors by keyboard alone', () => {
     }
   }
 
+  /** Axe's moderate findings and worse inside one part of the page (a dialog, a form). */
+  async function expectNoFindingsIn(selector: string, what: string): Promise<void> {
+    const results = await new AxeBuilder({ page })
+      .include(selector)
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
+      .analyze();
+    const found = results.violations
+      .filter((violation) => ['critical', 'serious', 'moderate'].includes(violation.impact ?? ''))
+      .map((violation) => `${String(violation.impact)} ${violation.id}`);
+    assert.deepEqual(found, [], `${what}: ${found.join(', ')}`);
+  }
+
+  /** The page as a phone shows it, saved and checked, then put back. */
+  async function phoneScreenshot(name: string): Promise<void> {
+    const own = page.viewportSize();
+    await page.setViewportSize(PHONE_VIEWPORT);
+    await settle(page);
+    await screenshot(page, name);
+    if (own !== null) await page.setViewportSize(own);
+    await settle(page);
+  }
+
   /** Tab from where focus is, `steps` times, staying inside the dialog. */
   async function tabStaysIn(name: string, steps: number): Promise<void> {
     for (let step = 0; step < steps; step += 1) {
@@ -439,6 +462,8 @@ describe('row actions, pickers and field errors by keyboard alone', () => {
       .first()
       .fill(person.lastName);
     await settle(page);
+    await phoneScreenshot('caseload-row-actions-button-phone');
+    await expectNoFindingsIn('[data-testid="CaseloadIndividualsScreen"]', 'caseload rows');
     await shown(page, `rowActions-${String(person.id)}`).focus();
     await page.keyboard.press('Enter');
     await expectFocusInDialog(name, 'row actions opened');
@@ -446,6 +471,7 @@ describe('row actions, pickers and field errors by keyboard alone', () => {
     await tabStaysIn(name, 4);
     await settle(page);
     await screenshot(page, 'caseload-row-actions');
+    await expectNoFindingsIn('[data-testid="rowActionsDialog"]', 'row actions');
     await page.keyboard.press('Escape');
     await expectFocusOn(new RegExp(`^Actions: ${name}`), 'row actions closed by Escape');
 
@@ -481,6 +507,7 @@ describe('row actions, pickers and field errors by keyboard alone', () => {
     );
     await settle(page);
     await screenshot(page, 'activity-status-picker');
+    await expectNoFindingsIn('[role="dialog"][aria-label="Status"]', 'status picker');
     await page.keyboard.press('Escape');
     await expectFocusOn(/^Status/, 'status picker closed by Escape');
 
@@ -507,6 +534,7 @@ describe('row actions, pickers and field errors by keyboard alone', () => {
     assert.equal(await second.getAttribute('aria-checked'), 'true');
     await settle(page);
     await screenshot(page, 'activity-actions-picker');
+    await expectNoFindingsIn('[role="dialog"][aria-label="Actions"]', 'actions picker');
     await tabToName(/^Done: Actions/);
     await page.keyboard.press('Enter');
     await expectFocusOn(/^Actions/, 'actions picker done');
@@ -534,6 +562,8 @@ describe('row actions, pickers and field errors by keyboard alone', () => {
     assert.deepEqual(await described(/^Status/), { invalid: null, description: ['Required'] });
     await settle(page);
     await screenshot(page, 'activity-refused-save');
+    await phoneScreenshot('activity-refused-save-phone');
+    await expectNoFindingsIn('[data-testid="activityForm"]', 'refused form');
     await page.keyboard.press('Escape');
     await page.goBack();
   });
@@ -549,6 +579,8 @@ describe('row actions, pickers and field errors by keyboard alone', () => {
     await shown(page, 'actionMenuScreen').getByText('Take Photo', { exact: true }).click();
     await shown(page, 'cameraScreen').waitFor(UI_WAIT);
     const grant = page.getByRole('button', { name: 'grant permission' });
+    const shutterOrGrant = page.getByRole('button', { name: /^(grant permission|Take picture)$/ });
+    await shutterOrGrant.first().waitFor(UI_WAIT);
     if (await grant.isVisible()) await grant.click();
     const shutter = page.getByRole('button', { name: 'Take picture' });
     await shutter.waitFor(UI_WAIT);
@@ -581,6 +613,9 @@ describe('row actions, pickers and field errors by keyboard alone', () => {
     await tabStaysIn('Type', 5);
     await settle(page);
     await screenshot(page, 'photo-type-picker');
+    await phoneScreenshot('photo-type-picker-phone');
+    await expectNoFindingsIn('[role="dialog"][aria-label="Type"]', 'picture type picker');
+    await expectNoFindingsIn('[data-testid^="imageDetailPage-"]', 'photo page');
     await page.keyboard.press('Escape');
     await expectFocusOn(/^Type/, 'picture type picker closed by Escape');
     await page.keyboard.press('Enter');

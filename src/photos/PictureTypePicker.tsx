@@ -39,7 +39,10 @@ export function PictureTypePicker({
       <Modal
         visible={visible}
         onDismiss={onCancel}
-        contentContainerStyle={[app.modalContentContainer, { height: window.height * 0.8 }]}
+        contentContainerStyle={[
+          app.modalContentContainer,
+          { height: window.height * 0.8, backgroundColor: theme.colors.modalBackground },
+        ]}
         testID="pictureTypePicker"
       >
         <FocusScope active={visible} label={label} onEscape={onCancel} style={styles.body}>
