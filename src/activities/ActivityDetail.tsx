@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, useWindowDimensions, View } from 'react-native';
 import { Badge, Button, HelperText, Text, TextInput, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -88,6 +88,9 @@ export function ActivityDetail({
   const [error, setError] = useState<{ text: string | null } | null>(null);
   // Set by a refused Save: from then on every row that still fails is marked.
   const [saveRefused, setSaveRefused] = useState(false);
+  // Ids of the texts that describe the rows, unique to this screen: a stack may hold two.
+  const textIds = useId();
+  const requiredTextId = `${textIds}-required`;
   const scroll = useRef<ScrollView>(null);
   // The id the last Save wrote, so that a Save repeated after a later failure updates it.
   const writtenId = useRef<number | null>(null);
@@ -301,7 +304,7 @@ export function ActivityDetail({
     required?: RequiredField,
   ): React.JSX.Element => {
     const message = required === undefined ? undefined : failing.get(required);
-    const messageId = `activityError-${String(required)}`;
+    const messageId = `${textIds}-error-${String(required)}`;
     const row = ListViewUtil.renderRowInline(
       title,
       value,
@@ -320,9 +323,8 @@ export function ActivityDetail({
       required === undefined
         ? undefined
         : {
-            required: true,
             invalid: message !== undefined,
-            describedBy: message === undefined ? undefined : messageId,
+            describedBy: message === undefined ? requiredTextId : `${messageId} ${requiredTextId}`,
           },
     );
     if (message === undefined) return row;
@@ -334,7 +336,7 @@ export function ActivityDetail({
           visible
           nativeID={messageId}
           style={{ paddingLeft: insets.left > 0 ? insets.left : 16 }}
-          testID={messageId}
+          testID={`activityError-${required}`}
         >
           {message}
         </HelperText>
@@ -386,7 +388,7 @@ export function ActivityDetail({
         keyboardShouldPersistTaps="handled"
         testID="activityForm"
       >
-        {ListViewUtil.renderRequiredText()}
+        {ListViewUtil.renderRequiredText(requiredTextId)}
         {formRow(
           'Department',
           departmentText(draft, departmentSelectable),

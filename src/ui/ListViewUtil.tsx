@@ -17,17 +17,12 @@ export interface RowInsets {
 
 type SwitchChange = (value: boolean) => void;
 
-/** A form row's state for assistive technology: what its value must be and why it fails. */
+/** A form row's state for assistive technology: whether its value fails, and why. */
 export interface RowFieldState {
-  /** Read out with the row while it must be given a value. */
-  readonly required?: boolean;
   readonly invalid?: boolean;
-  /** Ids of the texts that describe the row, e.g. its error message. */
+  /** Ids of the texts that describe the row: its error message, that it is required. */
   readonly describedBy?: string;
 }
-
-/** Heard with a required row: its look stays as it is. */
-const REQUIRED_TEXT_ID = 'listRowRequiredText';
 
 const DEFAULT_LEFT_SPACE = 16;
 
@@ -56,12 +51,9 @@ interface ListRowProps {
 
 function fieldProps(field: RowFieldState | undefined): object {
   if (field === undefined) return {};
-  const describedBy = [field.describedBy, field.required === true ? REQUIRED_TEXT_ID : undefined]
-    .filter(Boolean)
-    .join(' ');
   return {
     'aria-invalid': field.invalid === true ? true : undefined,
-    'aria-describedby': describedBy === '' ? undefined : describedBy,
+    'aria-describedby': field.describedBy,
   };
 }
 
@@ -281,12 +273,12 @@ export class ListViewUtil {
   }
 
   /**
-   * The text that a required row's description points to: drawn once on a screen whose rows are
-   * marked required, heard only.
+   * "Required", heard with the rows whose description points to its id and never shown: the
+   * rows keep their look. Drawn once on a screen, with an id unique to it.
    */
-  static renderRequiredText(): React.JSX.Element {
+  static renderRequiredText(id: string): React.JSX.Element {
     return (
-      <PlainText nativeID={REQUIRED_TEXT_ID} style={styles.spokenOnly}>
+      <PlainText nativeID={id} style={styles.spokenOnly}>
         Required
       </PlainText>
     );
