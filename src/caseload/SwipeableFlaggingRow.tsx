@@ -230,7 +230,7 @@ export function SwipeableFlaggingRow({
         )}
       >
         <View
-          // Screen readers and keyboards reach the panels' actions without dragging.
+          // A device's screen reader reaches the panels' actions without dragging.
           accessibilityActions={[
             { name: 'flag', label: `${flag.label}: ${name}` },
             ...(quickLabel ? [{ name: 'quick', label: `${quickLabel}: ${name}` }] : []),

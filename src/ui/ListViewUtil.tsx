@@ -155,9 +155,8 @@ function ToggleRow(props: {
   title: string;
   value: boolean;
   onChange: SwitchChange;
-  testID?: string;
 }): React.JSX.Element {
-  const { title, value, onChange, testID } = props;
+  const { title, value, onChange } = props;
   const drawn = useRef<View>(null);
   // The switch only shows the state: one control per row, named by its text.
   useInert(drawn, true);
@@ -178,7 +177,6 @@ function ToggleRow(props: {
       onPress={() => onChange(!value)}
       {...spaceFlips}
       style={styles.toggleRow}
-      testID={testID}
     >
       <Text style={styles.toggleText}>{title}</Text>
       <View
@@ -346,13 +344,8 @@ export class ListViewUtil {
    * One entry of a list of choices that are each on or off: the whole row is the switch, so a
    * press on its text flips it as a press on the switch does.
    */
-  static renderToggleRow(
-    title: string,
-    value: boolean,
-    onChange: SwitchChange,
-    testID?: string,
-  ): React.JSX.Element {
-    return <ToggleRow title={title} value={value} onChange={onChange} testID={testID} />;
+  static renderToggleRow(title: string, value: boolean, onChange: SwitchChange): React.JSX.Element {
+    return <ToggleRow title={title} value={value} onChange={onChange} />;
   }
 
   static renderChevron(): React.JSX.Element {
