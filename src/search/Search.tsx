@@ -284,7 +284,8 @@ export function Search(): React.JSX.Element {
       isFlaggedForCasework={storedFlags.get(item.id) ?? false}
       onPressForSwipeableRow={() => void toggleServerResultFlag(item)}
       navigation={rowNavigation(item)}
-      name={resultName(item) ?? resultTitle(item, translate)}
+      // Found individuals often share a name: their actions are named with the shown id too.
+      name={resultTitle(item, translate)}
     >
       {(actionsButton) => (
         <ResultRow
@@ -318,7 +319,7 @@ export function Search(): React.JSX.Element {
       isFlaggedForCasework={item.isFlaggedForCasework}
       onPressForSwipeableRow={() => toggleFlag(item.id)}
       navigation={storedNavigation}
-      name={item.lastNameFirst ?? storedTitle(item, translate)}
+      name={storedTitle(item, translate)}
     >
       {(actionsButton) => (
         <ResultRow
