@@ -1,9 +1,26 @@
+import AxeBuilder from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { newContext, startAppUnderTest, type AppUnderTest } from './appHarness';
-import { openSettings, openSignIn, settle, signIn, untilSyncEnded } from './appSteps';
-import { launchBrowser, NAME_HELPER, PHONE_VIEWPORT, screenshot } from './harness';
+import {
+  openFacesheetFromHome,
+  openSettings,
+  openSignIn,
+  pastSectionReports,
+  settle,
+  shown,
+  signIn,
+  untilSyncEnded,
+  waitUntil,
+} from './appSteps';
+import {
+  FAKE_CAMERA_ARGS,
+  launchBrowser,
+  NAME_HELPER,
+  PHONE_VIEWPORT,
+  screenshot,
+} from './harness';
 
 const UI_WAIT = { timeout: 30000 };
 /** Longer than the kit's long press (500 ms), which starts a drag. */
@@ -285,5 +302,327 @@ describe('keyboard, screen reader and zoom in Chromium', () => {
     );
     assert.deepEqual(await squeezedTexts(page, 'drawerContent'), []);
     await context.close();
+  });
+});
+
+describe('row actions, pickers and field errors by keyboard alone', () => {
+  let app: AppUnderTest;
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+
+  before(async () => {
+    app = await startAppUnderTest({ presets: true, name: 'a11y-pickers' });
+    browser = await launchBrowser(FAKE_CAMERA_ARGS);
+    context = await newContext(browser, app.url);
+    page = await context.newPage();
+    await page.goto(app.url);
+    await signInAndWait(page, app);
+  });
+
+  after(async () => {
+    await context?.close();
+    await browser?.close();
+    await app?.close();
+  });
+
+  /** The focused control's label, else its text without icon glyphs. */
+  const activeName = (): Promise<string | null> =>
+    page.evaluate(() => {
+      const focused = document.activeElement;
+      if (focused === null || focused === document.body) return null;
+      const text = focused.getAttribute('aria-label') ?? focused.textContent ?? '';
+      return text.replace(/[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]/gu, '').trim();
+    });
+
+  /** Where focus is: drawn inside the window, on a control, not on the page itself. */
+  const focusPlace = (): Promise<{ onBody: boolean; inWindow: boolean; what: string }> =>
+    page.evaluate(() => {
+      const focused = document.activeElement as HTMLElement | null;
+      if (focused === null || focused === document.body) {
+        return { onBody: true, inWindow: false, what: 'the page body' };
+      }
+      const box = focused.getBoundingClientRect();
+      const inWindow =
+        box.width > 0 &&
+        box.height > 0 &&
+        box.right > 0 &&
+        box.bottom > 0 &&
+        box.left < window.innerWidth &&
+        box.top < window.innerHeight;
+      const name = focused.getAttribute('aria-label') ?? focused.textContent ?? '';
+      return { onBody: false, inWindow, what: `${focused.tagName} "${name.slice(0, 60)}"` };
+    });
+
+  /** Presses Tab until the focused control's name matches. */
+  async function tabToName(name: RegExp): Promise<void> {
+    for (let step = 0; step < 60; step += 1) {
+      if (name.test((await activeName()) ?? '')) return;
+      await page.keyboard.press('Tab');
+    }
+    throw new Error(
+      `Tab never reached ${String(name)}; focus is on ${String(await activeName())}.`,
+    );
+  }
+
+  const inDialog = (name: string): Promise<boolean> =>
+    page.evaluate(
+      (label) => document.activeElement?.closest(`[role="dialog"][aria-label="${label}"]`) != null,
+      name,
+    );
+
+  async function expectFocusInDialog(name: string, what: string): Promise<void> {
+    try {
+      await page.waitForFunction(
+        (label) =>
+          document.activeElement?.closest(`[role="dialog"][aria-label="${label}"]`) != null,
+        name,
+        { timeout: 3000 },
+      );
+    } catch {
+      assert.fail(`${what}: focus is on ${String(await activeName())}, not in "${name}".`);
+    }
+  }
+
+  /** Waits for focus to come back to the control with this name, never resting on the body. */
+  async function expectFocusOn(name: RegExp, what: string): Promise<void> {
+    try {
+      await page.waitForFunction(
+        (source) => {
+          const focused = document.activeElement;
+          if (focused === null || focused === document.body) return false;
+          const label = focused.getAttribute('aria-label') ?? focused.textContent ?? '';
+          return new RegExp(source).test(label);
+        },
+        name.source,
+        { timeout: 3000 },
+      );
+    } catch {
+      assert.fail(`${what}: focus is on ${String(await activeName())}, not on ${String(name)}.`);
+    }
+  }
+
+  /** Axe's moderate findings and worse inside one part of the page (a dialog, a form). */
+  async function expectNoFindingsIn(selector: string, what: string): Promise<void> {
+    const results = await new AxeBuilder({ page })
+      .include(selector)
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
+      .analyze();
+    const found = results.violations
+      .filter((violation) => ['critical', 'serious', 'moderate'].includes(violation.impact ?? ''))
+      .map((violation) => `${String(violation.impact)} ${violation.id}`);
+    assert.deepEqual(found, [], `${what}: ${found.join(', ')}`);
+  }
+
+  /** The page as a phone shows it, saved and checked, then put back. */
+  async function phoneScreenshot(name: string): Promise<void> {
+    const own = page.viewportSize();
+    await page.setViewportSize(PHONE_VIEWPORT);
+    await settle(page);
+    await screenshot(page, name);
+    if (own !== null) await page.setViewportSize(own);
+    await settle(page);
+  }
+
+  /** Tab from where focus is, `steps` times, staying inside the dialog. */
+  async function tabStaysIn(name: string, steps: number): Promise<void> {
+    for (let step = 0; step < steps; step += 1) {
+      await page.keyboard.press('Tab');
+      assert.ok(await inDialog(name), `Tab ${String(step + 1)} left the "${name}" dialog`);
+    }
+  }
+
+  it('never lands Tab off screen after the filter, and offers a row its actions by name', async () => {
+    const person = [...app.tenant.state.data.caseload].sort((a, b) =>
+      a.lastName.localeCompare(b.lastName),
+    )[0]!;
+    // Many rows, most of them below the window: Tab scrolls each into view, never off screen.
+    await page.getByTestId('caseloadFilter').filter({ visible: true }).first().focus();
+    await page.keyboard.type('a');
+    await shown(page, `individualRow-${String(person.id)}`).waitFor(UI_WAIT);
+    await settle(page);
+    const label = await shown(page, `rowActions-${String(person.id)}`).getAttribute('aria-label');
+    const name = label?.replace(/^Actions: /, '') ?? '';
+    assert.match(name, new RegExp(`^${person.lastName}, ${person.firstName}`));
+    const met: string[] = [];
+    for (let step = 0; step < 30; step += 1) {
+      await page.keyboard.press('Tab');
+      const place = await focusPlace();
+      assert.ok(!place.onBody && place.inWindow, `Tab ${String(step + 1)} is on ${place.what}`);
+      met.push((await activeName()) ?? '');
+    }
+    assert.ok(
+      met.includes(`Actions: ${name}`),
+      `Tab never met the row's actions: ${met.join(', ')}`,
+    );
+
+    await page
+      .getByTestId('caseloadFilter')
+      .filter({ visible: true })
+      .first()
+      .fill(person.lastName);
+    await settle(page);
+    await phoneScreenshot('caseload-row-actions-button-phone');
+    await expectNoFindingsIn('[data-testid="CaseloadIndividualsScreen"]', 'caseload rows');
+    await shown(page, `rowActions-${String(person.id)}`).focus();
+    await page.keyboard.press('Enter');
+    await expectFocusInDialog(name, 'row actions opened');
+    assert.equal(await activeName(), `Add to Casework: ${name}`);
+    await tabStaysIn(name, 4);
+    await settle(page);
+    await screenshot(page, 'caseload-row-actions');
+    await expectNoFindingsIn('[data-testid="rowActionsDialog"]', 'row actions');
+    await page.keyboard.press('Escape');
+    await expectFocusOn(new RegExp(`^Actions: ${name}`), 'row actions closed by Escape');
+
+    await page.keyboard.press('Enter');
+    await expectFocusInDialog(name, 'row actions opened again');
+    await page.keyboard.press('Enter');
+    await shown(page, `flagged-${String(person.id)}`).waitFor(UI_WAIT);
+    await expectFocusOn(new RegExp(`^Actions: ${name}`), 'row flagged from its actions');
+
+    await page.keyboard.press('Enter');
+    await expectFocusInDialog(name, 'row actions opened for an activity');
+    await tabToName(new RegExp(`^Create Activity: ${name}`));
+    await page.keyboard.press('Enter');
+    await page.getByTestId('activityForm').waitFor(UI_WAIT);
+  });
+
+  it('makes the activity pickers dialogs that hold focus and give it back to their rows', async () => {
+    const form = page.getByTestId('activityForm');
+    await form.getByRole('button', { name: /^Status/ }).focus();
+    await page.keyboard.press('Enter');
+    await expectFocusInDialog('Status', 'status picker opened');
+    await tabStaysIn('Status', 6);
+    await tabToName(/^Completed/);
+    await page.keyboard.press('Enter');
+    await expectFocusOn(/^StatusCompleted|^Status Completed/, 'status chosen');
+
+    await page.keyboard.press('Enter');
+    await expectFocusInDialog('Status', 'status picker opened again');
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('aria-checked')),
+      'true',
+      'the picker does not open on the chosen status',
+    );
+    await settle(page);
+    await screenshot(page, 'activity-status-picker');
+    await expectNoFindingsIn('[role="dialog"][aria-label="Status"]', 'status picker');
+    await page.keyboard.press('Escape');
+    await expectFocusOn(/^Status/, 'status picker closed by Escape');
+
+    // A tap outside closes it as well, and focus goes back to its row.
+    await form.getByRole('button', { name: /^Type/ }).focus();
+    await page.keyboard.press('Enter');
+    await expectFocusInDialog('Type', 'type picker opened');
+    await page.mouse.click(4, 400);
+    await page.getByRole('dialog', { name: 'Type' }).waitFor({ state: 'detached', ...UI_WAIT });
+    await expectFocusOn(/^Type/, 'type picker closed by a tap outside');
+
+    // Actions: a press on the name flips it, as Space on the focused row does.
+    await form.getByRole('button', { name: /^Actions/ }).focus();
+    await page.keyboard.press('Enter');
+    await expectFocusInDialog('Actions', 'actions picker opened');
+    const switches = page.getByRole('dialog', { name: 'Actions' }).getByRole('switch');
+    await page.keyboard.press('Space');
+    assert.equal(await switches.first().getAttribute('aria-checked'), 'true');
+    const second = switches.nth(1);
+    await page
+      .getByRole('dialog', { name: 'Actions' })
+      .getByText((await second.getAttribute('aria-label')) ?? '', { exact: true })
+      .click();
+    assert.equal(await second.getAttribute('aria-checked'), 'true');
+    await settle(page);
+    await screenshot(page, 'activity-actions-picker');
+    await expectNoFindingsIn('[role="dialog"][aria-label="Actions"]', 'actions picker');
+    await tabToName(/^Done: Actions/);
+    await page.keyboard.press('Enter');
+    await expectFocusOn(/^Actions/, 'actions picker done');
+    assert.ok(await form.getByLabel('Actions: 2').isVisible());
+  });
+
+  it('marks the rows a refused Save needs, each tied to its message', async () => {
+    const form = page.getByTestId('activityForm');
+    await page.getByTestId('activitySaveButton').filter({ visible: true }).first().focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('errorDialog').waitFor(UI_WAIT);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('errorDialog').waitFor({ state: 'detached', ...UI_WAIT });
+    const described = (row: RegExp) =>
+      form.getByRole('button', { name: row }).evaluate((element) => ({
+        invalid: element.getAttribute('aria-invalid'),
+        description: (element.getAttribute('aria-describedby') ?? '')
+          .split(' ')
+          .map((id) => document.getElementById(id)?.textContent),
+      }));
+    assert.deepEqual(await described(/^Type/), {
+      invalid: 'true',
+      description: ['Please select an activity type.', 'Required'],
+    });
+    assert.deepEqual(await described(/^Status/), { invalid: null, description: ['Required'] });
+    await settle(page);
+    await screenshot(page, 'activity-refused-save');
+    await phoneScreenshot('activity-refused-save-phone');
+    await expectNoFindingsIn('[data-testid="activityForm"]', 'refused form');
+    await page.keyboard.press('Escape');
+    await page.goBack();
+  });
+
+  it('makes the photo type picker a dialog and ties the description error to its field', async () => {
+    const person = app.tenant.state.data.caseload[0]!;
+    await page.goto(app.url);
+    await page.getByTestId('CaseloadIndividualsScreen').waitFor(UI_WAIT);
+    await openFacesheetFromHome(page, person);
+    await pastSectionReports(page, () =>
+      shown(page, 'facesheetActionsButton').click({ timeout: 2000 }),
+    );
+    await shown(page, 'actionMenuScreen').getByText('Take Photo', { exact: true }).click();
+    await shown(page, 'cameraScreen').waitFor(UI_WAIT);
+    const grant = page.getByRole('button', { name: 'grant permission' });
+    const shutterOrGrant = page.getByRole('button', { name: /^(grant permission|Take picture)$/ });
+    await shutterOrGrant.first().waitFor(UI_WAIT);
+    if (await grant.isVisible()) await grant.click();
+    const shutter = page.getByRole('button', { name: 'Take picture' });
+    await shutter.waitFor(UI_WAIT);
+    await waitUntil(async () => {
+      if (await page.getByRole('button', { name: 'Retake' }).isVisible()) return true;
+      await shutter.click();
+      await page.waitForTimeout(300);
+      return false;
+    }, 'a still');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    const editor = shown(page, 'imageDetailScreen');
+    await editor.waitFor(UI_WAIT);
+
+    const field = editor.getByTestId('imageDescription').first();
+    const state = await field.evaluate((element) => ({
+      required: element.getAttribute('aria-required'),
+      invalid: element.getAttribute('aria-invalid'),
+      description: document.getElementById(element.getAttribute('aria-describedby') ?? '')
+        ?.textContent,
+    }));
+    assert.deepEqual(state, {
+      required: 'true',
+      invalid: 'true',
+      description: 'Picture description required.',
+    });
+
+    await editor.getByTestId('pictureTypeRow').first().focus();
+    await page.keyboard.press('Enter');
+    await expectFocusInDialog('Type', 'picture type picker opened');
+    await tabStaysIn('Type', 5);
+    await settle(page);
+    await screenshot(page, 'photo-type-picker');
+    await phoneScreenshot('photo-type-picker-phone');
+    await expectNoFindingsIn('[role="dialog"][aria-label="Type"]', 'picture type picker');
+    await expectNoFindingsIn('[data-testid^="imageDetailPage-"]', 'photo page');
+    await page.keyboard.press('Escape');
+    await expectFocusOn(/^Type/, 'picture type picker closed by Escape');
+    await page.keyboard.press('Enter');
+    await expectFocusInDialog('Type', 'picture type picker opened again');
+    await tabToName(/./);
+    const chosen = (await activeName()) ?? '';
+    await page.keyboard.press('Enter');
+    await expectFocusOn(new RegExp(`^Type.*${chosen}`), 'picture type chosen');
   });
 });

@@ -290,6 +290,104 @@ describe('the personnel of a saved activity', () => {
   });
 });
 
+describe('marking the rows a refused Save needs', () => {
+  const row = (name: RegExp) => screen.getByRole('button', { name });
+  const description = (element: HTMLElement) =>
+    (element.getAttribute('aria-describedby') ?? '')
+      .split(' ')
+      .map((id) => document.getElementById(id)?.textContent);
+
+  it('marks each failing row invalid with its message, until it is given a value', async () => {
+    bed = await openActivityBed();
+    show();
+    await screen.findByText('Date of Activity');
+    // Required from the start, invalid only once a Save has been refused.
+    expect(description(row(/^Status/))).toEqual(['Required']);
+    expect(row(/^Status/).getAttribute('aria-invalid')).toBeNull();
+
+    fireEvent.click(screen.getByTestId('activitySaveButton'));
+    expect((await screen.findByTestId('errorDialogText')).textContent).toBe(
+      [
+        'Please select an activity status.',
+        'Please select an activity type.',
+        'Please select an activity location.',
+      ].join('\r\n'),
+    );
+    fireEvent.click(screen.getByTestId('errorDialogOkButton'));
+    for (const [name, message] of [
+      [/^Status/, 'Please select an activity status.'],
+      [/^Type/, 'Please select an activity type.'],
+      [/^Location/, 'Please select an activity location.'],
+    ] as const) {
+      expect(row(name).getAttribute('aria-invalid')).toBe('true');
+      expect(description(row(name))).toEqual([message, 'Required']);
+    }
+    expect(row(/^Date of Activity/).getAttribute('aria-invalid')).toBeNull();
+    expect(screen.queryByText('Please select a department.')).toBeNull();
+
+    await pick('Status', 'Completed');
+    expect(row(/^Status/).getAttribute('aria-invalid')).toBeNull();
+    expect(description(row(/^Status/))).toEqual(['Required']);
+    expect(screen.queryByText('Please select an activity status.')).toBeNull();
+    expect(row(/^Type/).getAttribute('aria-invalid')).toBe('true');
+  });
+});
+
+describe('the pickers', () => {
+  it('offer one choice as radio buttons, the current one checked, and close on Escape', async () => {
+    bed = await openActivityBed({ adult: true, juvenile: true });
+    show();
+    await pick('Status', 'Scheduled');
+    press('Status');
+    const dialog = await screen.findByRole('dialog', { name: 'Status' });
+    const group = within(within(dialog).getByRole('radiogroup', { name: 'Status' }));
+    expect(
+      ['Completed', 'Scheduled'].map((name) =>
+        group.getByRole('radio', { name }).getAttribute('aria-checked'),
+      ),
+    ).toEqual(['false', 'true']);
+    fireEvent.keyDown(document, { key: 'Escape' });
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Status' })).toBeNull());
+
+    // The department rows are drawn without a check mark but read as chosen.
+    await pick('Department', 'Juvenile');
+    press('Juvenile');
+    const departments = within(await screen.findByRole('radiogroup', { name: 'Department' }));
+    expect(departments.getByRole('radio', { name: 'Juvenile' }).getAttribute('aria-checked')).toBe(
+      'true',
+    );
+    expect(departments.getByRole('radio', { name: 'Adult' }).getAttribute('aria-checked')).toBe(
+      'false',
+    );
+    expect(departments.queryByTestId('listRowCheckmark')).toBeNull();
+  });
+
+  it('toggles an action by a press on its name as on its switch, with Space too', async () => {
+    bed = await openActivityBed();
+    show();
+    await screen.findByText('Date of Activity');
+    press('Actions');
+    const group = within(await screen.findByRole('group', { name: 'Actions' }));
+    fireEvent.click(group.getByText('Curfew Check'));
+    expect(group.getByRole('switch', { name: 'Curfew Check' }).getAttribute('aria-checked')).toBe(
+      'true',
+    );
+    fireEvent.keyDown(group.getByRole('switch', { name: 'Drug Test' }), { key: ' ' });
+    fireEvent.click(group.getByRole('switch', { name: 'Curfew Check' }));
+    fireEvent.click(screen.getByLabelText('Done: Actions'));
+    expect(screen.getByLabelText('Actions: 1')).toBeTruthy();
+    press('Actions');
+    expect(
+      within(await screen.findByRole('group', { name: 'Actions' }))
+        .getAllByRole('switch')
+        .map((entry) => [entry.getAttribute('aria-label'), entry.getAttribute('aria-checked')]),
+    ).toEqual([
+      ['Curfew Check', 'false'],
+      ['Drug Test', 'true'],
+    ]);
+  });
+});
+
 describe('the date and time panel', () => {
   it('moves the start and end with a picked day, and takes a picked start time', async () => {
     bed = await openActivityBed();

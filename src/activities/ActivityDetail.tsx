@@ -1,6 +1,6 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, useWindowDimensions, View } from 'react-native';
-import { Badge, Button, Text, TextInput, useTheme } from 'react-native-paper';
+import { Badge, Button, HelperText, Text, TextInput, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TranslationKeys } from '../foundation/i18n';
 import { announce, ApplicationEvents } from '../foundation/events';
@@ -34,6 +34,7 @@ import {
   chosenReferrals,
   departmentText,
   draftOfActivity,
+  failedChecks,
   headerTitle,
   isActivityCaseLookupSelected,
   isEventSelected,
@@ -45,7 +46,7 @@ import {
   toggleEvent,
   validateActivity,
 } from './ActivityDraft';
-import type { ActivityDraft, DraftChoice } from './ActivityDraft';
+import type { ActivityDraft, DraftChoice, RequiredField } from './ActivityDraft';
 import { ActivityDateTimePicker } from './ActivityDateTimePicker';
 import { isInternetReachable } from './isInternetReachable';
 import { PickerPanel } from './PickerPanel';
@@ -88,6 +89,11 @@ export function ActivityDetail({
   const [timePicker, setTimePicker] = useState<TimePicker | null>(null);
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<{ text: string | null } | null>(null);
+  // Set by a refused Save: from then on every row that still fails is marked.
+  const [saveRefused, setSaveRefused] = useState(false);
+  // Ids of the texts that describe the rows, unique to this screen: a stack may hold two.
+  const textIds = useId();
+  const requiredTextId = `${textIds}-required`;
   const scroll = useRef<ScrollView>(null);
   // The id the last Save wrote, so that a Save repeated after a later failure updates it.
   const writtenId = useRef<number | null>(null);
@@ -175,6 +181,7 @@ export function ActivityDetail({
     const invalid = validateActivity(draft);
     if (invalid !== '') {
       setError({ text: invalid });
+      setSaveRefused(true);
       return false;
     }
     const realm = context.realm;
@@ -299,14 +306,55 @@ export function ActivityDetail({
   const onDevice = PlatformService.isIOS() || PlatformService.isAndroid();
 
   const departmentTappable = draft.isNew && departmentSelectable;
+  const failing = new Map(
+    saveRefused ? failedChecks(draft).map((check) => [check.field, check.message]) : [],
+  );
   const formRow = (
     title: string,
     value: string | React.ReactElement,
     onPress?: () => void,
-  ): React.JSX.Element =>
-    ListViewUtil.renderRowInline(title, value, true, false, onPress !== undefined, onPress, false, {
-      left: insets.left,
-    });
+    required?: RequiredField,
+  ): React.JSX.Element => {
+    const message = required === undefined ? undefined : failing.get(required);
+    const messageId = `${textIds}-error-${String(required)}`;
+    const row = ListViewUtil.renderRowInline(
+      title,
+      value,
+      true,
+      false,
+      onPress !== undefined,
+      onPress,
+      false,
+      { left: insets.left },
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      required === undefined
+        ? undefined
+        : {
+            invalid: message !== undefined,
+            describedBy: message === undefined ? requiredTextId : `${messageId} ${requiredTextId}`,
+          },
+    );
+    if (message === undefined) return row;
+    return (
+      <View>
+        {row}
+        <HelperText
+          type="error"
+          visible
+          nativeID={messageId}
+          style={{ paddingLeft: insets.left > 0 ? insets.left : 16 }}
+          testID={`activityError-${required}`}
+        >
+          {message}
+        </HelperText>
+      </View>
+    );
+  };
   const badge = (count: number, label: string) => (
     <Badge style={styles.badge} accessibilityLabel={`${label}: ${count}`}>
       {count}
@@ -319,18 +367,10 @@ export function ActivityDetail({
   ) =>
     entries.map((entry) => (
       <View key={entry.id}>
-        {ListViewUtil.renderRow(
-          entry.value,
-          null,
-          true,
-          false,
-          entry.id !== chosenId,
-          () => {
-            pick(entry);
-            closeList();
-          },
-          entry.id === chosenId,
-        )}
+        {ListViewUtil.renderOptionRow(entry.value, entry.id === chosenId, () => {
+          pick(entry);
+          closeList();
+        })}
       </View>
     ));
   const switchRows = (
@@ -339,13 +379,8 @@ export function ActivityDetail({
     change: (entry: DraftChoice, on: boolean) => void,
   ) =>
     entries.map((entry) => (
-      <View key={entry.id} style={styles.switchRow}>
-        <Text style={styles.switchText}>{entry.value}</Text>
-        <Switch
-          value={isOn(entry.id)}
-          onValueChange={(on) => change(entry, on)}
-          accessibilityLabel={entry.value}
-        />
+      <View key={entry.id}>
+        {ListViewUtil.renderToggleRow(entry.value, isOn(entry.id), (on) => change(entry, on))}
       </View>
     ));
   const pickerHeight = (count: number) => pickerModalHeight(count, window.height);
@@ -365,28 +400,43 @@ export function ActivityDetail({
         keyboardShouldPersistTaps="handled"
         testID="activityForm"
       >
+        {ListViewUtil.renderRequiredText(requiredTextId)}
         {formRow(
           'Department',
           departmentText(draft, departmentSelectable),
           departmentTappable ? () => setListPicker('department') : undefined,
+          'department',
         )}
-        {formRow('Status', draft.status ?? 'Select Status', () => setListPicker('status'))}
+        {formRow(
+          'Status',
+          draft.status ?? 'Select Status',
+          () => setListPicker('status'),
+          'status',
+        )}
         {formRow(
           'Date of Activity',
           DateUtil.format(draft.date, 'MM/DD/YYYY') ?? NOT_AVAILABLE,
           () => toggleTime('date'),
+          'date',
         )}
         {formRow(
           'Started On',
           DateUtil.format(draft.startTimestamp, TIMESTAMP) ?? NOT_AVAILABLE,
           () => toggleTime('start'),
+          'start',
         )}
-        {formRow('Ended On', DateUtil.format(draft.endTimestamp, TIMESTAMP) ?? NOT_AVAILABLE, () =>
-          toggleTime('end'),
+        {formRow(
+          'Ended On',
+          DateUtil.format(draft.endTimestamp, TIMESTAMP) ?? NOT_AVAILABLE,
+          () => toggleTime('end'),
+          'end',
         )}
-        {formRow('Type', draft.type ?? selectWord('Type'), () => setListPicker('type'))}
-        {formRow('Location', draft.location ?? selectWord('Location'), () =>
-          setListPicker('location'),
+        {formRow('Type', draft.type ?? selectWord('Type'), () => setListPicker('type'), 'type')}
+        {formRow(
+          'Location',
+          draft.location ?? selectWord('Location'),
+          () => setListPicker('location'),
+          'location',
         )}
         {formRow('Actions', badge(draft.events.length, 'Actions'), () => setListPicker('actions'))}
         {formRow(referralRowTitle, badge(chosenReferrals(draft).length, referralRowTitle), () => {
@@ -493,15 +543,26 @@ export function ActivityDetail({
         doneLabel={doneLabel}
         onClose={closeList}
       >
-        {[Division.Adult, Division.Juvenile].map((division) => (
-          <View key={division.id}>
-            {ListViewUtil.renderRow(division.value, null, true, false, true, () => {
-              update(chooseDepartment(draft, division));
-              setReferralDepartment(division.id === Division.Adult.id ? 'adult' : 'juvenile');
-              closeList();
-            })}
-          </View>
-        ))}
+        {[Division.Adult, Division.Juvenile].map((division) => {
+          const adult = division.id === Division.Adult.id;
+          // Drawn without a check mark; the chosen one is marked for assistive technology.
+          const chosen = adult ? draft.adultActivityYN : draft.juvenileActivityYN;
+          return (
+            <View key={division.id}>
+              {ListViewUtil.renderOptionRow(
+                division.value,
+                chosen,
+                () => {
+                  update(chooseDepartment(draft, division));
+                  setReferralDepartment(adult ? 'adult' : 'juvenile');
+                  closeList();
+                },
+                null,
+                false,
+              )}
+            </View>
+          );
+        })}
       </PickerPanel>
       <PickerPanel
         visible={listPicker === 'status'}
@@ -539,6 +600,7 @@ export function ActivityDetail({
         doneLabel={doneLabel}
         onClose={closeList}
         heightPercent={pickerHeight(actionChoices.length)}
+        multiple
       >
         {switchRows(
           actionChoices,
@@ -552,6 +614,7 @@ export function ActivityDetail({
         doneLabel={doneLabel}
         onClose={closeList}
         heightPercent={pickerHeight(caseLookups.length)}
+        multiple
       >
         {switchRows(
           caseLookups,

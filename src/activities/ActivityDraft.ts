@@ -134,20 +134,37 @@ export function draftOfActivity(record: IndividualActivity, individual: Individu
   };
 }
 
-const VALIDATION: readonly [(draft: ActivityDraft) => boolean, string][] = [
-  [(d) => d.date === null, 'Please select an activity date.'],
-  [(d) => !d.adultActivityYN && !d.juvenileActivityYN, 'Please select a department.'],
-  [(d) => d.startTimestamp === null, 'Please select an activity start date/time.'],
-  [(d) => d.endTimestamp === null, 'Please select activity end date/time.'],
-  [(d) => d.statusId === null, 'Please select an activity status.'],
-  [(d) => d.typeId === null, 'Please select an activity type.'],
-  [(d) => d.locationId === null, 'Please select an activity location.'],
+/** The form rows that Save requires a value of. */
+export type RequiredField =
+  'date' | 'department' | 'start' | 'end' | 'status' | 'type' | 'location';
+
+export interface FailedCheck {
+  readonly field: RequiredField;
+  readonly message: string;
+}
+
+const VALIDATION: readonly [RequiredField, (draft: ActivityDraft) => boolean, string][] = [
+  ['date', (d) => d.date === null, 'Please select an activity date.'],
+  ['department', (d) => !d.adultActivityYN && !d.juvenileActivityYN, 'Please select a department.'],
+  ['start', (d) => d.startTimestamp === null, 'Please select an activity start date/time.'],
+  ['end', (d) => d.endTimestamp === null, 'Please select activity end date/time.'],
+  ['status', (d) => d.statusId === null, 'Please select an activity status.'],
+  ['type', (d) => d.typeId === null, 'Please select an activity type.'],
+  ['location', (d) => d.locationId === null, 'Please select an activity location.'],
 ];
+
+/** Every failing check, in the order its message is listed. */
+export function failedChecks(draft: ActivityDraft): FailedCheck[] {
+  return VALIDATION.filter(([, fails]) => fails(draft)).map(([field, , message]) => ({
+    field,
+    message,
+  }));
+}
 
 /** The messages of every failing check, one per line; empty when the activity may be saved. */
 export function validateActivity(draft: ActivityDraft): string {
-  return VALIDATION.filter(([fails]) => fails(draft))
-    .map(([, message]) => message)
+  return failedChecks(draft)
+    .map(({ message }) => message)
     .join('\r\n')
     .trim();
 }

@@ -30,6 +30,8 @@ export interface IndividualRowProps {
   readonly navigation: RowNavigation;
   /** The caseload row marks a facesheet not yet synced and a casework flag; casework's does not. */
   readonly showStatusIcons: boolean;
+  /** Drawn at the row's end, beside its button: the swipe row's actions button. */
+  readonly actionsButton?: React.ReactNode;
 }
 
 /** The line of one individual in the caseload and casework lists; a tap opens the facesheet. */
@@ -37,6 +39,7 @@ export function IndividualRow({
   individual,
   navigation,
   showStatusIcons,
+  actionsButton = null,
 }: IndividualRowProps): React.JSX.Element {
   const { translate } = useSupervision();
   const theme = useTheme<AccessTheme>();
@@ -121,6 +124,7 @@ export function IndividualRow({
         ) : null}
         <DecorativeIcon source="chevron-right" size={24} color={AppColors.ChevronColor} />
       </Pressable>
+      {actionsButton}
     </View>
   );
 }

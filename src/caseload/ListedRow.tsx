@@ -4,7 +4,7 @@ import { individualsWithIds } from '../store/queries';
 import type { Individual } from '../store/records';
 import { useSupervision } from '../ui/context';
 import { LiveQuery } from '../ui/store';
-import { IndividualRow } from './IndividualRow';
+import { IndividualRow, rowTitle } from './IndividualRow';
 import type { RowNavigation } from './swipeActions';
 import { SwipeableFlaggingRow } from './SwipeableFlaggingRow';
 import { onPressForSwipeableRow } from './toggleCasework';
@@ -47,12 +47,16 @@ export const ListedRow = memo(function ListedRow({
       isFlaggedForCasework={individual.isFlaggedForCasework}
       onPressForSwipeableRow={() => onPressForSwipeableRow(context, individual)}
       navigation={navigation}
+      name={individual.lastNameFirst ?? rowTitle(individual)}
     >
-      <IndividualRow
-        individual={individual}
-        navigation={navigation}
-        showStatusIcons={showStatusIcons}
-      />
+      {(actionsButton) => (
+        <IndividualRow
+          individual={individual}
+          navigation={navigation}
+          showStatusIcons={showStatusIcons}
+          actionsButton={actionsButton}
+        />
+      )}
     </SwipeableFlaggingRow>
   );
 });

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApplicationEvents, subscribe } from '../foundation/events';
 import type { Individual } from '../store/records';
@@ -173,6 +173,35 @@ describe('swipeable row', () => {
         'The individual you are trying to call does not have a phone number provided.',
       ),
     ).toBeTruthy();
+  });
+
+  it('keeps the closed panels out of reach and offers their actions, named, from a button', async () => {
+    bed.add({ id: 8, firstName: 'Bo', lastName: 'Lee' });
+    bed.show(HomeCategory, [RouteNames.Modal.AddActivity]);
+    fireEvent.click(await screen.findByTestId('group-L'));
+    const opener = await screen.findByRole('button', { name: 'Actions: Lee, Bo' });
+    for (const panel of ['flagAction-8', 'quickAction-8']) {
+      expect(screen.getByTestId(panel).closest('[inert]')).not.toBeNull();
+    }
+    expect(opener.closest('[inert]')).toBeNull();
+
+    fireEvent.click(opener);
+    const dialog = within(await screen.findByRole('dialog', { name: 'Lee, Bo' }));
+    expect(
+      dialog.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent),
+    ).toEqual(['Add to Casework: Lee, Bo', 'Create Activity: Lee, Bo', 'Cancel']);
+    fireEvent.keyDown(document, { key: 'Escape' });
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    fireEvent.click(screen.getByRole('button', { name: 'Actions: Lee, Bo' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Add to Casework: Lee, Bo' }));
+    await waitFor(() => expect(stored(8)?.isFlaggedForCasework).toBe(true));
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Actions: Lee, Bo' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Create Activity: Lee, Bo' }));
+    const opened = await screen.findByTestId(`opened:${RouteNames.Modal.AddActivity}`);
+    expect(JSON.parse(opened.textContent!)).toMatchObject({ individualId: 8 });
   });
 
   it('dials the chosen phone from the action sheet', async () => {

@@ -1,17 +1,21 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import React, { useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
-import { Text } from 'react-native-paper';
+import { IconButton, Text, useTheme } from 'react-native-paper';
 import { TranslationKeys } from '../foundation/i18n';
 import { AppColors } from '../foundation/theme';
+import type { AccessTheme } from '../foundation/theme';
 import { getPlatform } from '../platform';
 import type { Individual } from '../store/records';
 import { useSupervision } from '../ui/context';
-import { DecorativeIcon } from '../ui/DecorativeIcon';
+import { decorativeIcon, DecorativeIcon } from '../ui/DecorativeIcon';
 import { getDeviceServices } from '../ui/device';
 import { ErrorDialog } from '../ui/ErrorDialog';
+import { useInert } from '../ui/FocusScope';
 import { callSheetOf } from './callSheet';
+import { RowActionsDialog } from './RowActionsDialog';
+import type { RowAction } from './RowActionsDialog';
 import { swipeActionOf } from './swipeActions';
 import type { RowNavigation, SwipeAction } from './swipeActions';
 
@@ -19,12 +23,22 @@ export const PANEL_WIDTH = 192;
 export const SLIDE_DISTANCE = 128;
 export const SWIPE_FRICTION = 2;
 
+/**
+ * The browser drops named accessibility actions, and a keyboard cannot drag: there the row
+ * offers its panels' actions through a button of its own.
+ */
+const ACTIONS_BUTTON = Platform.OS === 'web';
+const actionsIcon = decorativeIcon('dots-vertical');
+
 export interface SwipeableFlaggingRowProps {
   readonly individualId: number;
   readonly isFlaggedForCasework: boolean;
   readonly onPressForSwipeableRow: () => void;
   readonly navigation: RowNavigation;
-  readonly children: React.ReactNode;
+  /** Whom the line shows ("Adams, Brittany"): added to the names of the row's actions. */
+  readonly name: string;
+  /** The line; given as a function, it places the row's actions button (absent on a device). */
+  readonly children: React.ReactNode | ((actionsButton: React.ReactNode) => React.ReactNode);
 }
 
 type Progress = Animated.AnimatedInterpolation<number>;
@@ -35,6 +49,7 @@ function Panel({
   color,
   progress,
   from,
+  open,
   testID,
   onPress,
 }: {
@@ -43,16 +58,25 @@ function Panel({
   color: string;
   progress: Progress;
   from: number;
+  /** A closed panel lies far off screen: out of reach until a swipe opens it. */
+  open: boolean;
   testID: string;
   onPress: () => void;
 }): React.JSX.Element {
+  const panel = useRef<View>(null);
+  useInert(panel, !open);
   const translateX = progress.interpolate({
     inputRange: [0, 1],
     outputRange: [from, 0],
     extrapolate: 'clamp',
   });
   return (
-    <View style={[styles.panel, { backgroundColor: color }]}>
+    <View
+      ref={panel}
+      style={[styles.panel, { backgroundColor: color }]}
+      accessibilityElementsHidden={!open}
+      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+    >
       <Animated.View style={[styles.panelAction, { transform: [{ translateX }] }]}>
         <Pressable
           style={styles.panelButton}
@@ -91,12 +115,16 @@ export function SwipeableFlaggingRow({
   isFlaggedForCasework,
   onPressForSwipeableRow,
   navigation,
+  name,
   children,
 }: SwipeableFlaggingRowProps): React.JSX.Element {
   const context = useSupervision();
+  const theme = useTheme<AccessTheme>();
   const { showActionSheetWithOptions } = useActionSheet();
   const swipeable = useRef<Swipeable>(null);
   const [errorVisible, setErrorVisible] = useState(false);
+  const [openSide, setOpenSide] = useState<'left' | 'right' | null>(null);
+  const [actionsShown, setActionsShown] = useState(false);
   const action = useConfiguredAction();
   const t = context.translate;
 
@@ -144,6 +172,29 @@ export function SwipeableFlaggingRow({
     action?.run(navigation, individualId, onCallIndividualPressed);
     swipeable.current?.close();
   };
+  const rowActions: RowAction[] = [
+    { label: flag.label, icon: flag.icon, testID: `rowFlagAction-${individualId}`, run: runFlag },
+    ...(quickLabel === null
+      ? []
+      : [
+          {
+            label: quickLabel,
+            icon: action?.icon ?? null,
+            testID: `rowQuickAction-${individualId}`,
+            run: runQuick,
+          },
+        ]),
+  ];
+  const actionsButton = ACTIONS_BUTTON ? (
+    <IconButton
+      icon={actionsIcon}
+      size={20}
+      iconColor={theme.colors.placeholder}
+      accessibilityLabel={`Actions: ${name}`}
+      testID={`rowActions-${individualId}`}
+      onPress={() => setActionsShown(true)}
+    />
+  ) : null;
 
   return (
     <>
@@ -151,6 +202,8 @@ export function SwipeableFlaggingRow({
         ref={swipeable}
         friction={SWIPE_FRICTION}
         enableTrackpadTwoFingerGesture
+        onSwipeableWillOpen={(direction) => setOpenSide(direction)}
+        onSwipeableClose={() => setOpenSide(null)}
         renderRightActions={(progress: Progress) => (
           <Panel
             label={flag.label}
@@ -158,6 +211,7 @@ export function SwipeableFlaggingRow({
             color={AppColors.FlagColor}
             progress={progress}
             from={SLIDE_DISTANCE}
+            open={openSide === 'right'}
             testID={`flagAction-${individualId}`}
             onPress={runFlag}
           />
@@ -169,24 +223,33 @@ export function SwipeableFlaggingRow({
             color={AppColors.IndigoColor}
             progress={progress}
             from={-SLIDE_DISTANCE}
+            open={openSide === 'left'}
             testID={`quickAction-${individualId}`}
             onPress={runQuick}
           />
         )}
       >
         <View
-          // Screen readers and keyboards reach the panels' actions without dragging.
+          // A device's screen reader reaches the panels' actions without dragging.
           accessibilityActions={[
-            { name: 'flag', label: flag.label },
-            ...(quickLabel ? [{ name: 'quick', label: quickLabel }] : []),
+            { name: 'flag', label: `${flag.label}: ${name}` },
+            ...(quickLabel ? [{ name: 'quick', label: `${quickLabel}: ${name}` }] : []),
           ]}
           onAccessibilityAction={(event) =>
             event.nativeEvent.actionName === 'flag' ? runFlag() : runQuick()
           }
         >
-          {children}
+          {typeof children === 'function' ? children(actionsButton) : children}
         </View>
       </Swipeable>
+      {actionsShown ? (
+        <RowActionsDialog
+          name={name}
+          actions={rowActions}
+          cancelLabel={t(TranslationKeys.Buttons.Cancel)}
+          onClose={() => setActionsShown(false)}
+        />
+      ) : null}
       {/* Drawn only while shown: a list holds many rows. */}
       {errorVisible ? (
         <ErrorDialog

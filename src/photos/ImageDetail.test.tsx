@@ -79,6 +79,41 @@ describe('ImageDetail', () => {
     expect(inside.getByTestId('pictureTypeRow').textContent).toContain('TypeVehicle');
   });
 
+  it('ties the description error to its field, required and invalid from the first showing', async () => {
+    openEditor();
+    const inside = await within('n1');
+    const field = inside.getByTestId('imageDescription');
+    const describedBy = () => field.getAttribute('aria-describedby');
+    expect(field.getAttribute('aria-required')).toBe('true');
+    expect(field.getAttribute('aria-invalid')).toBe('true');
+    expect(document.getElementById(describedBy() ?? '')?.textContent).toBe(
+      'Picture description required.',
+    );
+    fireEvent.change(field, { target: { value: 'scar' } });
+    expect(field.getAttribute('aria-invalid')).toBe('false');
+    expect(describedBy()).toBeNull();
+  });
+
+  it('offers the types as radio buttons, the chosen one checked; Escape closes without a change', async () => {
+    fixture.store.write(() => {
+      const photo = stored('n1');
+      if (photo) photo.type = fixture.store.objectForPrimaryKey('PictureType', 2);
+    });
+    openEditor();
+    const inside = await within('n1');
+    await act(async () => fireEvent.click(inside.getByTestId('pictureTypeRow')));
+    const { within: inPicker } = await import('@testing-library/react');
+    const group = inPicker(await screen.findByRole('radiogroup', { name: 'Type' }));
+    expect(
+      ['Tattoo', 'Vehicle'].map((name) =>
+        group.getByRole('radio', { name }).getAttribute('aria-checked'),
+      ),
+    ).toEqual(['false', 'true']);
+    fireEvent.keyDown(document, { key: 'Escape' });
+    await waitFor(() => expect(screen.queryByTestId('pictureTypePicker')).toBeNull());
+    expect(stored('n1')?.type?.value).toBe('Vehicle');
+  });
+
   it('opens with the stored details and no error on a described photo', async () => {
     fixture.store.write(() => {
       const photo = stored('n1');

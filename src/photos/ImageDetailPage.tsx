@@ -39,6 +39,7 @@ export function ImageDetailPage({ individualId, imageKey, width }: ImageDetailPa
   };
 
   const image = model.image;
+  const errorId = `imageDescriptionError-${imageKey}`;
   return (
     <Pressable
       style={[styles.page, { width }]}
@@ -54,6 +55,9 @@ export function ImageDetailPage({ individualId, imageKey, width }: ImageDetailPa
         accessibilityLabel={model.descriptionLabel}
         value={text}
         error={invalid}
+        aria-required
+        aria-invalid={invalid}
+        aria-describedby={invalid ? errorId : undefined}
         multiline
         numberOfLines={2}
         style={styles.description}
@@ -65,7 +69,7 @@ export function ImageDetailPage({ individualId, imageKey, width }: ImageDetailPa
         testID="imageDescription"
       />
       {invalid ? (
-        <HelperText type="error" visible>
+        <HelperText type="error" visible nativeID={errorId} testID="imageDescriptionError">
           {model.descriptionPlaceholderLabel}
         </HelperText>
       ) : null}
@@ -84,6 +88,7 @@ export function ImageDetailPage({ individualId, imageKey, width }: ImageDetailPa
       </Pressable>
       <PictureTypePicker
         visible={picking}
+        label={model.pictureTypeLabel}
         types={[...model.pictureTypes]}
         chosen={type}
         cancelLabel={model.cancelButtonLabel}

@@ -1,13 +1,16 @@
-import { DecorativeIcon } from '../ui/DecorativeIcon';
 import React from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
-import { Button, Divider, List, Modal, Portal, useTheme } from 'react-native-paper';
-import { AppColors, ThemedAppStyle } from '../foundation/theme';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Button, Divider, Modal, Portal, useTheme } from 'react-native-paper';
+import { ThemedAppStyle } from '../foundation/theme';
 import type { AccessTheme } from '../foundation/theme';
 import type { PictureType } from '../store/records';
+import { FocusScope } from '../ui/FocusScope';
+import { ListViewUtil } from '../ui/ListViewUtil';
 
 export interface PictureTypePickerProps {
   visible: boolean;
+  /** The picker's name, read out when it opens. */
+  label: string;
   types: readonly PictureType[];
   chosen: PictureType | null;
   cancelLabel: string;
@@ -15,9 +18,13 @@ export interface PictureTypePickerProps {
   onCancel(): void;
 }
 
-/** The panel listing every picture type; the chosen one is ticked. */
+/**
+ * The panel listing every picture type, the chosen one ticked: a dialog that holds focus until a
+ * choice, "Cancel", Escape or a tap outside closes it, and then gives focus back to its opener.
+ */
 export function PictureTypePicker({
   visible,
+  label,
   types,
   chosen,
   cancelLabel,
@@ -32,40 +39,35 @@ export function PictureTypePicker({
       <Modal
         visible={visible}
         onDismiss={onCancel}
-        contentContainerStyle={[app.modalContentContainer, { height: window.height * 0.8 }]}
+        contentContainerStyle={[
+          app.modalContentContainer,
+          { height: window.height * 0.8, backgroundColor: theme.colors.modalBackground },
+        ]}
         testID="pictureTypePicker"
       >
-        <ScrollView accessibilityRole="list">
-          <Divider />
-          {types.map((type) => {
-            const ticked = chosen?.id === type.id;
-            return (
-              <React.Fragment key={type.id}>
-                <List.Item
-                  title={type.value}
-                  onPress={() => onChoose(type)}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: ticked }}
-                  testID={`pictureType-${type.id}`}
-                  right={() => (
-                    <DecorativeIcon
-                      source={ticked ? 'check' : 'chevron-right'}
-                      size={24}
-                      color={ticked ? AppColors.PrimaryColor : AppColors.ChevronColor}
-                    />
+        <FocusScope active={visible} label={label} onEscape={onCancel} style={styles.body}>
+          <ScrollView>
+            <Divider />
+            <View role="radiogroup" aria-label={label}>
+              {types.map((type) => (
+                <View key={type.id} testID={`pictureType-${type.id}`}>
+                  {ListViewUtil.renderOptionRow(type.value, chosen?.id === type.id, () =>
+                    onChoose(type),
                   )}
-                />
-                <Divider />
-              </React.Fragment>
-            );
-          })}
-        </ScrollView>
-        <Button onPress={onCancel} style={styles.cancel} testID="pictureTypeCancel">
-          {cancelLabel}
-        </Button>
+                </View>
+              ))}
+            </View>
+          </ScrollView>
+          <Button onPress={onCancel} style={styles.cancel} testID="pictureTypeCancel">
+            {cancelLabel}
+          </Button>
+        </FocusScope>
       </Modal>
     </Portal>
   );
 }
 
-const styles = StyleSheet.create({ cancel: { marginTop: 8 } });
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  cancel: { marginTop: 8 },
+});

@@ -15,37 +15,56 @@ export interface ResultRowProps {
   lines: readonly string[];
   onPress(): void;
   testID?: string;
+  /** Drawn at the row's end, beside its button: the swipe row's actions button. */
+  actionsButton?: React.ReactNode;
 }
 
 /** One found individual: avatar, title, three date lines and a chevron. */
-export function ResultRow({ title, avatar, lines, onPress, testID }: ResultRowProps) {
+export function ResultRow({
+  title,
+  avatar,
+  lines,
+  onPress,
+  testID,
+  actionsButton = null,
+}: ResultRowProps) {
   const theme = useTheme<AccessTheme>();
   const insets = useSafeAreaInsets();
   const left = insets.left > 0 ? insets.left : 16;
   return (
     <View style={{ backgroundColor: theme.cards.backgroundColor }}>
-      <TouchableRipple onPress={onPress} accessibilityRole="button" testID={testID}>
-        <View style={[styles.row, { paddingLeft: left }]}>
-          {avatar}
-          <View style={styles.text}>
-            <Text variant="titleMedium" numberOfLines={1} testID="resultRowTitle">
-              {title}
-            </Text>
-            {lines.map((line) => (
-              <Text key={line} variant="bodySmall" numberOfLines={1}>
-                {line}
+      <View style={styles.line}>
+        <TouchableRipple
+          onPress={onPress}
+          accessibilityRole="button"
+          testID={testID}
+          style={styles.press}
+        >
+          <View style={[styles.row, { paddingLeft: left }]}>
+            {avatar}
+            <View style={styles.text}>
+              <Text variant="titleMedium" numberOfLines={1} testID="resultRowTitle">
+                {title}
               </Text>
-            ))}
+              {lines.map((line) => (
+                <Text key={line} variant="bodySmall" numberOfLines={1}>
+                  {line}
+                </Text>
+              ))}
+            </View>
+            <DecorativeIcon source="chevron-right" size={24} color={AppColors.ChevronColor} />
           </View>
-          <DecorativeIcon source="chevron-right" size={24} color={AppColors.ChevronColor} />
-        </View>
-      </TouchableRipple>
+        </TouchableRipple>
+        {actionsButton}
+      </View>
       <Divider />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center' },
+  press: { flex: 1 },
   row: {
     height: RESULT_ROW_HEIGHT - 1,
     flexDirection: 'row',

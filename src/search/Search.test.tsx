@@ -69,6 +69,16 @@ describe('a server search', () => {
     await waitFor(() =>
       expect(rowTitles()).toEqual(['Lee, Ann (AB12)', 'Client Identifier (3)', 'Diaz, Bo (5)']),
     );
+    // Results often share a name: their actions carry the shown id as well.
+    expect(
+      screen
+        .getAllByRole('button', { name: /^Actions: / })
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual([
+      'Actions: Lee, Ann (AB12)',
+      'Actions: Client Identifier (3)',
+      'Actions: Diaz, Bo (5)',
+    ]);
     const second = screen.getByTestId('searchResult-3');
     expect(within(second).getByText('N/A')).toBeTruthy();
     expect(within(second).getByText('DOB: 05/06/1990')).toBeTruthy();

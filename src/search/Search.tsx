@@ -297,27 +297,32 @@ export function Search(): React.JSX.Element {
       isFlaggedForCasework={storedFlags.get(item.id) ?? false}
       onPressForSwipeableRow={() => void toggleServerResultFlag(item)}
       navigation={rowNavigation(item)}
+      // Found individuals often share a name: their actions are named with the shown id too.
+      name={resultTitle(item, translate)}
     >
-      <ResultRow
-        title={resultTitle(item, translate)}
-        avatar={
-          <Avatar.Text
-            size={40}
-            label={resultInitials(item, translate)}
-            style={{ backgroundColor: AppColors.PrimaryColor }}
-          />
-        }
-        lines={dateLines(
-          {
-            dob: item.dateOfBirth,
-            lastContact: item.lastContactDate,
-            lastDrugTest: item.lastDrugTestDate,
-          },
-          translate,
-        )}
-        onPress={() => void openServerResult(item)}
-        testID={`searchResult-${String(item.id)}`}
-      />
+      {(actionsButton) => (
+        <ResultRow
+          actionsButton={actionsButton}
+          title={resultTitle(item, translate)}
+          avatar={
+            <Avatar.Text
+              size={40}
+              label={resultInitials(item, translate)}
+              style={{ backgroundColor: AppColors.PrimaryColor }}
+            />
+          }
+          lines={dateLines(
+            {
+              dob: item.dateOfBirth,
+              lastContact: item.lastContactDate,
+              lastDrugTest: item.lastDrugTestDate,
+            },
+            translate,
+          )}
+          onPress={() => void openServerResult(item)}
+          testID={`searchResult-${String(item.id)}`}
+        />
+      )}
     </SwipeableFlaggingRow>
   );
 
@@ -327,24 +332,32 @@ export function Search(): React.JSX.Element {
       isFlaggedForCasework={item.isFlaggedForCasework}
       onPressForSwipeableRow={() => toggleFlag(item.id)}
       navigation={storedNavigation}
+      name={storedTitle(item, translate)}
     >
-      <ResultRow
-        title={storedTitle(item, translate)}
-        avatar={
-          <IndividualMugshot
-            profileImage={item.profileImage}
-            initials={item.initials}
-            size={40}
-            rounded
-          />
-        }
-        lines={dateLines(
-          { dob: item.dob, lastContact: item.lastContactDate, lastDrugTest: item.lastDrugTestDate },
-          translate,
-        )}
-        onPress={() => openFaceSheet(item.id)}
-        testID={`caseloadResult-${String(item.id)}`}
-      />
+      {(actionsButton) => (
+        <ResultRow
+          actionsButton={actionsButton}
+          title={storedTitle(item, translate)}
+          avatar={
+            <IndividualMugshot
+              profileImage={item.profileImage}
+              initials={item.initials}
+              size={40}
+              rounded
+            />
+          }
+          lines={dateLines(
+            {
+              dob: item.dob,
+              lastContact: item.lastContactDate,
+              lastDrugTest: item.lastDrugTestDate,
+            },
+            translate,
+          )}
+          onPress={() => openFaceSheet(item.id)}
+          testID={`caseloadResult-${String(item.id)}`}
+        />
+      )}
     </SwipeableFlaggingRow>
   );
 

@@ -27,9 +27,7 @@ function asElement(node: unknown): HTMLElement | null {
   return hasDocument() && node instanceof HTMLElement ? node : null;
 }
 
-function coversWindow(element: HTMLElement): boolean {
-  const { position } = getComputedStyle(element);
-  if (position !== 'absolute' && position !== 'fixed') return false;
+function spansWindow(element: HTMLElement): boolean {
   const rect = element.getBoundingClientRect();
   return (
     rect.width > 0 &&
@@ -38,6 +36,11 @@ function coversWindow(element: HTMLElement): boolean {
     rect.right >= window.innerWidth &&
     rect.bottom >= window.innerHeight
   );
+}
+
+function coversWindow(element: HTMLElement): boolean {
+  const { position } = getComputedStyle(element);
+  return (position === 'absolute' || position === 'fixed') && spansWindow(element);
 }
 
 /** Every sibling of the element and of its ancestors, up to the body. */
@@ -53,19 +56,31 @@ function besides(element: HTMLElement): Element[] {
   return found;
 }
 
+/** A full-window sibling of the dialog's layer, which closes the dialog on a tap outside it. */
+function isBackdropOf(layer: HTMLElement, sibling: Element): boolean {
+  return (
+    sibling.parentElement === layer.parentElement &&
+    sibling instanceof HTMLElement &&
+    spansWindow(sibling)
+  );
+}
+
 /**
  * Puts what lies behind an open dialog out of reach, and answers a function that undoes it. A
  * dialog in a layer of its own over the app (a modal sheet or alert) makes everything beside
- * that layer inert. A panel beside the screen (the drawer) leaves the screen's own close-on-tap
- * overlay alone and makes inert only what the navigation kit has hidden from assistive
- * technology, which Tab could otherwise still reach.
+ * that layer inert but for its backdrop, which a tap outside the dialog closes it by. A panel
+ * beside the screen (the drawer) leaves the screen's own close-on-tap overlay alone and makes
+ * inert only what the navigation kit has hidden from assistive technology, which Tab could
+ * otherwise still reach.
  */
-function inertBehind(scope: HTMLElement): () => void {
+function inertBehind(scope: HTMLElement): { undo: () => void; backdrops: Element[] } {
   let layer: HTMLElement | null = scope;
   while (layer !== null && !coversWindow(layer)) layer = layer.parentElement;
+  const beside = layer === null ? [] : besides(layer);
+  const backdrops = beside.filter((sibling) => layer !== null && isBackdropOf(layer, sibling));
   const targets =
     layer !== null
-      ? besides(layer)
+      ? beside.filter((sibling) => !backdrops.includes(sibling))
       : besides(scope).flatMap((sibling) =>
           [sibling, ...Array.from(sibling.children)].filter(
             (element) => element.getAttribute('aria-hidden') === 'true',
@@ -73,16 +88,21 @@ function inertBehind(scope: HTMLElement): () => void {
         );
   const changed = targets.filter((element) => !element.hasAttribute('inert'));
   changed.forEach((element) => setInert(element, true));
-  return () => changed.forEach((element) => setInert(element, false));
+  return { undo: () => changed.forEach((element) => setInert(element, false)), backdrops };
 }
 
 /**
  * After a close the opener may be gone or hidden (e.g. a screen change): then the page's first
- * control. Focus that has since gone somewhere else on purpose stays there.
+ * control. Focus that has since gone somewhere else on purpose stays there; focus left in the
+ * closed dialog or on its backdrop (a tap outside it) goes back.
  */
-function returnFocus(opener: Element | null, closed: HTMLElement): void {
+function returnFocus(opener: Element | null, closed: readonly Element[]): void {
   const now = document.activeElement;
-  const lost = now === null || now === document.body || !now.isConnected || closed.contains(now);
+  const lost =
+    now === null ||
+    now === document.body ||
+    !now.isConnected ||
+    closed.some((element) => element.contains(now));
   if (!lost) return;
   if (focusIfReachable(opener)) return;
   for (const candidate of tabbables(document.body)) {
@@ -108,7 +128,7 @@ export function useDialogFocus(
     if (!active || !onWeb() || scope === null) return undefined;
     openScopes.push(scope);
     const opener = document.activeElement;
-    const undoInert = inertBehind(scope);
+    const behind = inertBehind(scope);
     // A scope opened inside this one in the same turn has already placed focus.
     if (!scope.contains(document.activeElement)) {
       const start = scope.querySelector(PREFERRED_START);
@@ -146,9 +166,9 @@ export function useDialogFocus(
     return () => {
       document.removeEventListener('keydown', onKeyDown, true);
       openScopes.splice(openScopes.indexOf(scope), 1);
-      undoInert();
+      behind.undo();
       // Let the owner's own change (a closed drawer, a new screen) reach the page first.
-      setTimeout(() => returnFocus(opener, scope), 0);
+      setTimeout(() => returnFocus(opener, [scope, ...behind.backdrops]), 0);
     };
   }, [ref, active]);
 }

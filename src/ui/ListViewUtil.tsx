@@ -1,11 +1,12 @@
-import React, { useMemo } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import React, { useMemo, useRef } from 'react';
+import { Pressable, StyleSheet, Switch, Text as PlainText, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 import { Divider, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { AppColors, ThemedAppStyle } from '../foundation/theme';
 import type { AccessTheme } from '../foundation/theme';
 import { StringUtil } from '../foundation/util';
 import { DecorativeIcon } from './DecorativeIcon';
+import { useInert } from './FocusScope';
 
 /** A text, or a ready-made element shown as it is. */
 export type RowSubtitle = string | React.ReactElement | null | undefined;
@@ -15,6 +16,13 @@ export interface RowInsets {
 }
 
 type SwitchChange = (value: boolean) => void;
+
+/** A form row's state for assistive technology: whether its value fails, and why. */
+export interface RowFieldState {
+  readonly invalid?: boolean;
+  /** Ids of the texts that describe the row: its error message, that it is required. */
+  readonly describedBy?: string;
+}
 
 const DEFAULT_LEFT_SPACE = 16;
 
@@ -36,6 +44,17 @@ interface ListRowProps {
   subtitleColor?: string;
   /** A row of a choice list: read as a radio button, checked when chosen. */
   option?: boolean;
+  /** Whether an option reads as chosen; its check mark follows `checkmark`. */
+  chosen?: boolean;
+  field?: RowFieldState;
+}
+
+function fieldProps(field: RowFieldState | undefined): object {
+  if (field === undefined) return {};
+  return {
+    'aria-invalid': field.invalid === true ? true : undefined,
+    'aria-describedby': field.describedBy,
+  };
 }
 
 function ListRow(props: ListRowProps): React.JSX.Element {
@@ -110,12 +129,17 @@ function ListRow(props: ListRowProps): React.JSX.Element {
     <View testID="listRow">
       {props.topDivider && <Divider />}
       {props.onPress === undefined ? (
-        row
+        props.field === undefined ? (
+          row
+        ) : (
+          <View {...fieldProps(props.field)}>{row}</View>
+        )
       ) : (
         <TouchableRipple
           onPress={props.onPress}
           role={props.option === true ? 'radio' : 'button'}
-          aria-checked={props.option === true ? props.checkmark : undefined}
+          aria-checked={props.option === true ? (props.chosen ?? props.checkmark) : undefined}
+          {...fieldProps(props.field)}
           // Named by what it shows, title and value (its marks are hidden): a label of its own
           // would differ from the visible text that speech input users say.
         >
@@ -124,6 +148,47 @@ function ListRow(props: ListRowProps): React.JSX.Element {
       )}
       {props.bottomDivider && <Divider />}
     </View>
+  );
+}
+
+function ToggleRow(props: {
+  title: string;
+  value: boolean;
+  onChange: SwitchChange;
+}): React.JSX.Element {
+  const { title, value, onChange } = props;
+  const drawn = useRef<View>(null);
+  // The switch only shows the state: one control per row, named by its text.
+  useInert(drawn, true);
+  // Enter presses; a switch also flips on Space, which the kit's press leaves to buttons. The
+  // handler is the browser's: it is not among a device's press props.
+  const spaceFlips = {
+    onKeyDown: (event: { key?: string; preventDefault?: () => void }) => {
+      if (event.key !== ' ') return;
+      event.preventDefault?.();
+      onChange(!value);
+    },
+  };
+  return (
+    <Pressable
+      role="switch"
+      aria-checked={value}
+      aria-label={title}
+      onPress={() => onChange(!value)}
+      {...spaceFlips}
+      style={styles.toggleRow}
+    >
+      <Text style={styles.toggleText}>{title}</Text>
+      <View
+        ref={drawn}
+        pointerEvents="none"
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        <Switch value={value} />
+      </View>
+    </Pressable>
   );
 }
 
@@ -183,23 +248,37 @@ export class ListViewUtil {
     backgroundColor?: string,
     titleStyle?: StyleProp<TextStyle>,
     subtitleColor?: string,
+    field?: RowFieldState,
   ): React.JSX.Element {
-    return ListViewUtil.renderRow(
-      title,
-      subtitle,
-      bottomDivider,
-      topDivider,
-      chevron,
-      onPress,
-      checkmark,
-      true,
-      titleStyle,
-      insets,
-      false,
-      null,
-      undefined,
-      backgroundColor,
-      subtitleColor,
+    return (
+      <ListRow
+        title={title}
+        subtitle={subtitle}
+        bottomDivider={bottomDivider}
+        topDivider={topDivider}
+        chevron={chevron}
+        onPress={onPress}
+        checkmark={checkmark}
+        subtitleRight
+        titleStyle={titleStyle}
+        insets={insets}
+        showSwitch={false}
+        backgroundColor={backgroundColor}
+        subtitleColor={subtitleColor}
+        field={field}
+      />
+    );
+  }
+
+  /**
+   * "Required", heard with the rows whose description points to its id and never shown: the
+   * rows keep their look. Drawn once on a screen, with an id unique to it.
+   */
+  static renderRequiredText(id: string): React.JSX.Element {
+    return (
+      <PlainText nativeID={id} style={styles.spokenOnly}>
+        Required
+      </PlainText>
     );
   }
 
@@ -233,27 +312,40 @@ export class ListViewUtil {
     );
   }
 
-  /** One entry of a choice list: a radio button, with a check mark when chosen. */
+  /**
+   * One entry of a choice list: a radio button, checked when chosen. `marked` false keeps the
+   * chevron and leaves out the check mark for a list drawn without one.
+   */
   static renderOptionRow(
     title: string,
     chosen: boolean,
     onPress: () => void,
     insets?: RowInsets | null,
+    marked = true,
   ): React.JSX.Element {
     return (
       <ListRow
         title={title}
         bottomDivider
         topDivider={false}
-        chevron={!chosen}
+        chevron={!(marked && chosen)}
         onPress={onPress}
-        checkmark={chosen}
+        checkmark={marked && chosen}
+        chosen={chosen}
         subtitleRight={false}
         insets={insets}
         showSwitch={false}
         option
       />
     );
+  }
+
+  /**
+   * One entry of a list of choices that are each on or off: the whole row is the switch, so a
+   * press on its text flips it as a press on the switch does.
+   */
+  static renderToggleRow(title: string, value: boolean, onChange: SwitchChange): React.JSX.Element {
+    return <ToggleRow title={title} value={value} onChange={onChange} />;
   }
 
   static renderChevron(): React.JSX.Element {
@@ -280,4 +372,14 @@ const styles = StyleSheet.create({
   // Sized by its text, never squeezed below it: a long value takes a line of its own.
   right: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
   rightText: { textAlign: 'right' },
+  toggleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+  },
+  toggleText: { flexShrink: 1, marginRight: 8 },
+  // A description may point to hidden text; hidden, it is never read on its own.
+  spokenOnly: { display: 'none' },
 });
