@@ -87,17 +87,25 @@ function hitsIn(root: string, values: readonly string[]): string[] {
 }
 
 /**
- * The files holding any of the pictures in clear: a picture is found by its image data (the
- * part after its headers, which pictures of one encoder share), whole or in part.
+ * Two 32-byte windows of a picture's image data (its second half: headers are shared by pictures
+ * of one encoder), each varied enough to be its own: a flat area of a camera frame encodes as a
+ * run of zero bytes, which every profile file holds.
  */
+function pictureNeedles(bytes: Uint8Array): Buffer[] {
+  const data = Buffer.from(bytes).subarray(Math.floor(bytes.length / 2));
+  const varied = (at: number) => new Set(data.subarray(at, at + 32)).size >= 12;
+  const starts = Array.from({ length: Math.max(0, data.length - 31) }, (_, at) => at).filter(
+    varied,
+  );
+  assert.ok(starts.length > 0, 'a picture without varied image data');
+  return [starts[0], starts[starts.length - 1]].map((at) => data.subarray(at, at + 32));
+}
+
+/** The files holding any of the pictures in clear, whole or in part. */
 function photoHitsIn(root: string, pictures: readonly Uint8Array[]): string[] {
-  const needles = pictures.flatMap((bytes, index) => {
-    const data = Buffer.from(bytes).subarray(Math.floor(bytes.length / 2));
-    return [
-      { index, bytes: data.subarray(0, 32) },
-      { index, bytes: data.subarray(data.length - 32) },
-    ];
-  });
+  const needles = pictures.flatMap((bytes, index) =>
+    pictureNeedles(bytes).map((needle) => ({ index, bytes: needle })),
+  );
   const hits = new Set<string>();
   for (const file of filesUnder(root)) {
     let bytes: Buffer;
