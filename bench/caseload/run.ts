@@ -2,11 +2,11 @@
 // (a) opening Home and (b) a filter run, with 5,000 stored caseload individuals against 50;
 // (c) a full sync (200 individuals by default, 500 with BENCH_SYNC_CASELOAD) with Home on screen
 // against the same sync with Home never opened; and (d) the first full sync of a large caseload
-// (2,000 by default, BENCH_FIRST_SYNC_CASELOAD) with Home open, against the same with Home never
-// opened and, per individual, against a first sync of 200 with Home open. Each ratio is of the
-// medians of rounds taken in turn on the sides. One web build and one tenant serve them all:
-// the lists' individuals are stored straight into each page's store, and only the sync
-// measurements sync a caseload.
+// (2,000 by default, BENCH_FIRST_SYNC_CASELOAD) with Home open, against the same with Home
+// never opened and, per individual of its facesheet pass, against a first sync of 200 with
+// Home open. Each ratio is of the medians of rounds taken in turn on the sides. One web build
+// and one tenant serve them all: the lists' individuals are stored straight into each page's
+// store, and only the sync measurements sync a caseload.
 import { rmSync } from 'node:fs';
 import * as path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
@@ -156,7 +156,7 @@ async function seedCaseload(page: Page, size: number): Promise<void> {
 async function measureFirstSyncs(
   browser: Browser,
   app: AppUnderTest,
-  fullSync: (page: Page) => Promise<number>,
+  toFront: (page: Page) => Promise<void>,
   hide: (page: Page) => Promise<void>,
 ): Promise<void> {
   const state = app.tenant.state;
@@ -170,11 +170,11 @@ async function measureFirstSyncs(
     { name: 'closed', data: large, home: false },
     { name: 'small', data: small, home: true },
   ] as const;
-  const times: Record<(typeof sides)[number]['name'], number[]> = {
-    open: [],
-    closed: [],
-    small: [],
-  };
+  type Side = (typeof sides)[number]['name'];
+  const times: Record<Side, number[]> = { open: [], closed: [], small: [] };
+  // From the first individual's facesheet to the last: the pass alone, without the steps
+  // before it, whose cost does not grow with the caseload.
+  const passes: Record<Side, number[]> = { open: [], closed: [], small: [] };
   for (let round = 0; round < SYNC_ROUNDS; round++) {
     for (const side of sides) {
       state.data = empty;
@@ -188,11 +188,19 @@ async function measureFirstSyncs(
       state.data = side.data;
       await hide(page);
       await page.waitForTimeout(300);
-      times[side.name].push(await fullSync(page));
+      const started = Date.now();
+      await toFront(page);
+      const banner = page.getByTestId('appSyncProgress');
+      await banner.waitFor(SYNC_WAIT);
+      const passStarted = Date.now();
+      await banner.waitFor({ state: 'detached', ...SYNC_WAIT });
+      times[side.name].push(Date.now() - started);
+      passes[side.name].push(Date.now() - passStarted);
       await page.context().close();
     }
   }
-  const perIndividual = (ms: number[], count: number) => ms.map((one) => one / count);
+  // The banner shows from the first individual's end.
+  const perIndividual = (ms: number[], count: number) => ms.map((one) => one / (count - 1));
   report(
     `first full sync of ${String(FIRST_SYNC_CASELOAD)}, Home open against never opened`,
     times.open,
@@ -200,16 +208,19 @@ async function measureFirstSyncs(
     1.1,
   );
   report(
-    `first full sync with Home open, per individual, ${String(FIRST_SYNC_CASELOAD)} against ${String(FIRST_SYNC_SMALL)}`,
-    perIndividual(times.open, FIRST_SYNC_CASELOAD),
-    perIndividual(times.small, FIRST_SYNC_SMALL),
+    `first full sync with Home open, per individual of its facesheet pass, ${String(FIRST_SYNC_CASELOAD)} against ${String(FIRST_SYNC_SMALL)}`,
+    perIndividual(passes.open, FIRST_SYNC_CASELOAD),
+    perIndividual(passes.small, FIRST_SYNC_SMALL),
     1.15,
   );
   console.log(
     `first full syncs, medians: ${String(FIRST_SYNC_CASELOAD)} Home open ` +
       `${(median(times.open) / 1000).toFixed(1)} s, never opened ` +
       `${(median(times.closed) / 1000).toFixed(1)} s; ${String(FIRST_SYNC_SMALL)} Home open ` +
-      `${(median(times.small) / 1000).toFixed(1)} s`,
+      `${(median(times.small) / 1000).toFixed(1)} s; per individual of the pass, Home open ` +
+      `${median(perIndividual(passes.open, FIRST_SYNC_CASELOAD)).toFixed(1)} ms and ` +
+      `${median(perIndividual(passes.small, FIRST_SYNC_SMALL)).toFixed(1)} ms, never opened ` +
+      `${median(perIndividual(passes.closed, FIRST_SYNC_CASELOAD)).toFixed(1)} ms`,
   );
 }
 
@@ -274,10 +285,9 @@ async function main(): Promise<void> {
     await homeClosed.getByTestId('CaseworkIndividualsScreen').waitFor(UI_WAIT);
 
     const sync: Record<'open' | 'closed', number[]> = { open: [], closed: [] };
-    const fullSync = async (page: Page): Promise<number> => {
-      // Every step is due again some hours on; the app syncs as it comes to the front.
+    // Every step is due again some hours on; the app syncs as it comes to the front.
+    const toFront = async (page: Page): Promise<void> => {
       await page.clock.fastForward('05:00:00');
-      const started = Date.now();
       await page.evaluate(() => {
         Object.defineProperty(document, 'visibilityState', {
           configurable: true,
@@ -285,6 +295,10 @@ async function main(): Promise<void> {
         });
         document.dispatchEvent(new Event('visibilitychange'));
       });
+    };
+    const fullSync = async (page: Page): Promise<number> => {
+      const started = Date.now();
+      await toFront(page);
       await untilSynced(page);
       return Date.now() - started;
     };
@@ -315,7 +329,7 @@ async function main(): Promise<void> {
 
     await homeOpen.context().close();
     await homeClosed.context().close();
-    await measureFirstSyncs(browser, app, fullSync, hide);
+    await measureFirstSyncs(browser, app, toFront, hide);
   } finally {
     await browser.close();
     await app.close();
