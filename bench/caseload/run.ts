@@ -1,9 +1,12 @@
 // Side-by-side cost of the Home screen in Chromium against the stand-in tenant:
 // (a) opening Home and (b) a filter run, with 5,000 stored caseload individuals against 50;
 // (c) a full sync (200 individuals by default, 500 with BENCH_SYNC_CASELOAD) with Home on screen
-// against the same sync with Home never opened. Each ratio is of the medians of rounds taken in turn on the two sides. One web build
-// and one tenant serve all three: the lists' individuals are stored straight into each page's
-// store, and only the sync measurement syncs a caseload.
+// against the same sync with Home never opened; and (d) the first full sync of a large caseload
+// (2,000 by default, BENCH_FIRST_SYNC_CASELOAD) with Home open, against the same with Home
+// never opened and, per individual of its facesheet pass, against a first sync of 200 with
+// Home open. Each ratio is of the medians of rounds taken in turn on the sides. One web build
+// and one tenant serve them all: the lists' individuals are stored straight into each page's
+// store, and only the sync measurements sync a caseload.
 import { rmSync } from 'node:fs';
 import * as path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
@@ -23,6 +26,9 @@ const SYNC_WAIT = { timeout: 600000 };
 const SYNCED_CASELOAD = Number(process.env.BENCH_SYNC_CASELOAD ?? 200);
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 20);
 const SEED_BATCH = 1000;
+// Some 40 s a sync on a quiet machine: the first-sync rounds take some five minutes.
+const FIRST_SYNC_CASELOAD = Number(process.env.BENCH_FIRST_SYNC_CASELOAD ?? 2000);
+const FIRST_SYNC_SMALL = 200;
 const FIRST_NAMES = [...MALE_FIRST_NAMES, ...FEMALE_FIRST_NAMES];
 
 function median(values: number[]): number {
@@ -32,7 +38,7 @@ function median(values: number[]): number {
 
 function report(name: string, measured: number[], baseline: number[], goal: number): void {
   const ratio = median(measured) / median(baseline);
-  console.log(`${name}: ratio ${ratio.toFixed(2)} (goal <= ${goal.toFixed(1)})`);
+  console.log(`${name}: ratio ${ratio.toFixed(2)} (goal <= ${String(goal)})`);
 }
 
 async function untilSynced(page: Page): Promise<void> {
@@ -142,6 +148,82 @@ async function seedCaseload(page: Page, size: number): Promise<void> {
   }
 }
 
+/**
+ * First full syncs with no added latency: each round signs a new page in over an empty caseload
+ * (so its store holds reference data only), then syncs a whole caseload into it, every
+ * individual new.
+ */
+async function measureFirstSyncs(
+  browser: Browser,
+  app: AppUnderTest,
+  toFront: (page: Page) => Promise<void>,
+  hide: (page: Page) => Promise<void>,
+): Promise<void> {
+  const state = app.tenant.state;
+  const caseloadOf = (caseloadSize: number) => new TenantData({ ...state.options, caseloadSize });
+  const empty = caseloadOf(0);
+  const large = caseloadOf(FIRST_SYNC_CASELOAD);
+  const small = caseloadOf(FIRST_SYNC_SMALL);
+  state.latencyMs = 0;
+  const sides = [
+    { name: 'open', data: large, home: true },
+    { name: 'closed', data: large, home: false },
+    { name: 'small', data: small, home: true },
+  ] as const;
+  type Side = (typeof sides)[number]['name'];
+  const times: Record<Side, number[]> = { open: [], closed: [], small: [] };
+  // From the first individual's facesheet to the last: the pass alone, without the steps
+  // before it, whose cost does not grow with the caseload.
+  const passes: Record<Side, number[]> = { open: [], closed: [], small: [] };
+  for (let round = 0; round < SYNC_ROUNDS; round++) {
+    for (const side of sides) {
+      state.data = empty;
+      const page = await signedIn(browser, app);
+      await page.reload();
+      await page.getByTestId('CaseworkIndividualsScreen').waitFor(UI_WAIT);
+      if (side.home) {
+        await openSection(page, 'Home');
+        await page.getByTestId('CaseloadIndividualsScreen').waitFor(UI_WAIT);
+      }
+      state.data = side.data;
+      await hide(page);
+      await page.waitForTimeout(300);
+      const started = Date.now();
+      await toFront(page);
+      const banner = page.getByTestId('appSyncProgress');
+      await banner.waitFor(SYNC_WAIT);
+      const passStarted = Date.now();
+      await banner.waitFor({ state: 'detached', ...SYNC_WAIT });
+      times[side.name].push(Date.now() - started);
+      passes[side.name].push(Date.now() - passStarted);
+      await page.context().close();
+    }
+  }
+  // The banner shows from the first individual's end.
+  const perIndividual = (ms: number[], count: number) => ms.map((one) => one / (count - 1));
+  report(
+    `first full sync of ${String(FIRST_SYNC_CASELOAD)}, Home open against never opened`,
+    times.open,
+    times.closed,
+    1.1,
+  );
+  report(
+    `first full sync with Home open, per individual of its facesheet pass, ${String(FIRST_SYNC_CASELOAD)} against ${String(FIRST_SYNC_SMALL)}`,
+    perIndividual(passes.open, FIRST_SYNC_CASELOAD),
+    perIndividual(passes.small, FIRST_SYNC_SMALL),
+    1.15,
+  );
+  console.log(
+    `first full syncs, medians: ${String(FIRST_SYNC_CASELOAD)} Home open ` +
+      `${(median(times.open) / 1000).toFixed(1)} s, never opened ` +
+      `${(median(times.closed) / 1000).toFixed(1)} s; ${String(FIRST_SYNC_SMALL)} Home open ` +
+      `${(median(times.small) / 1000).toFixed(1)} s; per individual of the pass, Home open ` +
+      `${median(perIndividual(passes.open, FIRST_SYNC_CASELOAD)).toFixed(1)} ms and ` +
+      `${median(perIndividual(passes.small, FIRST_SYNC_SMALL)).toFixed(1)} ms, never opened ` +
+      `${median(perIndividual(passes.closed, FIRST_SYNC_CASELOAD)).toFixed(1)} ms`,
+  );
+}
+
 async function main(): Promise<void> {
   // The sign-ins of the list measurements sync no caseload of their own.
   const app = await startAppUnderTest({
@@ -203,10 +285,9 @@ async function main(): Promise<void> {
     await homeClosed.getByTestId('CaseworkIndividualsScreen').waitFor(UI_WAIT);
 
     const sync: Record<'open' | 'closed', number[]> = { open: [], closed: [] };
-    const fullSync = async (page: Page): Promise<number> => {
-      // Every step is due again some hours on; the app syncs as it comes to the front.
+    // Every step is due again some hours on; the app syncs as it comes to the front.
+    const toFront = async (page: Page): Promise<void> => {
       await page.clock.fastForward('05:00:00');
-      const started = Date.now();
       await page.evaluate(() => {
         Object.defineProperty(document, 'visibilityState', {
           configurable: true,
@@ -214,6 +295,10 @@ async function main(): Promise<void> {
         });
         document.dispatchEvent(new Event('visibilitychange'));
       });
+    };
+    const fullSync = async (page: Page): Promise<number> => {
+      const started = Date.now();
+      await toFront(page);
       await untilSynced(page);
       return Date.now() - started;
     };
@@ -241,6 +326,10 @@ async function main(): Promise<void> {
       sync.closed,
       1.1,
     );
+
+    await homeOpen.context().close();
+    await homeClosed.context().close();
+    await measureFirstSyncs(browser, app, toFront, hide);
   } finally {
     await browser.close();
     await app.close();

@@ -253,6 +253,24 @@ describe('safety-alert tab', () => {
     expect(await screen.findByTestId(`opened:${RouteNames.FaceSheet}`)).toBeTruthy();
   });
 
+  it('counts the alerts again when a caseload sync finishes, not at each write', async () => {
+    bed.add(...people);
+    bed.show(HomeCategory);
+    expect((await screen.findByTestId('alertBadge')).textContent).toBe('3');
+    act(() => {
+      bed.store.write(() =>
+        bed.store
+          .objectForPrimaryKey<{ alerts: { push(value: unknown): void } }>('Individual', 11)!
+          .alerts.push(alert('a5')),
+      );
+      bed.store.flushChanges();
+      announce(SyncEvents.SyncFinishedEvent, SyncEvent.newInstance('IndividualFacesheet'));
+    });
+    expect(screen.getByTestId('alertBadge').textContent).toBe('3');
+    act(() => announce(SyncEvents.SyncFinishedEvent, SyncEvent.newInstance('Caseload')));
+    expect(screen.getByTestId('alertBadge').textContent).toBe('4');
+  });
+
   it('says so when no one carries an alert', async () => {
     bed.add(people[0]!);
     bed.show(HomeCategory);

@@ -11,11 +11,9 @@ import type { Individual } from '../store/records';
 import { useSupervision } from '../ui/context';
 import { useAppEvent } from '../ui/useAppEvent';
 import { CaseloadIndividuals } from './CaseloadIndividuals';
-import { alertCountSource } from './listSources';
 import { SafetyAlerts } from './SafetyAlerts';
 import type { RowNavigation } from './swipeActions';
-import { useIndividualList } from './useIndividualList';
-import type { LiveSource } from '../ui/store';
+import { useAlertCount } from './useAlertCount';
 
 /** The badge text of an alert count: none at 0, "50+" above 50. */
 export function alertBadgeText(count: number): string | null {
@@ -66,32 +64,8 @@ function TabLabel({
   );
 }
 
-// The alert list and count only log a failed read; the badge and list keep what they had.
-const onlyLogged = (): void => {};
-
-// A new alert count redraws the tab bar's badge, not the caseload beside it: during a first
-// sync the count changes with nearly every facesheet.
+// A new alert count redraws the tab bar's badge, not the caseload beside it.
 const CaseloadScene = memo(CaseloadIndividuals);
-
-const alertBadgeSource: LiveSource<string | null> = {
-  watch: alertCountSource.watch,
-  read: (realm) => alertBadgeText(alertCountSource.read(realm)),
-  same: (a, b) => a === b,
-};
-
-/** The safety-alert tab's list, built anew on each new alert count while it is shown. */
-function SafetyAlertsTab({
-  last,
-  opened,
-  navigation,
-}: {
-  last: React.RefObject<readonly Individual[] | null>;
-  opened: number;
-  navigation: RowNavigation;
-}): React.JSX.Element {
-  const count = useIndividualList(alertCountSource, onlyLogged).value ?? 0;
-  return <SafetyAlerts key={`${count}:${opened}`} last={last} navigation={navigation} />;
-}
 
 /** Home's first screen: the caseload and the safety alerts as two tabs. */
 export function HomeCategory({ navigation }: { navigation: RowNavigation }): React.JSX.Element {
@@ -99,8 +73,8 @@ export function HomeCategory({ navigation }: { navigation: RowNavigation }): Rea
   const theme = useTheme<AccessTheme>();
   const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
-  // The badge's text, not the count: past 50 it stays "50+" while a sync adds alerts.
-  const badge = useIndividualList(alertBadgeSource, onlyLogged).value ?? null;
+  const alertCount = useAlertCount();
+  const badge = alertBadgeText(alertCount ?? 0);
   // The alert list keeps its last rows through a failed read, also when it is built anew.
   const lastAlertRows = useRef<readonly Individual[] | null>(null);
   // Records of a store closed or opened anew cannot be drawn: the list is read again then.
@@ -121,7 +95,11 @@ export function HomeCategory({ navigation }: { navigation: RowNavigation }): Rea
       <CaseloadScene navigation={navigation} />
     ) : // Read when it is shown, and built anew on each switch of tab and each new alert count.
     index === 1 ? (
-      <SafetyAlertsTab last={lastAlertRows} opened={opened} navigation={navigation} />
+      <SafetyAlerts
+        key={`${String(alertCount ?? 0)}:${opened}`}
+        last={lastAlertRows}
+        navigation={navigation}
+      />
     ) : null;
 
   return (

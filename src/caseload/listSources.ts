@@ -1,7 +1,5 @@
 import type { CollectionChanges, Store } from '../store/engine';
 import {
-  caseloadAlertCount,
-  caseloadAlerts,
   caseloadInAnyOrder,
   caseloadNames,
   caseworkIds,
@@ -65,11 +63,4 @@ export const caseworkList: LiveSource<readonly number[]> = {
   watch: caseworkIndividuals,
   read: (realm: Store) => caseworkIds(realm),
   same: sameIds,
-};
-
-/** The safety-alert badge's count. */
-export const alertCountSource: LiveSource<number> = {
-  watch: caseloadAlerts,
-  read: (realm: Store) => caseloadAlertCount(realm),
-  same: (a, b) => a === b,
 };

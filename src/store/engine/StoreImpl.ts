@@ -168,7 +168,7 @@ export class StoreImpl implements Store {
       if (!readers) continue;
       for (const results of readers) {
         const own = results.source.type.name;
-        results.markChanged(tx.modified.get(own), tx.membership.has(own));
+        results.markChanged(tx.modified.get(own), tx.membership.has(own), type !== own);
         any = true;
       }
     }

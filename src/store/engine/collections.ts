@@ -13,6 +13,7 @@ import type {
   Results,
   ResultsListener,
   SortDescriptor,
+  SqlRow,
   SqlValue,
 } from './types';
 import { primitiveFromSql } from './values';
@@ -182,6 +183,7 @@ export class ResultsImpl<T> extends Collection<T> {
     rids: number[];
     /** Taken while watched and outside a transaction: valid until a commit marks it changed. */
     tracked: boolean;
+    places: Places | null;
   } | null = null;
   private listeners: ResultsListener<T>[] = [];
   /** Set once a commit changed what this reads; cleared by the next query. */
@@ -190,23 +192,47 @@ export class ResultsImpl<T> extends Collection<T> {
   private owed: Set<number> | null = null;
   /** Whether a commit since the last delivery inserted or deleted rows of the type. */
   private membershipOwed = false;
+  /** Whether a commit since the last delivery wrote another type the filter reads. */
+  private othersOwed = false;
   /** The types whose changes may change these results. */
   readonly reads: ReadonlySet<string>;
+  /**
+   * The own fields the order follows ([] for the order of insertion), or null when a modified
+   * row alone cannot tell whether it moved (a list's positions, a filter over other rows).
+   */
+  private readonly orderFields: readonly string[] | null;
   lastRids: number[] = [];
+  /** Where each row of `lastRids` stands, and its order fields: null until a delivery needs them. */
+  private lastPlaces: Places | null = null;
 
   constructor(
     store: StoreImpl,
     readonly source: Source,
     readonly sort: string | null = null,
     readonly limit: number | null = null,
+    sortFields: readonly string[] | null = null,
   ) {
     super(store);
     this.reads = new Set([source.type.name, ...source.where.flatMap((c) => c.types ?? [])]);
+    // A filter that reads other rows of its own type (through a link, or a limit's window) can
+    // change for a row that was not modified.
+    const readsOwnType = source.where.some((c) => c.types?.includes(source.type.name));
+    this.orderFields = readsOwnType
+      ? null
+      : sort !== null
+        ? sortFields
+        : source.order === 't._rid'
+          ? []
+          : null;
   }
 
-  protected query(columns: string): { sql: string; params: SqlValue[] } {
-    const where = this.source.where.map((c) => `(${c.sql})`).join(' AND ') || '1';
-    const params = this.source.where.flatMap((c) => c.params);
+  protected query(
+    columns: string,
+    also?: { sql: string; params: SqlValue[] },
+  ): { sql: string; params: SqlValue[] } {
+    const conditions = also ? [...this.source.where, also] : this.source.where;
+    const where = conditions.map((c) => `(${c.sql})`).join(' AND ') || '1';
+    const params = conditions.flatMap((c) => c.params);
     let sql = `SELECT ${columns} FROM ${this.source.from} WHERE ${where} ORDER BY ${this.sort ?? this.source.order}`;
     if (this.limit !== null) {
       sql += ' LIMIT ?';
@@ -234,11 +260,13 @@ export class ResultsImpl<T> extends Collection<T> {
     const type = this.source.type;
     const rows = store.db.all(sql, params);
     const records = rows.map((row) => store.recordFor(type, row._rid as number, row) as T);
+    const tracked = this.watched && !store.isInTransaction;
     this.cache = {
       gen: store.generation,
       records,
       rids: rows.map((row) => row._rid as number),
-      tracked: this.watched && !store.isInTransaction,
+      tracked,
+      places: tracked ? this.placesOf(rows) : null,
     };
     if (!store.isInTransaction) this.stale = false;
     return records;
@@ -295,6 +323,7 @@ export class ResultsImpl<T> extends Collection<T> {
       ridOf: (value, target) => this.store.ridOf(value, target),
     });
     const sort = parsed.sort ? compileSort(parsed.sort, source.type, 't') : this.sort;
+    const sortFields = parsed.sort ? parsed.sort.map((term) => term.path) : this.orderFields;
     const plain = tableSource(source.type);
     const keyed =
       sort === null &&
@@ -308,12 +337,20 @@ export class ResultsImpl<T> extends Collection<T> {
       { ...source, where: [...source.where, condition], keyed },
       sort,
       parsed.limit,
+      sort === null ? null : sortFields,
     ).self;
   }
 
   sorted(by: string | readonly SortDescriptor[], descending?: boolean): unknown {
-    const sort = compileSort(sortTerms(by, descending), this.source.type, 't');
-    return new ResultsImpl<T>(this.store, this.narrowed(), sort, null).self;
+    const terms = sortTerms(by, descending);
+    const sort = compileSort(terms, this.source.type, 't');
+    return new ResultsImpl<T>(
+      this.store,
+      this.narrowed(),
+      sort,
+      null,
+      terms.map((term) => term.path),
+    ).self;
   }
 
   addListener(listener: ResultsListener<T>): void {
@@ -323,7 +360,10 @@ export class ResultsImpl<T> extends Collection<T> {
       const seen = this.cache;
       // Counted from what the caller last read (a screen subscribes after drawing), so a
       // commit in between still reaches the listener as a change of the rows.
-      this.lastRids = seen ? seen.rids : this.rids();
+      if (seen) {
+        this.lastRids = seen.rids;
+        this.lastPlaces = null;
+      } else this.lastRids = this.placedRids();
       this.owed = null;
       this.cache = null;
       this.stale = false;
@@ -350,14 +390,77 @@ export class ResultsImpl<T> extends Collection<T> {
     this.store.unwatch(this as ResultsImpl<unknown>);
     this.owed = null;
     this.cache = null;
+    this.lastPlaces = null;
   }
 
-  /** A commit wrote what this reads: re-query on the next read, tell the listeners on delivery. */
-  markChanged(modified: ReadonlySet<number> | undefined, membership: boolean): void {
+  /**
+   * A commit wrote what this reads: re-query on the next read, tell the listeners on delivery.
+   * `others` is whether it wrote another type the filter reads.
+   */
+  markChanged(
+    modified: ReadonlySet<number> | undefined,
+    membership: boolean,
+    others = false,
+  ): void {
     this.stale = true;
     const owed = (this.owed ??= new Set());
     modified?.forEach((rid) => owed.add(rid));
     if (membership) this.membershipOwed = true;
+    if (others) this.othersOwed = true;
+  }
+
+  /** Where each of the rows stands, and its order fields. */
+  private placesOf(rows: readonly SqlRow[]): Places {
+    const fields = this.orderFields ?? [];
+    const index = new Map<number, number>();
+    const keys = new Map<number, string>();
+    rows.forEach((row, i) => {
+      const rid = row._rid as number;
+      index.set(rid, i);
+      if (fields.length > 0) keys.set(rid, orderKey(row, fields));
+    });
+    return { index, keys };
+  }
+
+  /** The rows in order, with where each stands kept for the next delivery. */
+  private placedRids(): number[] {
+    const fields = this.orderFields ?? [];
+    const { sql, params } = this.query(
+      ['t._rid', ...fields.map((name) => `t.${quoteIdent(name)}`)].join(', '),
+    );
+    const rows = this.store.db.all(sql, params);
+    this.lastPlaces = this.placesOf(rows);
+    return rows.map((row) => row._rid as number);
+  }
+
+  /**
+   * The positions of the modified rows when they are all still where they were, found by
+   * reading those rows alone; null when rows may have come, gone or moved. Only the filter's
+   * and the order's own fields of a modified row can move it when no row of the type came or
+   * went and no other type the filter reads was written.
+   */
+  private modifiedInPlace(modified: ReadonlySet<number>): number[] | null {
+    const places = this.lastPlaces;
+    const fields = this.orderFields;
+    if (places === null || fields === null || this.limit !== null) return null;
+    if (modified.size === 0 || modified.size > MAX_ROWS_READ_ALONE) return null;
+    const ids = [...modified];
+    const { sql, params } = this.query(
+      ['t._rid', ...fields.map((name) => `t.${quoteIdent(name)}`)].join(', '),
+      { sql: `t._rid IN (${ids.map(() => '?').join(', ')})`, params: ids },
+    );
+    const now = new Map(
+      this.store.db.all(sql, params).map((row) => [row._rid as number, orderKey(row, fields)]),
+    );
+    const positions: number[] = [];
+    for (const rid of ids) {
+      const at = places.index.get(rid);
+      if ((at !== undefined) !== now.has(rid)) return null;
+      if (at === undefined) continue;
+      if (fields.length > 0 && places.keys.get(rid) !== now.get(rid)) return null;
+      positions.push(at);
+    }
+    return positions.sort((a, b) => a - b);
   }
 
   /** Tells the listeners what the commits since the last delivery changed, if anything. */
@@ -370,15 +473,28 @@ export class ResultsImpl<T> extends Collection<T> {
       this.sort === null &&
       this.limit === null &&
       !this.membershipOwed;
-    this.membershipOwed = false;
     const cache = this.cache;
     // A read since the last commit has already queried the rows: no second query for them.
+    const read =
+      cache && cache.tracked && !this.stale && !this.store.isInTransaction ? cache : null;
+    const inPlace =
+      this.membershipOwed || this.othersOwed || sameRows || read
+        ? null
+        : this.modifiedInPlace(modified);
+    this.membershipOwed = false;
+    this.othersOwed = false;
+    if (inPlace !== null) {
+      // The rows stay as they were: what changed is read without the whole collection.
+      if (inPlace.length > 0) this.tell({ insertions: [], deletions: [], modifications: inPlace });
+      return;
+    }
     // Rows picked by key stay the same rows unless some were inserted or deleted: none at all.
-    const after = sameRows
-      ? this.lastRids
-      : cache && cache.tracked && !this.stale && !this.store.isInTransaction
-        ? cache.rids
-        : this.rids();
+    let after: number[];
+    if (sameRows) after = this.lastRids;
+    else if (read) {
+      after = read.rids;
+      this.lastPlaces = read.places;
+    } else after = this.placedRids();
     const before = this.lastRids;
     this.lastRids = after;
     const beforeSet = new Set(before);
@@ -401,6 +517,10 @@ export class ResultsImpl<T> extends Collection<T> {
     ) {
       return;
     }
+    this.tell(changes);
+  }
+
+  private tell(changes: CollectionChanges): void {
     for (const listener of [...this.listeners]) {
       try {
         listener(this.self as never, changes);
@@ -409,6 +529,19 @@ export class ResultsImpl<T> extends Collection<T> {
       }
     }
   }
+}
+
+/** Where each row stands in a collection, and the values of its order fields. */
+interface Places {
+  index: Map<number, number>;
+  keys: Map<number, string>;
+}
+
+/** Past this many modified rows a delivery reads the whole collection again. */
+const MAX_ROWS_READ_ALONE = 500;
+
+function orderKey(row: SqlRow, fields: readonly string[]): string {
+  return JSON.stringify(fields.map((name) => row[name] ?? null));
 }
 
 /**

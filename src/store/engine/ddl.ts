@@ -21,6 +21,7 @@ function typeTableSql(type: TypeModel): string[] {
     if (prop.kind === 'link') index(`k_${prop.name}`, q(prop.name));
     else if (prop.indexed && !prop.isPrimaryKey) index(`i_${prop.name}`, q(prop.name));
   }
+  statements.push(...foldedIndexes(type).map((index) => index.sql));
   for (const prop of type.owned) {
     if (prop.kind === 'linkList') {
       statements.push(
@@ -36,6 +37,28 @@ function typeTableSql(type: TypeModel): string[] {
     }
   }
   return statements;
+}
+
+/**
+ * Indexes of the lower-cased text of indexed text fields: a comparison that ignores letter case
+ * folds both sides with lower(), which only an index of that expression serves.
+ */
+function foldedIndexes(type: TypeModel): { name: string; sql: string }[] {
+  return type.columns.flatMap((prop) => {
+    if (prop.kind !== 'scalar' || !prop.indexed || prop.isPrimaryKey || prop.type !== 'string') {
+      return [];
+    }
+    const name = `${type.table}__f_${prop.name}`;
+    return [{ name, sql: `CREATE INDEX ${q(name)} ON ${q(type.table)} (lower(${q(prop.name)}))` }];
+  });
+}
+
+/** The folded indexes a store made before them lacks. */
+export function missingFoldedIndexSql(model: SchemaModel, present: ReadonlySet<string>): string[] {
+  return [...model.types.values()]
+    .flatMap(foldedIndexes)
+    .filter((index) => !present.has(index.name))
+    .map((index) => index.sql);
 }
 
 export function createSchemaSql(model: SchemaModel): string[] {

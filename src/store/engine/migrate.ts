@@ -1,5 +1,5 @@
 import type { Db } from './db';
-import { CREATE_META_SQL, createSchemaSql, tablesOf } from './ddl';
+import { CREATE_META_SQL, createSchemaSql, missingFoldedIndexSql, tablesOf } from './ddl';
 import { readMeta, writeMeta } from './meta';
 import {
   ownerKey,
@@ -30,7 +30,19 @@ function inTransaction(db: Db, fn: () => void): void {
   }
 }
 
-/** Brings the file to the configured schema; nothing is written when it already matches. */
+/** A store made before an index the schema now implies gets it once. */
+function addMissingIndexes(db: Db, model: SchemaModel): void {
+  const present = new Set(
+    db.all(`SELECT name FROM sqlite_master WHERE type = 'index'`).map((row) => String(row.name)),
+  );
+  const missing = missingFoldedIndexSql(model, present);
+  if (missing.length > 0) inTransaction(db, () => missing.forEach((sql) => db.exec(sql)));
+}
+
+/**
+ * Brings the file to the configured schema; nothing is written when it already matches (and
+ * has every index the schema implies).
+ */
 export function prepareSchema(db: Db, model: SchemaModel, config: StoreConfiguration): void {
   const meta = readMeta(db);
   const schemaJson = schemaToJson(model.schema);
@@ -49,7 +61,10 @@ export function prepareSchema(db: Db, model: SchemaModel, config: StoreConfigura
       `The store has schema version ${meta.schemaVersion}, newer than version ${config.schemaVersion} asked for.`,
     );
   }
-  if (meta.schemaVersion === config.schemaVersion && meta.schemaJson === schemaJson) return;
+  if (meta.schemaVersion === config.schemaVersion && meta.schemaJson === schemaJson) {
+    addMissingIndexes(db, model);
+    return;
+  }
 
   const oldSchema = schemaFromJson(meta.schemaJson);
   const oldTables = tablesOf(new SchemaModel(oldSchema));

@@ -107,7 +107,10 @@ class Compiler {
         const target = schema.type(prop.target);
         this.types.add(target.name);
         this.params.push(ownerKey(type.name, head));
-        return `EXISTS (SELECT 1 FROM ${quoteIdent(target.table)} ${x} WHERE ${x}._owner = ${alias}._rid AND ${x}._owner_prop = ? AND ${this.compare(node, rest, target, x)})`;
+        // The owners of the matching objects, rather than a look into each owner's objects:
+        // with an index on the compared field, the matches are found without visiting every
+        // owner.
+        return `${alias}._rid IN (SELECT ${x}._owner FROM ${quoteIdent(target.table)} ${x} WHERE ${x}._owner_prop = ? AND ${this.compare(node, rest, target, x)})`;
       }
       case 'primitiveList': {
         if (rest.length > 0) throw new QueryError(`${type.name}.${head} has no fields.`);

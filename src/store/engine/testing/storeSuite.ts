@@ -587,6 +587,88 @@ export function describeStoreEngine(name: string, setUp: () => Promise<StoreSuit
         expect(listener).toHaveBeenCalledTimes(2);
       });
 
+      describe('a modification that leaves every row where it was', () => {
+        /** Stores `size` people, Ann and Bea among them, each with a note. */
+        const peopleOf = (size: number) =>
+          store.write(() => {
+            for (let id = 1; id <= size; id++) {
+              const firstName = id === 1 ? 'Ann' : id === 2 ? 'Bea' : `Zed ${String(id)}`;
+              store.create('Person', { id, firstName, age: 20 + id, notes: [{ text: 'n' }] });
+            }
+          });
+        /** The rows the engine's queries hand back during one delivery. */
+        const rowsReadToDeliver = () => {
+          const db = (store as unknown as { db: { all: (...args: unknown[]) => unknown[] } }).db;
+          const all = vi.spyOn(db, 'all');
+          store.flushChanges();
+          const rows = all.mock.results.reduce(
+            (total, result) => total + (result.value as unknown[]).length,
+            0,
+          );
+          all.mockRestore();
+          return rows;
+        };
+
+        it.each([3, 60])(
+          'is delivered from the modified rows alone, with %d people stored',
+          (size) => {
+            peopleOf(size);
+            const adults = store.objects<Rec>('Person').filtered('age >= 18');
+            const byName = store.objects<Rec>('Person').sorted('firstName');
+            const heard: Record<string, CollectionChanges[]> = { adults: [], byName: [] };
+            adults.addListener((_r: unknown, changes: CollectionChanges) =>
+              heard.adults.push(changes),
+            );
+            byName.addListener((_r: unknown, changes: CollectionChanges) =>
+              heard.byName.push(changes),
+            );
+            store.write(() => {
+              person(2).notes[0]!.text = 'seen';
+              person(1).age = 50;
+            });
+            // Both rows, once for each of the two collections.
+            expect(rowsReadToDeliver()).toBe(4);
+            expect(heard).toEqual({
+              adults: [{ insertions: [], deletions: [], modifications: [0, 1] }],
+              byName: [{ insertions: [], deletions: [], modifications: [0, 1] }],
+            });
+          },
+        );
+
+        it.each<[string, () => void, CollectionChanges, CollectionChanges]>([
+          [
+            'a row that leaves the filter',
+            () => (person(1).age = 5),
+            { insertions: [], deletions: [0], modifications: [] },
+            { insertions: [], deletions: [], modifications: [0] },
+          ],
+          [
+            'a rename that moves a row',
+            () => (person(1).firstName = 'Cy'),
+            { insertions: [], deletions: [], modifications: [0] },
+            { insertions: [], deletions: [], modifications: [1] },
+          ],
+        ])('still tells of %s', (_name, change, adultsHeard, byNameHeard) => {
+          peopleOf(3);
+          const adults = store.objects<Rec>('Person').filtered('age >= 18');
+          const byName = store.objects<Rec>('Person').sorted('firstName');
+          const heard: Record<string, CollectionChanges[]> = { adults: [], byName: [] };
+          adults.addListener((_r: unknown, changes: CollectionChanges) =>
+            heard.adults.push(changes),
+          );
+          byName.addListener((_r: unknown, changes: CollectionChanges) =>
+            heard.byName.push(changes),
+          );
+          store.write(change);
+          store.flushChanges();
+          expect(heard).toEqual({ adults: [adultsHeard], byName: [byNameHeard] });
+          expect([ids(adults), ids(byName)]).toEqual([
+            ids(store.objects<Rec>('Person').filtered('age >= 18')),
+            ids(store.objects<Rec>('Person').sorted('firstName')),
+          ]);
+        });
+      });
+
       describe('follow the types they read', () => {
         // People of the mobile kind, by name: the filter walks the link to Kind.
         beforeEach(() => {
@@ -598,26 +680,31 @@ export function describeStoreEngine(name: string, setUp: () => Promise<StoreSuit
           });
         });
 
-        it.each<[string, () => void, number[], CollectionChanges | null]>([
+        // A change to an owner alone is first looked at in that owner's row: here it moves the
+        // owner in, so the whole collection is read after it.
+        it.each<[string, () => void, number[], CollectionChanges | null, number]>([
           [
             'a change to the linked record that moves an owner in',
             () => (store.objectForPrimaryKey<Rec>('Kind', 3)!.value = 'Mobile'),
             [2, 1],
             { insertions: [0], deletions: [], modifications: [] },
+            1,
           ],
           [
             'a change to the linked record that keeps every owner where it was',
             () => store.create('Kind', { id: 9, value: 'Mobile' }),
             [1],
             null,
+            1,
           ],
           [
             'a change to an owner through the link column',
             () => (person(2).kind = store.objectForPrimaryKey('Kind', 2)),
             [2, 1],
             { insertions: [0], deletions: [], modifications: [] },
+            2,
           ],
-        ])('re-query on %s', (_name, change, expected, heard) => {
+        ])('re-query on %s', (_name, change, expected, heard, queried) => {
           const mobiles = store
             .objects<Rec>('Person')
             .filtered('kind.value == $0 SORT(firstName ASC)', 'Mobile');
@@ -626,7 +713,7 @@ export function describeStoreEngine(name: string, setUp: () => Promise<StoreSuit
           const queries = countQueries();
           store.write(change);
           store.flushChanges();
-          expect(queries).toHaveBeenCalledTimes(1);
+          expect(queries).toHaveBeenCalledTimes(queried);
           expect(heard ? listener.mock.calls.map((call) => call[1]) : listener.mock.calls).toEqual(
             heard ? [heard] : [],
           );
@@ -785,6 +872,46 @@ export function describeStoreEngine(name: string, setUp: () => Promise<StoreSuit
           return { ...type, properties: { ...rest, years: 'int?', rank: 'int' } };
         }
         return type;
+      });
+
+      it('finds owners by an indexed text field of their objects, ignoring case, through its index', async () => {
+        const path = freshPath();
+        const first = await openFixture(path);
+        first.write(() => {
+          first.create('Person', { id: 1, notes: [{ text: 'a', status: 'Done' }] });
+          first.create('Person', { id: 2, notes: [{ text: 'b' }] });
+        });
+        const dbOf = (handle: Store) =>
+          (handle as unknown as { db: { all(sql: string, params?: unknown[]): Rec[] } }).db;
+        const plan = (handle: Store) => {
+          const done = handle.objects('Person').filtered('notes.status ==[c] $0', 'DONE');
+          const { sql, params } = (
+            done as unknown as { query(columns: string): { sql: string; params: unknown[] } }
+          ).query('t._rid');
+          return dbOf(handle)
+            .all(`EXPLAIN QUERY PLAN ${sql}`, params)
+            .map((row) => String(row.detail))
+            .join('; ');
+        };
+        expect(ids(first.objects<Rec>('Person').filtered('notes.status ==[c] $0', 'DONE'))).toEqual(
+          [1],
+        );
+        expect(plan(first)).toMatch(/USING INDEX \S+__f_status/);
+        expect(plan(first)).not.toMatch(/SCAN/);
+        // A store made before the index gets it when it is next opened.
+        const [folded] = dbOf(first).all(
+          `SELECT name FROM sqlite_master WHERE type = 'index' AND name LIKE '%__f_status'`,
+        );
+        (first as unknown as { db: { exec(sql: string): void } }).db.exec(
+          `DROP INDEX "${String(folded!.name)}"`,
+        );
+        first.close();
+        const again = await openFixture(path);
+        try {
+          expect(plan(again)).toMatch(/USING INDEX \S+__f_status/);
+        } finally {
+          again.close();
+        }
       });
 
       it('runs the migration with the old view and the store being migrated', async () => {
