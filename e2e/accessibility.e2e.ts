@@ -43,6 +43,26 @@ async function expectFocusInside(page: Page, testId: string, what: string): Prom
   }
 }
 
+/** Waits for focus to settle on the shown screen's title, a heading. */
+async function expectFocusOnTitle(page: Page, title: string, what: string): Promise<void> {
+  try {
+    await page.waitForFunction(
+      (text) => {
+        const focused = document.activeElement;
+        return (
+          focused !== null &&
+          (focused.tagName === 'H1' || focused.getAttribute('role') === 'heading') &&
+          focused.textContent?.trim() === text
+        );
+      },
+      title,
+      { timeout: 3000 },
+    );
+  } catch {
+    assert.fail(`${what}: focus is on ${String(await focusedName(page))}, not on "${title}".`);
+  }
+}
+
 const rowOrder = (page: Page): Promise<string[]> =>
   page.evaluate(() =>
     Array.from(document.querySelectorAll('[data-testid^="faceSheetOrderRow-"]')).map((row) =>
@@ -129,7 +149,7 @@ describe('keyboard, screen reader and zoom in Chromium', () => {
     await tabTo(page, 'drawerItemSettings');
     await page.keyboard.press('Enter');
     await page.getByTestId('settingsScreen').waitFor(UI_WAIT);
-    await expectFocusInside(page, 'drawerMenuButton', 'Settings opened from the drawer');
+    await expectFocusOnTitle(page, 'Settings', 'Settings opened from the drawer');
 
     // A picker: opens on the chosen option, and choosing another closes it onto its row.
     await tabTo(page, 'settingsRow-SWIPE_LEFT');

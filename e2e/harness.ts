@@ -60,7 +60,7 @@ export async function serveWebApp(): Promise<{ server: Server; url: string }> {
 
 /** The rules every saved screen is held to: WCAG 2.2 A and AA, and axe's best practice. */
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
-const BLOCKING_IMPACTS: readonly string[] = ['critical', 'serious'];
+const BLOCKING_IMPACTS: readonly string[] = ['critical', 'serious', 'moderate'];
 
 /** The viewports a screen is checked at: a phone and a small desktop window. */
 export const PHONE_VIEWPORT = { width: 390, height: 844 };

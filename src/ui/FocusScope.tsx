@@ -6,6 +6,11 @@ import { focusIfReachable, hasDocument, setInert, tabbables } from './domFocus';
 /** The open scopes, in the order they opened. */
 const openScopes: HTMLElement[] = [];
 
+/** Whether a dialog, sheet, alert or the open drawer holds focus now. */
+export function dialogOpen(): boolean {
+  return openScopes.length > 0;
+}
+
 /** The scope that answers a key: the innermost one holding focus, else the last opened. */
 function answeringScope(): HTMLElement | undefined {
   const focused = document.activeElement;
