@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { newContext, startAppUnderTest, type AppUnderTest } from './appHarness';
-import { openSettings, openSignIn, settle, signIn, untilSyncEnded } from './appSteps';
+import type { DemoIndividual } from '../server/data/individual';
+import {
+  filterCaseload,
+  openSettings,
+  openSignIn,
+  settle,
+  shown,
+  signIn,
+  untilSyncEnded,
+} from './appSteps';
 import { launchBrowser, NAME_HELPER, PHONE_VIEWPORT, screenshot } from './harness';
 
 const UI_WAIT = { timeout: 30000 };
@@ -304,6 +313,149 @@ describe('keyboard, screen reader and zoom in Chromium', () => {
       'the drawer is wider than the window',
     );
     assert.deepEqual(await squeezedTexts(page, 'drawerContent'), []);
+    await context.close();
+  });
+});
+
+/** The focused element's text when it is a screen's title (a heading), else null. */
+const focusedTitle = (page: Page): Promise<string | null> =>
+  page.evaluate(() => {
+    const focused = document.activeElement;
+    if (focused === null) return null;
+    const heading = focused.tagName === 'H1' || focused.getAttribute('role') === 'heading';
+    return heading ? (focused.textContent?.trim() ?? '') : null;
+  });
+
+async function expectFocusOnAnyTitle(page: Page, what: string): Promise<string> {
+  try {
+    await page.waitForFunction(
+      () => {
+        const focused = document.activeElement;
+        return focused?.tagName === 'H1' || focused?.getAttribute('role') === 'heading';
+      },
+      undefined,
+      { timeout: 3000 },
+    );
+  } catch {
+    assert.fail(`${what}: focus is on ${String(await focusedName(page))}, not on a title.`);
+  }
+  return (await focusedTitle(page)) ?? '';
+}
+
+/** Presses Enter on a control of the screen shown, as a keyboard user reaches it. */
+async function pressWithKeyboard(page: Page, testId: string): Promise<void> {
+  await shown(page, testId).first().focus();
+  await page.keyboard.press('Enter');
+}
+
+describe('focus and Escape across screens in Chromium', () => {
+  let app: AppUnderTest;
+  let browser: Browser;
+  let individual: DemoIndividual;
+
+  before(async () => {
+    app = await startAppUnderTest({ presets: true, name: 'a11y-focus' });
+    individual = app.tenant.state.data.caseload.find(
+      (entry) => entry.photos.length > 0 && entry.activities.length > 0,
+    ) as DemoIndividual;
+    assert.ok(individual, 'the demo caseload has no individual with photos and activities');
+    browser = await launchBrowser();
+  });
+
+  after(async () => {
+    await browser?.close();
+    await app?.close();
+  });
+
+  it('moves focus to each new title and back to its opener; Escape closes the modal screens', async () => {
+    const context = await newContext(browser, app.url);
+    const page = await context.newPage();
+    await openSignIn(page, app, UI_WAIT);
+    await signIn(page, app, UI_WAIT);
+    await waitForSignedIn(page);
+    await expectFocusOnTitle(page, 'Home', 'signed in');
+    assert.equal(await page.title(), 'Home - Pellivar Mobile');
+
+    // A push lands on the new title; the back control says where it leads, and the return
+    // gives focus back to the row that opened the facesheet.
+    const row = `individualRow-${String(individual.id)}`;
+    await filterCaseload(page, individual.lastName);
+    await shown(page, row).waitFor(UI_WAIT);
+    await pressWithKeyboard(page, row);
+    await shown(page, 'faceSheetCardList').waitFor(UI_WAIT);
+    await expectFocusOnAnyTitle(page, 'facesheet opened');
+    assert.equal(await page.title(), 'Facesheet - Pellivar Mobile');
+    const back = page.getByLabel('Back to Home', { exact: true }).filter({ visible: true });
+    assert.equal(await back.count(), 1);
+    await back.focus();
+    await page.keyboard.press('Enter');
+    await shown(page, 'faceSheetCardList').waitFor({ state: 'hidden', ...UI_WAIT });
+    await expectFocusInside(page, row, 'back on Home');
+
+    // Escape closes the action menu onto the button that opened it.
+    await page.keyboard.press('Enter');
+    await shown(page, 'faceSheetCardList').waitFor(UI_WAIT);
+    await shown(page, 'individualSummaryCard').waitFor(UI_WAIT);
+    await pressWithKeyboard(page, 'facesheetActionsButton');
+    await page.getByTestId('actionMenuScreen').waitFor(UI_WAIT);
+    await expectFocusOnTitle(page, 'Actions', 'action menu opened');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('actionMenuScreen').waitFor({ state: 'detached', ...UI_WAIT });
+    await expectFocusInside(page, 'facesheetActionsButton', 'action menu closed by Escape');
+
+    // The photo preview, from the gallery.
+    await pressWithKeyboard(page, 'imageSummaryCardPress');
+    await shown(page, 'galleryScreen').waitFor(UI_WAIT);
+    await expectFocusOnTitle(page, 'Gallery', 'gallery opened');
+    assert.equal(await page.title(), 'Gallery - Pellivar Mobile');
+    const photo = page.locator('[data-testid^="photo-"]').filter({ visible: true }).first();
+    await photo.waitFor(UI_WAIT);
+    const photoId = (await photo.getAttribute('data-testid')) as string;
+    await photo.focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('imagePreviewScreen').waitFor(UI_WAIT);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('imagePreviewScreen').waitFor({ state: 'detached', ...UI_WAIT });
+    await expectFocusInside(page, photoId, 'photo preview closed by Escape');
+    await page.keyboard.press('Escape');
+    assert.equal(await shown(page, 'galleryScreen').count(), 1, 'Escape left a stack screen');
+
+    // Saving an activity returns focus to the button that opened the editor.
+    await page.getByLabel('Back to', { exact: false }).filter({ visible: true }).first().click();
+    await pressWithKeyboard(page, 'activitySummaryCardPress');
+    await shown(page, 'activitiesList').waitFor(UI_WAIT);
+    const add = page.getByLabel('Add activity').filter({ visible: true });
+    await add.focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('activityForm').waitFor(UI_WAIT);
+    await expectFocusOnAnyTitle(page, 'activity editor opened');
+    for (const [field, entry] of [
+      ['Status', 'Completed'],
+      ['Type', 'Phone Call'],
+      ['Location', 'Office'],
+    ]) {
+      await page.getByText(field, { exact: true }).filter({ visible: true }).first().click();
+      await page.getByText(entry, { exact: true }).filter({ visible: true }).last().click();
+      await settle(page);
+    }
+    await page.getByTestId('activitySaveButton').click();
+    await page.getByTestId('activityForm').waitFor({ state: 'detached', ...UI_WAIT });
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'Add activity',
+      undefined,
+      { timeout: 3000 },
+    );
+
+    // Escape closes the unread list onto the bell.
+    await page.getByLabel('Back to', { exact: false }).filter({ visible: true }).first().click();
+    await page.getByLabel('Back to Home', { exact: true }).filter({ visible: true }).click();
+    await pressWithKeyboard(page, 'headerBellButton');
+    await page.getByText('Notifications', { exact: true }).filter({ visible: true }).waitFor();
+    await expectFocusOnTitle(page, 'Notifications', 'unread list opened');
+    await settle(page);
+    await screenshot(page, 'notifications');
+    await page.keyboard.press('Escape');
+    await expectFocusInside(page, 'headerBellButton', 'unread list closed by Escape');
     await context.close();
   });
 });

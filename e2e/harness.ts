@@ -84,7 +84,10 @@ async function blockingViolations(page: Page, notes: string[]): Promise<string[]
     .map((violation) => {
       const targets = violation.nodes
         .slice(0, 5)
-        .map((node) => `    ${node.target.join(' ')}: ${node.failureSummary ?? ''}`)
+        .map(
+          (node) =>
+            `    ${node.target.join(' ')} ${node.html.slice(0, 160)}: ${node.failureSummary ?? ''}`,
+        )
         .join('\n');
       return `${String(violation.impact)} ${violation.id} (${violation.help}), ${String(violation.nodes.length)} nodes:\n${targets}`;
     });

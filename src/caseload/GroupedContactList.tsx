@@ -61,7 +61,7 @@ function GroupHeader({
       style={[styles.header, { backgroundColor: theme.colors.background }]}
       onPress={() => onToggle(groupKey)}
       accessibilityRole="button"
-      accessibilityState={{ expanded: open }}
+      aria-expanded={open}
       testID={`group-${groupKey}`}
     >
       <Text style={styles.headerKey}>{groupKey}</Text>

@@ -15,6 +15,8 @@ export function announcePolitely(text: string): void {
 
 /** Pause between clearing the region and writing into it, so a repeated text is read again. */
 const REWRITE_MS = 50;
+/** An old notice left in the page would be met again when reading it through. */
+const CLEAR_MS = 5000;
 
 /** The one polite live region of the app; it shows nothing on the screen. */
 export function AnnouncementRegion(): React.JSX.Element {
@@ -24,7 +26,10 @@ export function AnnouncementRegion(): React.JSX.Element {
     const listener: Listener = (next) => {
       if (timer !== null) clearTimeout(timer);
       setText('');
-      timer = setTimeout(() => setText(next), REWRITE_MS);
+      timer = setTimeout(() => {
+        setText(next);
+        timer = setTimeout(() => setText(''), CLEAR_MS);
+      }, REWRITE_MS);
     };
     listeners.add(listener);
     return () => {

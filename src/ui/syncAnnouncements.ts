@@ -9,11 +9,11 @@ const STEPS = 4;
 
 /** What a screen-reader user hears of a full sync: its start, three steps and its end. */
 export const SyncAnnouncementTexts = {
-  started: 'Sync started',
+  started: 'Full sync started',
   step: (done: number, total: number) => `Synced ${done} of ${total} individuals`,
-  finished: 'Sync complete',
-  failed: 'Sync failed',
-  cancelled: 'Sync cancelled',
+  finished: 'Full sync finished',
+  failed: 'Full sync failed',
+  cancelled: 'Full sync cancelled',
 } as const;
 
 /** Announces the full sync politely, for as long as the returned function is not called. */

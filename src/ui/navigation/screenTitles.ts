@@ -69,6 +69,8 @@ const DOCUMENT_TITLES: Readonly<Record<string, string>> = {
   [RouteNames.ElectronicMonitoring]: 'Electronic Monitoring',
   [RouteNames.VisitPlanner]: 'Visit Planner',
   [RouteNames.VisitPlanning]: 'Visit Planner',
+  // The planner's first screen is registered under its shown title.
+  'Visit Planner': 'Visit Planner',
   [RouteNames.RelatedIndividuals]: 'Related Individuals',
   [RouteNames.Gallery]: 'Gallery',
   [Modal.AddActivity]: 'New Activity',
