@@ -168,7 +168,9 @@ describe('keyboard, screen reader and zoom in Chromium', () => {
     await expectFocusInside(page, 'swipeLeftPickerOption1', 'picker opened');
     await settle(page);
     await screenshot(page, 'swipe-left-picker');
-    await tabTo(page, 'swipeLeftPickerOption2');
+    // The choices are one radio group: the arrow keys move between them, Tab leaves it.
+    await page.keyboard.press('ArrowDown');
+    await expectFocusInside(page, 'swipeLeftPickerOption2', 'arrow key in the picker');
     await page.keyboard.press('Enter');
     await page.getByTestId('swipeLeftPicker').waitFor({ state: 'detached', ...UI_WAIT });
     await expectFocusInside(page, 'settingsRow-SWIPE_LEFT', 'picker closed by a choice');
@@ -342,6 +344,18 @@ async function expectFocusOnAnyTitle(page: Page, what: string): Promise<string> 
   return (await focusedTitle(page)) ?? '';
 }
 
+async function expectFocusOnLabel(page: Page, label: string, what: string): Promise<void> {
+  try {
+    await page.waitForFunction(
+      (name) => document.activeElement?.getAttribute('aria-label') === name,
+      label,
+      { timeout: 3000 },
+    );
+  } catch {
+    assert.fail(`${what}: focus is on ${String(await focusedName(page))}, not on ${label}.`);
+  }
+}
+
 /** Presses Enter on a control of the screen shown, as a keyboard user reaches it. */
 async function pressWithKeyboard(page: Page, testId: string): Promise<void> {
   await shown(page, testId).first().focus();
@@ -408,15 +422,14 @@ describe('focus and Escape across screens in Chromium', () => {
     await shown(page, 'galleryScreen').waitFor(UI_WAIT);
     await expectFocusOnTitle(page, 'Gallery', 'gallery opened');
     assert.equal(await page.title(), 'Gallery - Pellivar Mobile');
-    const photo = page.locator('[data-testid^="photo-"]').filter({ visible: true }).first();
-    await photo.waitFor(UI_WAIT);
-    const photoId = (await photo.getAttribute('data-testid')) as string;
-    await photo.focus();
+    const photo = page.getByRole('button', { name: 'Show photo' }).filter({ visible: true });
+    await photo.first().waitFor(UI_WAIT);
+    await photo.first().focus();
     await page.keyboard.press('Enter');
     await page.getByTestId('imagePreviewScreen').waitFor(UI_WAIT);
     await page.keyboard.press('Escape');
     await page.getByTestId('imagePreviewScreen').waitFor({ state: 'detached', ...UI_WAIT });
-    await expectFocusInside(page, photoId, 'photo preview closed by Escape');
+    await expectFocusOnLabel(page, 'Show photo', 'photo preview closed by Escape');
     await page.keyboard.press('Escape');
     assert.equal(await shown(page, 'galleryScreen').count(), 1, 'Escape left a stack screen');
 
@@ -429,6 +442,10 @@ describe('focus and Escape across screens in Chromium', () => {
     await page.keyboard.press('Enter');
     await page.getByTestId('activityForm').waitFor(UI_WAIT);
     await expectFocusOnAnyTitle(page, 'activity editor opened');
+    if (await page.getByText('Select Department', { exact: true }).count()) {
+      await page.getByText('Department', { exact: true }).click();
+      await page.getByText('Adult', { exact: true }).click();
+    }
     for (const [field, entry] of [
       ['Status', 'Completed'],
       ['Type', 'Phone Call'],
@@ -440,11 +457,7 @@ describe('focus and Escape across screens in Chromium', () => {
     }
     await page.getByTestId('activitySaveButton').click();
     await page.getByTestId('activityForm').waitFor({ state: 'detached', ...UI_WAIT });
-    await page.waitForFunction(
-      () => document.activeElement?.getAttribute('aria-label') === 'Add activity',
-      undefined,
-      { timeout: 3000 },
-    );
+    await expectFocusOnLabel(page, 'Add activity', 'activity saved');
 
     // Escape closes the unread list onto the bell.
     await page.getByLabel('Back to', { exact: false }).filter({ visible: true }).first().click();

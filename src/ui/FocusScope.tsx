@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Platform, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { focusIfReachable, hasDocument, setInert, tabbables } from './domFocus';
+import { focusIfReachable, hasDocument, setInert, shownScreenHeading, tabbables } from './domFocus';
 
 /** The open scopes, in the order they opened. */
 const openScopes: HTMLElement[] = [];
@@ -82,14 +82,15 @@ function inertBehind(scope: HTMLElement): () => void {
 }
 
 /**
- * After a close the opener may be gone or hidden (e.g. a screen change): then the page's first
- * control. Focus that has since gone somewhere else on purpose stays there.
+ * After a close the opener may be gone or hidden (e.g. a screen change): then the shown screen's
+ * title, else the page's first control. Focus that has since gone somewhere else on purpose stays there.
  */
 function returnFocus(opener: Element | null, closed: HTMLElement): void {
   const now = document.activeElement;
   const lost = now === null || now === document.body || !now.isConnected || closed.contains(now);
   if (!lost) return;
   if (focusIfReachable(opener)) return;
+  if (focusIfReachable(shownScreenHeading())) return;
   for (const candidate of tabbables(document.body)) {
     if (focusIfReachable(candidate)) return;
   }

@@ -1,6 +1,6 @@
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 import { Platform } from 'react-native';
-import { focusIfReachable, hasDocument, tabbables } from '../domFocus';
+import { focusIfReachable, hasDocument, shownScreenHeading, shown, tabbables } from '../domFocus';
 import { dialogOpen } from '../FocusScope';
 import { headerTitleOf, rememberShownTitle } from './screenTitles';
 
@@ -12,43 +12,46 @@ const STEP_MS = 50;
 /** How long a return waits for its opener before it settles for the title. */
 const OPENER_MS = 600;
 
-function visible(element: Element): boolean {
-  if (element.closest('[inert], [aria-hidden="true"]') !== null) return false;
-  return typeof (element as HTMLElement).checkVisibility !== 'function'
-    ? true
-    : (element as HTMLElement).checkVisibility();
-}
-
-/** The shown screen's title: the last visible heading of a header (modals come last). */
-export function shownScreenHeading(root: ParentNode = document): HTMLElement | null {
-  const headings = Array.from(
-    root.querySelectorAll<HTMLElement>('header h1, [role="banner"] [role="heading"]'),
-  ).filter(visible);
-  const heading = headings[headings.length - 1] ?? null;
-  // A title takes focus from script only; Tab passes it by.
-  if (heading !== null && !heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
-  return heading;
-}
-
 interface Opener {
   readonly element: HTMLElement;
-  readonly testId: string | null;
+  /** Ways to find the control again when its screen has drawn it anew, surest first. */
+  readonly ownTestId: string | null;
+  readonly label: string | null;
+  /** Else the first control of the part of the screen it was in. */
+  readonly partTestId: string | null;
+}
+
+const byTestId = (id: string) => `[data-testid="${CSS.escape(id)}"]`;
+
+function lost(element: Element | null): boolean {
+  return element === null || element === document.body || !element.isConnected || !shown(element);
+}
+
+function firstVisible(selector: string | null): HTMLElement | null {
+  if (selector === null) return null;
+  return Array.from(document.querySelectorAll<HTMLElement>(selector)).find(shown) ?? null;
 }
 
 /** The control that had focus on a screen, or the one drawn anew in its place. */
 function openerNow(opener: Opener | undefined): HTMLElement | null {
   if (opener === undefined) return null;
-  if (opener.element.isConnected && visible(opener.element)) return opener.element;
-  if (opener.testId === null) return null;
-  const again = Array.from(
-    document.querySelectorAll<HTMLElement>(`[data-testid="${CSS.escape(opener.testId)}"]`),
-  ).find(visible);
-  if (again === undefined) return null;
+  if (opener.element.isConnected && shown(opener.element)) return opener.element;
+  const { ownTestId, label, partTestId } = opener;
+  const again =
+    firstVisible(ownTestId === null ? null : byTestId(ownTestId)) ??
+    firstVisible(label === null ? null : `[aria-label="${CSS.escape(label)}"]`) ??
+    firstVisible(partTestId === null ? null : byTestId(partTestId));
+  if (again === null) return null;
   return again.tabIndex >= 0 ? again : (tabbables(again)[0] ?? null);
 }
 
-function nearestTestId(element: HTMLElement): string | null {
-  return element.closest('[data-testid]')?.getAttribute('data-testid') ?? null;
+function openerOf(element: HTMLElement): Opener {
+  return {
+    element,
+    ownTestId: element.getAttribute('data-testid'),
+    label: element.getAttribute('aria-label'),
+    partTestId: element.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
+  };
 }
 
 /**
@@ -79,27 +82,54 @@ export function watchNavigationFocus(ref: Ref): () => void {
   if (shownKey !== undefined) visited.add(shownKey);
   let timer: ReturnType<typeof setTimeout> | null = null;
 
+  let settling = false;
+
   const onFocusIn = (event: FocusEvent): void => {
     const target = event.target;
-    if (shownKey === undefined || !(target instanceof HTMLElement) || dialogOpen()) return;
-    openers.set(shownKey, { element: target, testId: nearestTestId(target) });
+    // Until focus is placed on the new screen, what passes through is no choice of the officer.
+    if (shownKey === undefined || !(target instanceof HTMLElement) || dialogOpen() || settling) {
+      return;
+    }
+    openers.set(shownKey, openerOf(target));
+  };
+
+  // Focus the officer moves on purpose ends the search for where it belongs.
+  let acted = false;
+  const onAct = (event: Event): void => {
+    if (event instanceof KeyboardEvent && ['Enter', ' ', 'Escape'].includes(event.key)) return;
+    acted = true;
   };
 
   const moveFocus = (key: string, returning: boolean): void => {
     const started = Date.now();
+    let placed = false;
+    acted = false;
+    settling = true;
     const attempt = (): void => {
       timer = null;
-      if (key !== shownKey) return;
+      if (key !== shownKey || acted) {
+        settling = false;
+        return;
+      }
       const waited = Date.now() - started;
       // A dialog of the new screen (or the closing drawer) places focus itself.
       if (!dialogOpen()) {
         const opener = returning ? openerNow(openers.get(key)) : null;
-        if (opener !== null && focusIfReachable(opener)) return;
-        if (!returning || waited >= OPENER_MS) {
-          if (focusIfReachable(shownScreenHeading())) return;
+        const heading = shownScreenHeading();
+        const now = document.activeElement;
+        // Until placed, whatever else took focus (a closing dialog's fallback) gives way;
+        // after, only focus lost again (its control drawn anew) is put back.
+        const astray = !placed || lost(now) || (opener !== null && now === heading);
+        if (astray && now !== opener) {
+          if (opener !== null) placed = focusIfReachable(opener) || placed;
+          else if (!returning || waited >= OPENER_MS) {
+            placed = focusIfReachable(heading) || placed;
+          }
         }
       }
+      if (placed) settling = false;
       if (waited < SETTLE_MS) timer = setTimeout(attempt, STEP_MS);
+      else settling = false;
     };
     timer = setTimeout(attempt, 0);
   };
@@ -116,10 +146,14 @@ export function watchNavigationFocus(ref: Ref): () => void {
   };
   const removeState = ref.current?.addListener('state', onState);
   document.addEventListener('focusin', onFocusIn);
+  document.addEventListener('keydown', onAct, true);
+  document.addEventListener('pointerdown', onAct, true);
   return () => {
     removeOptions?.();
     removeState?.();
     document.removeEventListener('focusin', onFocusIn);
+    document.removeEventListener('keydown', onAct, true);
+    document.removeEventListener('pointerdown', onAct, true);
     if (timer !== null) clearTimeout(timer);
   };
 }
