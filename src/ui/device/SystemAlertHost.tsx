@@ -1,7 +1,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { ActivityIndicator, Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
-import { AppColors, AppStyles } from '../../foundation/theme';
+import { AppColors, AppStyles, destructiveTextColor } from '../../foundation/theme';
 import type { AccessTheme } from '../../foundation/theme';
 import { FocusScope } from '../../ui/FocusScope';
 import { dialogAlerts } from './DialogAlertQueue';
@@ -68,7 +68,7 @@ export function SystemAlertHost({
                 disabled={shown.busy}
                 uppercase={false}
                 textColor={
-                  button.style === 'destructive' ? AppColors.DestructiveActionTextColor : undefined
+                  button.style === 'destructive' ? destructiveTextColor(theme) : undefined
                 }
                 onPress={() => queue.press(shown.id, index)}
               >
