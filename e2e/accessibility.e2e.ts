@@ -5,6 +5,7 @@ import { newContext, startAppUnderTest, type AppUnderTest } from './appHarness';
 import type { DemoIndividual } from '../server/data/individual';
 import {
   filterCaseload,
+  openFacesheetFromHome,
   openSettings,
   openSignIn,
   settle,
@@ -12,7 +13,9 @@ import {
   signIn,
   untilSyncEnded,
 } from './appSteps';
-import { launchBrowser, NAME_HELPER, PHONE_VIEWPORT, screenshot } from './harness';
+import { readFileSync } from 'node:fs';
+import * as path from 'node:path';
+import { launchBrowser, NAME_HELPER, PHONE_VIEWPORT, screenshot, screenshotDir } from './harness';
 
 const UI_WAIT = { timeout: 30000 };
 /** Longer than the kit's long press (500 ms), which starts a drag. */
@@ -469,6 +472,124 @@ describe('focus and Escape across screens in Chromium', () => {
     await screenshot(page, 'notifications');
     await page.keyboard.press('Escape');
     await expectFocusInside(page, 'headerBellButton', 'unread list closed by Escape');
+    await context.close();
+  });
+  /** The texts of the shown page that its box cuts short (an ellipsis or a clipped line). */
+  const cutTexts = (page: Page): Promise<string[]> =>
+    page.evaluate(() =>
+      Array.from(document.body.querySelectorAll<HTMLElement>('*'))
+        .filter((element) => {
+          const own = Array.from(element.childNodes).some(
+            (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+          );
+          if (!own || !element.checkVisibility()) return false;
+          // Texts for screen readers alone sit in boxes of one pixel, cut on purpose.
+          if (element.closest('[aria-hidden="true"], [inert], [role="status"]') !== null)
+            return false;
+          const parent = element.parentElement?.getBoundingClientRect();
+          if (element.getBoundingClientRect().width <= 1 || (parent?.width ?? 2) <= 1) return false;
+          return element.scrollWidth > element.clientWidth + 1;
+        })
+        .map((element) => element.textContent ?? ''),
+    );
+
+  /** Pairs of the shown header's title and buttons that overlap. */
+  const headerOverlaps = (page: Page): Promise<string[]> =>
+    page.evaluate(() => {
+      const header = Array.from(document.querySelectorAll('header')).filter((element) =>
+        element.checkVisibility(),
+      );
+      const shownHeader = header[header.length - 1];
+      if (shownHeader === undefined) return ['no header'];
+      const title = shownHeader.querySelector('h1');
+      if (title === null) return [];
+      const box = title.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(title);
+      const text = range.getBoundingClientRect();
+      return Array.from(shownHeader.querySelectorAll('button, a'))
+        .filter((control) => (control as HTMLElement).checkVisibility())
+        .filter((control) => {
+          const other = control.getBoundingClientRect();
+          const within = (a: DOMRect) =>
+            a.left < other.right &&
+            other.left < a.right &&
+            a.top < other.bottom &&
+            other.top < a.bottom;
+          return within(box) || within(text);
+        })
+        .map(
+          (control) =>
+            `${title.textContent ?? ''} / ${control.textContent || control.getAttribute('aria-label')}`,
+        );
+    });
+
+  it('cuts no text and keeps header titles clear of their buttons at 200% zoom', async () => {
+    const zoomed = { width: PHONE_VIEWPORT.width / 2, height: PHONE_VIEWPORT.height / 2 };
+    const context = await browser.newContext({ viewport: zoomed, deviceScaleFactor: 2 });
+    await context.addInitScript({ content: NAME_HELPER });
+    const page = await context.newPage();
+    await openSignIn(page, app, UI_WAIT);
+    await signIn(page, app, UI_WAIT);
+    await waitForSignedIn(page);
+    await filterCaseload(page, individual.lastName);
+    await shown(page, `individualRow-${String(individual.id)}`).waitFor(UI_WAIT);
+    await settle(page);
+    await screenshot(page, 'zoom-200-caseload');
+    assert.deepEqual(await cutTexts(page), [], 'caseload');
+    assert.deepEqual(await headerOverlaps(page), [], 'Home header');
+
+    await openFacesheetFromHome(page, individual);
+    await settle(page);
+    await screenshot(page, 'zoom-200-facesheet');
+    assert.deepEqual(await cutTexts(page), [], 'facesheet');
+    assert.deepEqual(await headerOverlaps(page), [], 'facesheet header');
+
+    await shown(page, 'activitySummaryCardPress').click();
+    await shown(page, 'activitiesList').waitFor(UI_WAIT);
+    await page.getByLabel('Add activity').filter({ visible: true }).click();
+    await page.getByTestId('activityForm').waitFor(UI_WAIT);
+    await settle(page);
+    await screenshot(page, 'zoom-200-activity-editor');
+    assert.deepEqual(await cutTexts(page), [], 'activity editor');
+    assert.deepEqual(await headerOverlaps(page), [], 'activity editor header');
+    await context.close();
+  });
+
+  it("holds the dark theme's red texts to AA contrast", async () => {
+    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, colorScheme: 'dark' });
+    await context.addInitScript({ content: NAME_HELPER });
+    const page = await context.newPage();
+    await openSignIn(page, app, UI_WAIT);
+    await signIn(page, app, UI_WAIT);
+    await waitForSignedIn(page);
+    // The checks note each text under 4.5:1; none may be one of the reds.
+    const lowRedContrast = (name: string) =>
+      readFileSync(path.join(screenshotDir, `${name}.axe.txt`), 'utf8')
+        .split('\n')
+        .filter((line) => line.includes('contrast') && /rgb\(221, 28, 36\)/.test(line));
+    await settle(page);
+    await screenshot(page, 'dark-caseload');
+
+    const warrant = app.tenant.state.data.caseload.find((entry) => entry.hasAlertWarrant);
+    assert.ok(warrant, 'the demo caseload has no warrant');
+    await openFacesheetFromHome(page, warrant);
+    await shown(page, 'alertSummaryCardPress').click();
+    await shown(page, 'warrantIssued').waitFor(UI_WAIT);
+    await settle(page);
+    await screenshot(page, 'dark-facesheet-warrant');
+    assert.deepEqual(lowRedContrast('dark-facesheet-warrant'), []);
+
+    await page.getByLabel('Back to Home', { exact: true }).filter({ visible: true }).click();
+    await openSettings(page, UI_WAIT);
+    await settle(page);
+    await screenshot(page, 'dark-settings');
+    await page.getByTestId('signOutButton').click();
+    await page.getByTestId('systemAlert').waitFor(UI_WAIT);
+    await settle(page);
+    await screenshot(page, 'dark-sign-out-alert');
+    assert.deepEqual(lowRedContrast('dark-settings'), []);
+    assert.deepEqual(lowRedContrast('dark-sign-out-alert'), []);
     await context.close();
   });
 });

@@ -14,7 +14,7 @@ import {
   groupSorted,
   sortByLastName,
 } from './grouping';
-import { ROW_HEIGHT } from './IndividualRow';
+import { ROW_HEIGHT, useRowsWrap } from './IndividualRow';
 import { ListedRow } from './ListedRow';
 import type { RowNavigation } from './swipeActions';
 
@@ -81,6 +81,7 @@ export function GroupedContactList({
   navigation: RowNavigation;
 }): React.JSX.Element {
   const t = useSupervision().translate;
+  const wrap = useRowsWrap();
   const [text, setText] = useState('');
   /** The text of the last run, or none while the filter is not active. */
   const [applied, setApplied] = useState<string | null>(null);
@@ -193,7 +194,7 @@ export function GroupedContactList({
               data={filterActive ? resultItems : groupItems}
               keyExtractor={itemKey}
               renderItem={renderItem}
-              getItemLayout={layoutOf(filterActive ? resultItems : groupItems)}
+              getItemLayout={wrap ? undefined : layoutOf(filterActive ? resultItems : groupItems)}
               initialNumToRender={12}
               maxToRenderPerBatch={12}
               windowSize={5}

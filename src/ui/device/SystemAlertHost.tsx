@@ -67,8 +67,13 @@ export function SystemAlertHost({
                 testID={`systemAlertButton${index}`}
                 disabled={shown.busy}
                 uppercase={false}
+                // The kit's primary reads at 1.8:1 on the dark theme's charcoal: plain text there.
                 textColor={
-                  button.style === 'destructive' ? destructiveTextColor(theme) : undefined
+                  button.style === 'destructive'
+                    ? destructiveTextColor(theme)
+                    : theme.dark
+                      ? theme.colors.onSurface
+                      : undefined
                 }
                 onPress={() => queue.press(shown.id, index)}
               >
