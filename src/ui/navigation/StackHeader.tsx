@@ -1,7 +1,8 @@
-import { getHeaderTitle, Header, HeaderBackButton } from '@react-navigation/elements';
+import { getHeaderTitle, Header, HeaderBackButton, HeaderTitle } from '@react-navigation/elements';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
 import { shownLeaf, shownTitleOf } from './screenTitles';
 
 type Navigation = NativeStackHeaderProps['navigation'];
@@ -51,13 +52,33 @@ export function StackHeader({
     ...rest
   } = options;
   const accessibilityLabel = backLabel(previousScreenTitle(navigation, route.key, back?.title));
+  const { headerStyle, headerTitle } = rest;
+  // The header keeps its height, and grows only when a narrow window wraps its title.
+  const { height, ...style } = StyleSheet.flatten(headerStyle ?? {}) as ViewStyle;
+  // Too narrow for title and buttons side by side (a phone at 200%): the title takes a line
+  // of its own under the buttons.
+  const ownLine = useWindowDimensions().width < TITLE_LINE_BELOW_WIDTH;
+  const title = getHeaderTitle(options, route.name);
+  const titleStyle = StyleSheet.flatten(rest.headerTitleStyle as object | undefined);
   return (
-    <View role="banner">
+    <View role="banner" style={ownLine ? { backgroundColor: style.backgroundColor } : null}>
       <Header
         // The native stack's own header takes these options the same way.
         {...(rest as React.ComponentProps<typeof Header>)}
+        headerStyle={{ ...style, height: 'auto', minHeight: height }}
+        // The title gives way to the buttons beside it and wraps rather than running under them.
+        headerTitleContainerStyle={local.titleContainer}
+        headerRightContainerStyle={local.sideContainer}
+        headerLeftContainerStyle={local.sideContainer}
+        headerTitle={
+          ownLine
+            ? () => null
+            : typeof headerTitle === 'function'
+              ? headerTitle
+              : (props) => <HeaderTitle {...props} numberOfLines={WRAPPED_TITLE_LINES} />
+        }
         back={back}
-        title={getHeaderTitle(options, route.name)}
+        title={title}
         headerTransparent={headerTransparent}
         headerLeft={
           typeof headerLeft === 'function'
@@ -75,9 +96,29 @@ export function StackHeader({
               : undefined
         }
       />
+      {ownLine && typeof headerTitle !== 'function' && title !== '' ? (
+        <View style={local.titleLine}>
+          <HeaderTitle
+            tintColor={rest.headerTintColor}
+            style={titleStyle}
+            numberOfLines={WRAPPED_TITLE_LINES}
+          >
+            {title}
+          </HeaderTitle>
+        </View>
+      ) : null}
     </View>
   );
 }
+
+const WRAPPED_TITLE_LINES = 4;
+const TITLE_LINE_BELOW_WIDTH = 320;
+
+const local = StyleSheet.create({
+  titleContainer: { flexShrink: 1, maxWidth: '100%', paddingVertical: 4 },
+  sideContainer: { flexShrink: 0, flexBasis: 'auto' },
+  titleLine: { paddingHorizontal: 16, paddingBottom: 8 },
+});
 
 /** The `header` option of every stack. */
 export const stackHeader = (props: NativeStackHeaderProps): React.JSX.Element => (
