@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: AppColors.ChevronColor,
   },
-  wrappingRow: { height: undefined, minHeight: ROW_HEIGHT, paddingVertical: 8 },
+  wrappingRow: { height: 'auto', minHeight: ROW_HEIGHT, paddingVertical: 8 },
   avatar: { width: 48, height: 48, justifyContent: 'center' },
   press: { flex: 1, height: '100%', flexDirection: 'row', alignItems: 'center' },
   syncIcon: { position: 'absolute', top: 0, left: -4, backgroundColor: '#fff', borderRadius: 8 },
