@@ -88,12 +88,7 @@ export function AppSyncProgress(): React.JSX.Element | null {
   if (isInternetReachable !== true || !unfinished) return null;
   const barProgress = currentEntry(held.entries)?.progress ?? 0;
   return (
-    <View
-      style={styles.container}
-      role="region"
-      aria-label={SYNC_TITLE}
-      testID="appSyncProgress"
-    >
+    <View style={styles.container} role="region" aria-label={SYNC_TITLE} testID="appSyncProgress">
       <Text style={styles.syncTitleSmall}>{SYNC_TITLE}</Text>
       {/* A plain bar: the kit's bar redraws twice for each move, and a pass moves it every
           few hundred milliseconds. */}
