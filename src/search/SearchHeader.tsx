@@ -21,7 +21,7 @@ export function SearchHeader({ onSubmit }: SearchHeaderProps): React.JSX.Element
   const placeholder = translate(TranslationKeys.Search.SearchPlaceholder);
   return (
     // The landmark is the bar around the field; the field itself is a search box.
-    <View accessibilityRole="search" aria-label={placeholder}>
+    <View accessibilityRole="search" aria-label="Individual search">
       <Searchbar
         role="searchbox"
         placeholder={placeholder}
