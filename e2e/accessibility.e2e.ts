@@ -75,6 +75,22 @@ async function expectFocusOnTitle(page: Page, title: string, what: string): Prom
   }
 }
 
+/** What Tab stops at inside the element without a role to say what it is. */
+const tabStopsWithoutRole = (page: Page, testId: string): Promise<string[]> =>
+  page.evaluate((id) => {
+    const root = document.querySelector(`[data-testid="${id}"]`);
+    return Array.from(root?.querySelectorAll<HTMLElement>('[tabindex="0"], button, a') ?? [])
+      .filter((element) => element.tabIndex >= 0 && element.checkVisibility())
+      .filter((element) => {
+        const role = element.getAttribute('role');
+        return (
+          (role === null || role === 'presentation') &&
+          !['BUTTON', 'A', 'INPUT'].includes(element.tagName)
+        );
+      })
+      .map((element) => element.outerHTML.slice(0, 80));
+  }, testId);
+
 const rowOrder = (page: Page): Promise<string[]> =>
   page.evaluate(() =>
     Array.from(document.querySelectorAll('[data-testid^="faceSheetOrderRow-"]')).map((row) =>
@@ -190,6 +206,7 @@ describe('keyboard, screen reader and zoom in Chromium', () => {
     await tabTo(page, 'settingsRow-FACESHEET_ORDER');
     await page.keyboard.press('Enter');
     await expectFocusInside(page, 'faceSheetOrderPicker', 'order picker opened');
+    assert.deepEqual(await tabStopsWithoutRole(page, 'faceSheetOrderPicker'), []);
     await tabTo(page, 'faceSheetOrderDown-ELECTRONIC_MONITORING');
     assert.equal(await focusedName(page), 'Move Electronic Monitoring down');
     await page.keyboard.press('Enter');
@@ -532,6 +549,15 @@ describe('focus and Escape across screens in Chromium', () => {
     await openSignIn(page, app, UI_WAIT);
     await signIn(page, app, UI_WAIT);
     await waitForSignedIn(page);
+    // A window of 320 by 256: the filter box scrolls with the list, which keeps most of the
+    // room under the fixed header, tabs and footer.
+    await page.setViewportSize({ width: 320, height: 256 });
+    await settle(page);
+    const list = await shown(page, 'caseloadGroups').boundingBox();
+    assert.ok(list !== null && list.height >= 80, `the list has ${String(list?.height)} px`);
+    await screenshot(page, 'small-window-caseload');
+    await page.setViewportSize(zoomed);
+    await settle(page);
     await filterCaseload(page, individual.lastName);
     await shown(page, `individualRow-${String(individual.id)}`).waitFor(UI_WAIT);
     await settle(page);

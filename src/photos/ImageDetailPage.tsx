@@ -43,7 +43,9 @@ export function ImageDetailPage({ individualId, imageKey, width }: ImageDetailPa
     <Pressable
       style={[styles.page, { width }]}
       onPress={() => Keyboard.dismiss()}
+      // A tap on the page puts the keyboard away; the page is no control of its own.
       accessible={false}
+      focusable={false}
       testID={`imageDetailPage-${imageKey}`}
     >
       <PhotoImage address={image?.path} label="Photo" style={styles.photo} />
