@@ -142,7 +142,7 @@ describe('the web app in a real browser profile', () => {
     }
   });
 
-  it('writes no name or case number into the profile as a page title', async () => {
+  it('writes no name, case number or typed note into the profile session', async () => {
     const profile = mkdtempSync(path.join(tmpdir(), 'pellivar-titles-'));
     let context: BrowserContext | undefined;
     try {
@@ -182,15 +182,22 @@ describe('the web app in a real browser profile', () => {
         'Case Detail - Pellivar Mobile',
         'Gallery - Pellivar Mobile',
       ]);
+      // Text typed into a form, left unsaved as the browser closes.
+      const typed = 'Unsaved note Qzxv about the visit';
+      await backButton(page).click();
+      await shown(page, 'activitySummaryCardPress').click();
+      await page.getByLabel('Add activity').filter({ visible: true }).click();
+      await page.getByTestId('activityNotes').fill(typed);
+      await page.waitForTimeout(1000);
       // Chromium writes its session files as the browser closes.
       await context.close();
       context = undefined;
 
       const fullName = `${individual.firstName} ${individual.lastName}`;
-      const values = [individual.lastName, fullName, caseNumber].filter(
+      const values = [individual.lastName, fullName, caseNumber, typed].filter(
         (value) => !bundle.includes(value),
       );
-      assert.equal(values.length, 3, String(values));
+      assert.equal(values.length, 4, String(values));
       assert.deepEqual(hitsIn(profile, values), []);
     } finally {
       await context?.close();

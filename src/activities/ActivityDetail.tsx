@@ -50,6 +50,7 @@ import { isInternetReachable } from './isInternetReachable';
 import { PickerPanel } from './PickerPanel';
 import { saveActivityDraft } from './saveActivityDraft';
 import type { ActivityDetailParams, ScreenProps } from './screenProps';
+import { KEPT_OUT_OF_BROWSER_SESSION } from '../ui/formText';
 
 type ListPicker = 'department' | 'status' | 'type' | 'location' | 'actions' | 'referrals';
 type TimePicker = 'date' | 'start' | 'end';
@@ -396,6 +397,7 @@ export function ActivityDetail({
             label="Notes"
             accessibilityLabel="Notes"
             placeholder="Activity Notes"
+            {...KEPT_OUT_OF_BROWSER_SESSION}
             multiline
             numberOfLines={5}
             value={note}

@@ -24,6 +24,7 @@ import {
 import { ROW_HEIGHT, useRowsWrap } from './IndividualRow';
 import { ListedRow } from './ListedRow';
 import type { RowNavigation } from './swipeActions';
+import { KEPT_OUT_OF_BROWSER_SESSION } from '../ui/formText';
 
 /** The filter runs this long after the last keystroke. */
 export const FILTER_DELAY_MS = 250;
@@ -176,6 +177,7 @@ export function GroupedContactList({
 
   const filterBox = (
     <TextInput
+      {...KEPT_OUT_OF_BROWSER_SESSION}
       mode="outlined"
       dense
       value={text}

@@ -15,6 +15,7 @@ import { useReachability } from '../ui/useReachability';
 import { MessagesViewModel, OFFICER_USER_ID } from './MessagesViewModel';
 import type { ConversationItem } from './MessagesViewModel';
 import type { ScreenProps } from './screenProps';
+import { KEPT_OUT_OF_BROWSER_SESSION } from '../ui/formText';
 
 export const REFRESH_INTERVAL_MS = 10_000;
 
@@ -154,6 +155,7 @@ export function Messages({
       </ScrollView>
       <View style={[styles.composer, { borderTopColor: theme.colors.outline }]}>
         <TextInput
+          {...KEPT_OUT_OF_BROWSER_SESSION}
           style={styles.input}
           multiline
           mode="outlined"

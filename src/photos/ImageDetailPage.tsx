@@ -9,6 +9,7 @@ import { useSupervision } from '../ui/context';
 import { ImageDetailPageViewModel } from './ImageDetailViewModel';
 import { PhotoImage } from './PhotoImage';
 import { PictureTypePicker } from './PictureTypePicker';
+import { KEPT_OUT_OF_BROWSER_SESSION } from '../ui/formText';
 
 export interface ImageDetailPageProps {
   individualId: number;
@@ -50,6 +51,7 @@ export function ImageDetailPage({ individualId, imageKey, width }: ImageDetailPa
     >
       <PhotoImage address={image?.path} label="Photo" style={styles.photo} />
       <TextInput
+        {...KEPT_OUT_OF_BROWSER_SESSION}
         mode="outlined"
         label={model.descriptionLabel}
         placeholder={model.descriptionPlaceholderLabel}

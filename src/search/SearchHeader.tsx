@@ -5,6 +5,7 @@ import type { AccessTheme } from '../foundation/theme';
 import { TranslationKeys } from '../foundation/i18n';
 import { useTranslate } from '../ui/useTranslate';
 import { decorativeIcon } from '../ui/DecorativeIcon';
+import { KEPT_OUT_OF_BROWSER_SESSION } from '../ui/formText';
 
 const SEARCH_ICON = decorativeIcon('magnify');
 const CLEAR_ICON = decorativeIcon('close-circle-outline');
@@ -23,6 +24,7 @@ export function SearchHeader({ onSubmit }: SearchHeaderProps): React.JSX.Element
     // The landmark is the bar around the field; the field itself is a search box.
     <View accessibilityRole="search" aria-label="Individual search">
       <Searchbar
+        {...KEPT_OUT_OF_BROWSER_SESSION}
         role="searchbox"
         placeholder={placeholder}
         accessibilityLabel={placeholder}
