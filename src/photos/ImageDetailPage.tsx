@@ -47,6 +47,7 @@ export function ImageDetailPage({ individualId, imageKey, width }: ImageDetailPa
       // A tap on the page puts the keyboard away; the page is no control of its own.
       accessible={false}
       focusable={false}
+      tabIndex={-1}
       testID={`imageDetailPage-${imageKey}`}
     >
       <PhotoImage address={image?.path} label="Photo" style={styles.photo} />

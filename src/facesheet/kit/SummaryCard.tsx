@@ -84,7 +84,8 @@ export function SummaryCard({
       )}
       {body !== undefined && body !== null ? (
         // The body takes the mouse's press too; the row's button is its keyboard way.
-        <Pressable onPress={onPress} accessible={false} focusable={false}>
+        // The browser build's pressable is a Tab stop unless told otherwise.
+        <Pressable onPress={onPress} accessible={false} focusable={false} tabIndex={-1}>
           {body}
         </Pressable>
       ) : null}

@@ -78,8 +78,10 @@ export function FaceSheetOrderPicker(props: FaceSheetOrderPickerProps): React.JS
             drag();
           }}
           disabled={isActive}
-          // The buttons are the keyboard's way to move a card; the row itself takes no focus.
+          // The buttons are the keyboard's way to move a card; the row itself takes no focus
+          // (the browser build's pressable is a Tab stop unless its index says otherwise).
           focusable={false}
+          tabIndex={-1}
           style={[styles.orderRow, isActive && styles.orderRowDragged]}
           testID={`faceSheetOrderRow-${item.id}`}
         >
