@@ -3,7 +3,9 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { newContext, startAppUnderTest, type AppUnderTest } from './appHarness';
+import type { DemoIndividual } from '../server/data/individual';
 import {
+  filterCaseload,
   openFacesheetFromHome,
   openSettings,
   openSignIn,
@@ -14,12 +16,15 @@ import {
   untilSyncEnded,
   waitUntil,
 } from './appSteps';
+import { readFileSync } from 'node:fs';
+import * as path from 'node:path';
 import {
   FAKE_CAMERA_ARGS,
   launchBrowser,
   NAME_HELPER,
   PHONE_VIEWPORT,
   screenshot,
+  screenshotDir,
 } from './harness';
 
 const UI_WAIT = { timeout: 30000 };
@@ -59,6 +64,42 @@ async function expectFocusInside(page: Page, testId: string, what: string): Prom
     assert.fail(`${what}: focus is on ${String(await focusedName(page))}, not in ${testId}.`);
   }
 }
+
+/** Waits for focus to settle on the shown screen's title, a heading. */
+async function expectFocusOnTitle(page: Page, title: string, what: string): Promise<void> {
+  try {
+    await page.waitForFunction(
+      (text) => {
+        const focused = document.activeElement;
+        return (
+          focused !== null &&
+          (focused.tagName === 'H1' || focused.getAttribute('role') === 'heading') &&
+          focused.textContent?.trim() === text
+        );
+      },
+      title,
+      { timeout: 3000 },
+    );
+  } catch {
+    assert.fail(`${what}: focus is on ${String(await focusedName(page))}, not on "${title}".`);
+  }
+}
+
+/** What Tab stops at inside the element without a role to say what it is. */
+const tabStopsWithoutRole = (page: Page, testId: string): Promise<string[]> =>
+  page.evaluate((id) => {
+    const root = document.querySelector(`[data-testid="${id}"]`);
+    return Array.from(root?.querySelectorAll<HTMLElement>('[tabindex="0"], button, a') ?? [])
+      .filter((element) => element.tabIndex >= 0 && element.checkVisibility())
+      .filter((element) => {
+        const role = element.getAttribute('role');
+        return (
+          (role === null || role === 'presentation') &&
+          !['BUTTON', 'A', 'INPUT'].includes(element.tagName)
+        );
+      })
+      .map((element) => element.outerHTML.slice(0, 80));
+  }, testId);
 
 const rowOrder = (page: Page): Promise<string[]> =>
   page.evaluate(() =>
@@ -146,7 +187,7 @@ describe('keyboard, screen reader and zoom in Chromium', () => {
     await tabTo(page, 'drawerItemSettings');
     await page.keyboard.press('Enter');
     await page.getByTestId('settingsScreen').waitFor(UI_WAIT);
-    await expectFocusInside(page, 'drawerMenuButton', 'Settings opened from the drawer');
+    await expectFocusOnTitle(page, 'Settings', 'Settings opened from the drawer');
 
     // A picker: opens on the chosen option, and choosing another closes it onto its row.
     await tabTo(page, 'settingsRow-SWIPE_LEFT');
@@ -156,7 +197,9 @@ describe('keyboard, screen reader and zoom in Chromium', () => {
     await expectFocusInside(page, 'swipeLeftPickerOption1', 'picker opened');
     await settle(page);
     await screenshot(page, 'swipe-left-picker');
-    await tabTo(page, 'swipeLeftPickerOption2');
+    // The choices are one radio group: the arrow keys move between them, Tab leaves it.
+    await page.keyboard.press('ArrowDown');
+    await expectFocusInside(page, 'swipeLeftPickerOption2', 'arrow key in the picker');
     await page.keyboard.press('Enter');
     await page.getByTestId('swipeLeftPicker').waitFor({ state: 'detached', ...UI_WAIT });
     await expectFocusInside(page, 'settingsRow-SWIPE_LEFT', 'picker closed by a choice');
@@ -173,6 +216,7 @@ describe('keyboard, screen reader and zoom in Chromium', () => {
     await tabTo(page, 'settingsRow-FACESHEET_ORDER');
     await page.keyboard.press('Enter');
     await expectFocusInside(page, 'faceSheetOrderPicker', 'order picker opened');
+    assert.deepEqual(await tabStopsWithoutRole(page, 'faceSheetOrderPicker'), []);
     await tabTo(page, 'faceSheetOrderDown-ELECTRONIC_MONITORING');
     assert.equal(await focusedName(page), 'Move Electronic Monitoring down');
     await page.keyboard.press('Enter');
@@ -624,5 +668,286 @@ describe('row actions, pickers and field errors by keyboard alone', () => {
     const chosen = (await activeName()) ?? '';
     await page.keyboard.press('Enter');
     await expectFocusOn(new RegExp(`^Type.*${chosen}`), 'picture type chosen');
+  });
+});
+
+/** The focused element's text when it is a screen's title (a heading), else null. */
+const focusedTitle = (page: Page): Promise<string | null> =>
+  page.evaluate(() => {
+    const focused = document.activeElement;
+    if (focused === null) return null;
+    const heading = focused.tagName === 'H1' || focused.getAttribute('role') === 'heading';
+    return heading ? (focused.textContent?.trim() ?? '') : null;
+  });
+
+async function expectFocusOnAnyTitle(page: Page, what: string): Promise<string> {
+  try {
+    await page.waitForFunction(
+      () => {
+        const focused = document.activeElement;
+        return focused?.tagName === 'H1' || focused?.getAttribute('role') === 'heading';
+      },
+      undefined,
+      { timeout: 3000 },
+    );
+  } catch {
+    assert.fail(`${what}: focus is on ${String(await focusedName(page))}, not on a title.`);
+  }
+  return (await focusedTitle(page)) ?? '';
+}
+
+async function expectFocusOnLabel(page: Page, label: string, what: string): Promise<void> {
+  try {
+    await page.waitForFunction(
+      (name) => document.activeElement?.getAttribute('aria-label') === name,
+      label,
+      { timeout: 3000 },
+    );
+  } catch {
+    assert.fail(`${what}: focus is on ${String(await focusedName(page))}, not on ${label}.`);
+  }
+}
+
+/** Presses Enter on a control of the screen shown, as a keyboard user reaches it. */
+async function pressWithKeyboard(page: Page, testId: string): Promise<void> {
+  await shown(page, testId).first().focus();
+  await page.keyboard.press('Enter');
+}
+
+describe('focus and Escape across screens in Chromium', () => {
+  let app: AppUnderTest;
+  let browser: Browser;
+  let individual: DemoIndividual;
+
+  before(async () => {
+    app = await startAppUnderTest({ presets: true, name: 'a11y-focus' });
+    individual = app.tenant.state.data.caseload.find(
+      (entry) => entry.photos.length > 0 && entry.activities.length > 0,
+    ) as DemoIndividual;
+    assert.ok(individual, 'the demo caseload has no individual with photos and activities');
+    browser = await launchBrowser();
+  });
+
+  after(async () => {
+    await browser?.close();
+    await app?.close();
+  });
+
+  it('moves focus to each new title and back to its opener; Escape closes the modal screens', async () => {
+    const context = await newContext(browser, app.url);
+    const page = await context.newPage();
+    await openSignIn(page, app, UI_WAIT);
+    await signIn(page, app, UI_WAIT);
+    await waitForSignedIn(page);
+    await expectFocusOnTitle(page, 'Home', 'signed in');
+    assert.equal(await page.title(), 'Home - Pellivar Mobile');
+
+    // A push lands on the new title; the back control says where it leads, and the return
+    // gives focus back to the row that opened the facesheet.
+    const row = `individualRow-${String(individual.id)}`;
+    await filterCaseload(page, individual.lastName);
+    await shown(page, row).waitFor(UI_WAIT);
+    await pressWithKeyboard(page, row);
+    await shown(page, 'faceSheetCardList').waitFor(UI_WAIT);
+    await expectFocusOnAnyTitle(page, 'facesheet opened');
+    assert.equal(await page.title(), 'Facesheet - Pellivar Mobile');
+    const back = page.getByLabel('Back to Home', { exact: true }).filter({ visible: true });
+    assert.equal(await back.count(), 1);
+    await back.focus();
+    await page.keyboard.press('Enter');
+    await shown(page, 'faceSheetCardList').waitFor({ state: 'hidden', ...UI_WAIT });
+    await expectFocusInside(page, row, 'back on Home');
+
+    // Escape closes the action menu onto the button that opened it.
+    await page.keyboard.press('Enter');
+    await shown(page, 'faceSheetCardList').waitFor(UI_WAIT);
+    await shown(page, 'individualSummaryCard').waitFor(UI_WAIT);
+    await pressWithKeyboard(page, 'facesheetActionsButton');
+    await page.getByTestId('actionMenuScreen').waitFor(UI_WAIT);
+    await expectFocusOnTitle(page, 'Actions', 'action menu opened');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('actionMenuScreen').waitFor({ state: 'detached', ...UI_WAIT });
+    await expectFocusInside(page, 'facesheetActionsButton', 'action menu closed by Escape');
+
+    // The photo preview, from the gallery.
+    await pressWithKeyboard(page, 'imageSummaryCardPress');
+    await shown(page, 'galleryScreen').waitFor(UI_WAIT);
+    await expectFocusOnTitle(page, 'Gallery', 'gallery opened');
+    assert.equal(await page.title(), 'Gallery - Pellivar Mobile');
+    const photo = page.getByRole('button', { name: 'Show photo' }).filter({ visible: true });
+    await photo.first().waitFor(UI_WAIT);
+    await photo.first().focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('imagePreviewScreen').waitFor(UI_WAIT);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('imagePreviewScreen').waitFor({ state: 'detached', ...UI_WAIT });
+    await expectFocusOnLabel(page, 'Show photo', 'photo preview closed by Escape');
+    await page.keyboard.press('Escape');
+    assert.equal(await shown(page, 'galleryScreen').count(), 1, 'Escape left a stack screen');
+
+    // Saving an activity returns focus to the button that opened the editor.
+    await page.getByLabel('Back to', { exact: false }).filter({ visible: true }).first().click();
+    await pressWithKeyboard(page, 'activitySummaryCardPress');
+    await shown(page, 'activitiesList').waitFor(UI_WAIT);
+    const add = page.getByLabel('Add activity').filter({ visible: true });
+    await add.focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('activityForm').waitFor(UI_WAIT);
+    await expectFocusOnAnyTitle(page, 'activity editor opened');
+    if (await page.getByText('Select Department', { exact: true }).count()) {
+      await page.getByText('Department', { exact: true }).click();
+      await page.getByText('Adult', { exact: true }).click();
+    }
+    for (const [field, entry] of [
+      ['Status', 'Completed'],
+      ['Type', 'Phone Call'],
+      ['Location', 'Office'],
+    ]) {
+      await page.getByText(field, { exact: true }).filter({ visible: true }).first().click();
+      await page.getByText(entry, { exact: true }).filter({ visible: true }).last().click();
+      await settle(page);
+    }
+    await page.getByTestId('activitySaveButton').click();
+    await page.getByTestId('activityForm').waitFor({ state: 'detached', ...UI_WAIT });
+    await expectFocusOnLabel(page, 'Add activity', 'activity saved');
+
+    // Escape closes the unread list onto the bell.
+    await page.getByLabel('Back to', { exact: false }).filter({ visible: true }).first().click();
+    await page.getByLabel('Back to Home', { exact: true }).filter({ visible: true }).click();
+    await pressWithKeyboard(page, 'headerBellButton');
+    await page.getByText('Notifications', { exact: true }).filter({ visible: true }).waitFor();
+    await expectFocusOnTitle(page, 'Notifications', 'unread list opened');
+    await settle(page);
+    await screenshot(page, 'notifications');
+    await page.keyboard.press('Escape');
+    await expectFocusInside(page, 'headerBellButton', 'unread list closed by Escape');
+    await context.close();
+  });
+  /** The texts of the shown page that its box cuts short (an ellipsis or a clipped line). */
+  const cutTexts = (page: Page): Promise<string[]> =>
+    page.evaluate(() =>
+      Array.from(document.body.querySelectorAll<HTMLElement>('*'))
+        .filter((element) => {
+          const own = Array.from(element.childNodes).some(
+            (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+          );
+          if (!own || !element.checkVisibility()) return false;
+          // Texts for screen readers alone sit in boxes of one pixel, cut on purpose.
+          if (element.closest('[aria-hidden="true"], [inert], [role="status"]') !== null)
+            return false;
+          const parent = element.parentElement?.getBoundingClientRect();
+          if (element.getBoundingClientRect().width <= 1 || (parent?.width ?? 2) <= 1) return false;
+          return element.scrollWidth > element.clientWidth + 1;
+        })
+        .map((element) => element.textContent ?? ''),
+    );
+
+  /** Pairs of the shown header's title and buttons that overlap. */
+  const headerOverlaps = (page: Page): Promise<string[]> =>
+    page.evaluate(() => {
+      const header = Array.from(document.querySelectorAll('header')).filter((element) =>
+        element.checkVisibility(),
+      );
+      const shownHeader = header[header.length - 1];
+      if (shownHeader === undefined) return ['no header'];
+      const title = shownHeader.querySelector('h1');
+      if (title === null) return [];
+      const box = title.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(title);
+      const text = range.getBoundingClientRect();
+      return Array.from(shownHeader.querySelectorAll('button, a'))
+        .filter((control) => (control as HTMLElement).checkVisibility())
+        .filter((control) => {
+          const other = control.getBoundingClientRect();
+          const within = (a: DOMRect) =>
+            a.left < other.right &&
+            other.left < a.right &&
+            a.top < other.bottom &&
+            other.top < a.bottom;
+          return within(box) || within(text);
+        })
+        .map(
+          (control) =>
+            `${title.textContent ?? ''} / ${control.textContent || control.getAttribute('aria-label')}`,
+        );
+    });
+
+  it('cuts no text and keeps header titles clear of their buttons at 200% zoom', async () => {
+    const zoomed = { width: PHONE_VIEWPORT.width / 2, height: PHONE_VIEWPORT.height / 2 };
+    const context = await browser.newContext({ viewport: zoomed, deviceScaleFactor: 2 });
+    await context.addInitScript({ content: NAME_HELPER });
+    const page = await context.newPage();
+    await openSignIn(page, app, UI_WAIT);
+    await signIn(page, app, UI_WAIT);
+    await waitForSignedIn(page);
+    // A window of 320 by 256: the filter box scrolls with the list, which keeps most of the
+    // room under the fixed header, tabs and footer.
+    await page.setViewportSize({ width: 320, height: 256 });
+    await settle(page);
+    const list = await shown(page, 'caseloadGroups').boundingBox();
+    assert.ok(list !== null && list.height >= 80, `the list has ${String(list?.height)} px`);
+    await screenshot(page, 'small-window-caseload');
+    await page.setViewportSize(zoomed);
+    await settle(page);
+    await filterCaseload(page, individual.lastName);
+    await shown(page, `individualRow-${String(individual.id)}`).waitFor(UI_WAIT);
+    await settle(page);
+    await screenshot(page, 'zoom-200-caseload');
+    assert.deepEqual(await cutTexts(page), [], 'caseload');
+    assert.deepEqual(await headerOverlaps(page), [], 'Home header');
+
+    await openFacesheetFromHome(page, individual);
+    await settle(page);
+    await screenshot(page, 'zoom-200-facesheet');
+    assert.deepEqual(await cutTexts(page), [], 'facesheet');
+    assert.deepEqual(await headerOverlaps(page), [], 'facesheet header');
+
+    await shown(page, 'activitySummaryCardPress').click();
+    await shown(page, 'activitiesList').waitFor(UI_WAIT);
+    await page.getByLabel('Add activity').filter({ visible: true }).click();
+    await page.getByTestId('activityForm').waitFor(UI_WAIT);
+    await settle(page);
+    await screenshot(page, 'zoom-200-activity-editor');
+    assert.deepEqual(await cutTexts(page), [], 'activity editor');
+    assert.deepEqual(await headerOverlaps(page), [], 'activity editor header');
+    await context.close();
+  });
+
+  it("holds the dark theme's red texts to AA contrast", async () => {
+    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, colorScheme: 'dark' });
+    await context.addInitScript({ content: NAME_HELPER });
+    const page = await context.newPage();
+    await openSignIn(page, app, UI_WAIT);
+    await signIn(page, app, UI_WAIT);
+    await waitForSignedIn(page);
+    // The checks note each text under 4.5:1; none may be one of the reds.
+    const lowRedContrast = (name: string) =>
+      readFileSync(path.join(screenshotDir, `${name}.axe.txt`), 'utf8')
+        .split('\n')
+        .filter((line) => line.includes('contrast') && /rgb\(221, 28, 36\)/.test(line));
+    await settle(page);
+    await screenshot(page, 'dark-caseload');
+
+    const warrant = app.tenant.state.data.caseload.find((entry) => entry.hasAlertWarrant);
+    assert.ok(warrant, 'the demo caseload has no warrant');
+    await openFacesheetFromHome(page, warrant);
+    await shown(page, 'alertSummaryCardPress').click();
+    await shown(page, 'warrantIssued').waitFor(UI_WAIT);
+    await settle(page);
+    await screenshot(page, 'dark-facesheet-warrant');
+    assert.deepEqual(lowRedContrast('dark-facesheet-warrant'), []);
+
+    await page.getByLabel('Back to Home', { exact: true }).filter({ visible: true }).click();
+    await openSettings(page, UI_WAIT);
+    await settle(page);
+    await screenshot(page, 'dark-settings');
+    await page.getByTestId('signOutButton').click();
+    await page.getByTestId('systemAlert').waitFor(UI_WAIT);
+    await settle(page);
+    await screenshot(page, 'dark-sign-out-alert');
+    assert.deepEqual(lowRedContrast('dark-settings'), []);
+    assert.deepEqual(lowRedContrast('dark-sign-out-alert'), []);
+    await context.close();
   });
 });

@@ -15,6 +15,7 @@ import {
   type AppUnderTest,
 } from './appHarness';
 import {
+  backButton,
   openFacesheetFromHome,
   openSignIn,
   requestsWhere,
@@ -22,6 +23,7 @@ import {
   signIn,
   syncBannerGone,
   UI_WAIT,
+  untilSyncEnded,
   waitUntil,
 } from './appSteps';
 import {
@@ -179,6 +181,69 @@ describe('the web app in a real browser profile', () => {
       const values = demoValues(caseload, bundleText());
       assert.ok(values.length >= caseload.length, `too few demo values to look for: ${values}`);
       // The encrypted store is scanned too: its pages reach the profile only as ciphertext.
+      assert.deepEqual(hitsIn(profile, values), []);
+    } finally {
+      await context?.close();
+      rmSync(profile, { recursive: true, force: true });
+    }
+  });
+
+  it('writes no name, case number or typed note into the profile session', async () => {
+    const profile = mkdtempSync(path.join(tmpdir(), 'pellivar-titles-'));
+    let context: BrowserContext | undefined;
+    try {
+      const bundle = bundleText();
+      // A name that is also a word of the app's code cannot tell a title from code.
+      const individual = app.tenant.state.data.caseload.find(
+        (entry) =>
+          entry.photos.length > 0 && entry.lastName.length >= 5 && !bundle.includes(entry.lastName),
+      ) as DemoIndividual;
+      assert.ok(individual, 'the demo caseload has no individual with photos');
+      context = await launchPersistentBrowser(profile);
+      await context.addInitScript({ content: NAME_HELPER });
+      const page = context.pages()[0] ?? (await context.newPage());
+      await page.goto(app.url);
+      await signIn(page, app);
+      await page.getByTestId('CaseloadIndividualsScreen').waitFor(UI_WAIT);
+      await untilSyncEnded(page, 60000);
+
+      const titles: string[] = [];
+      const heading = () =>
+        page.locator('header h1').filter({ visible: true }).last().textContent();
+      await openFacesheetFromHome(page, individual);
+      titles.push(await page.title());
+      await shown(page, 'caseSummaryCardPress').click();
+      await shown(page, 'caseRow').first().click();
+      await shown(page, 'caseDetailScreen').waitFor(UI_WAIT);
+      await waitUntil(async () => (await heading())?.includes('-') === true, 'the case number');
+      const caseNumber = ((await heading()) ?? '').trim();
+      titles.push(await page.title());
+      await backButton(page).click();
+      await backButton(page).click();
+      await shown(page, 'imageSummaryCardPress').click();
+      await shown(page, 'galleryScreen').waitFor(UI_WAIT);
+      titles.push(await page.title());
+      assert.deepEqual(titles, [
+        'Facesheet - Pellivar Mobile',
+        'Case Detail - Pellivar Mobile',
+        'Gallery - Pellivar Mobile',
+      ]);
+      // Text typed into a form, left unsaved as the browser closes.
+      const typed = 'Unsaved note Qzxv about the visit';
+      await backButton(page).click();
+      await shown(page, 'activitySummaryCardPress').click();
+      await page.getByLabel('Add activity').filter({ visible: true }).click();
+      await page.getByTestId('activityNotes').fill(typed);
+      await page.waitForTimeout(1000);
+      // Chromium writes its session files as the browser closes.
+      await context.close();
+      context = undefined;
+
+      const fullName = `${individual.firstName} ${individual.lastName}`;
+      const values = [individual.lastName, fullName, caseNumber, typed].filter(
+        (value) => !bundle.includes(value),
+      );
+      assert.equal(values.length, 4, String(values));
       assert.deepEqual(hitsIn(profile, values), []);
     } finally {
       await context?.close();

@@ -63,7 +63,7 @@ export async function serveWebApp(): Promise<{ server: Server; url: string }> {
 
 /** The rules every saved screen is held to: WCAG 2.2 A and AA, and axe's best practice. */
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
-const BLOCKING_IMPACTS: readonly string[] = ['critical', 'serious'];
+const BLOCKING_IMPACTS: readonly string[] = ['critical', 'serious', 'moderate'];
 
 /** The viewports a screen is checked at: a phone and a small desktop window. */
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
@@ -87,7 +87,10 @@ async function blockingViolations(page: Page, notes: string[]): Promise<string[]
     .map((violation) => {
       const targets = violation.nodes
         .slice(0, 5)
-        .map((node) => `    ${node.target.join(' ')}: ${node.failureSummary ?? ''}`)
+        .map(
+          (node) =>
+            `    ${node.target.join(' ')} ${node.html.slice(0, 160)}: ${node.failureSummary ?? ''}`,
+        )
         .join('\n');
       return `${String(violation.impact)} ${violation.id} (${violation.help}), ${String(violation.nodes.length)} nodes:\n${targets}`;
     });

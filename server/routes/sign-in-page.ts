@@ -20,6 +20,7 @@ button { padding: 0.6rem; }
 </style>
 </head>
 <body>
+<main>
 <h1>Sign in</h1>
 ${notice}
 <form method="post" action="${escapeHtml(action)}" autocomplete="off">
@@ -29,6 +30,7 @@ ${notice}
 <input id="password" name="password" type="password" required>
 <button id="login" type="submit">Sign in</button>
 </form>
+</main>
 </body>
 </html>`;
 }
@@ -38,8 +40,10 @@ export function errorPage(error: string, description: string): string {
 <html lang="en">
 <head><meta charset="utf-8"><title>Sign-on error</title></head>
 <body>
+<main>
 <h1>Sign-on error</h1>
 <p id="error">${escapeHtml(error)}: ${escapeHtml(description)}</p>
+</main>
 </body>
 </html>`;
 }

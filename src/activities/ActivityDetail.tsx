@@ -52,6 +52,7 @@ import { isInternetReachable } from './isInternetReachable';
 import { PickerPanel } from './PickerPanel';
 import { MissingPersonnelError, saveActivityDraft } from './saveActivityDraft';
 import type { ActivityDetailParams, ScreenProps } from './screenProps';
+import { KEPT_OUT_OF_BROWSER_SESSION } from '../ui/formText';
 
 type ListPicker = 'department' | 'status' | 'type' | 'location' | 'actions' | 'referrals';
 type TimePicker = 'date' | 'start' | 'end';
@@ -458,6 +459,7 @@ export function ActivityDetail({
             label="Notes"
             accessibilityLabel="Notes"
             placeholder="Activity Notes"
+            {...KEPT_OUT_OF_BROWSER_SESSION}
             multiline
             numberOfLines={5}
             value={note}

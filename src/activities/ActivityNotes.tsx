@@ -14,6 +14,7 @@ import { RouteNames } from '../ui/RouteNames';
 import { noteBottomSpace } from './keyboardSpace';
 import type { ActivityDetailParams, ScreenProps } from './screenProps';
 import { useKeyboardHeight } from './useKeyboardHeight';
+import { KEPT_OUT_OF_BROWSER_SESSION } from '../ui/formText';
 
 /** A full-screen note of an activity: saved into the stored activity, or handed to the editor. */
 export function ActivityNotes({
@@ -109,6 +110,7 @@ export function ActivityNotes({
         testID="activityNoteField"
       >
         <TextInput
+          {...KEPT_OUT_OF_BROWSER_SESSION}
           multiline
           placeholder="Activity Notes"
           accessibilityLabel="Activity Notes"

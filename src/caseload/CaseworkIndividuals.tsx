@@ -10,7 +10,7 @@ import type { SyncService } from '../sync/SyncService';
 import { SyncTypes } from '../sync/SyncTypes';
 import { useSupervision } from '../ui/context';
 import { useReachability } from '../ui/useReachability';
-import { ROW_HEIGHT } from './IndividualRow';
+import { ROW_HEIGHT, useRowsWrap } from './IndividualRow';
 import { ListTexts } from './listTexts';
 import type { RowNavigation } from './swipeActions';
 import { caseworkList } from './listSources';
@@ -67,6 +67,7 @@ export function CaseworkIndividuals({
   navigation: RowNavigation;
 }): React.JSX.Element {
   const context = useSupervision();
+  const wrap = useRowsWrap();
   const t = context.translate;
   const theme = useTheme<AccessTheme>();
   const { show, showLast, dialog } = useListDialog();
@@ -112,7 +113,7 @@ export function CaseworkIndividuals({
           data={ids ?? []}
           keyExtractor={String}
           renderItem={renderItem}
-          getItemLayout={layout}
+          getItemLayout={wrap ? undefined : layout}
           initialNumToRender={12}
           windowSize={5}
           removeClippedSubviews

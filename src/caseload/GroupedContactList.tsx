@@ -1,5 +1,12 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { Text, TextInput, useTheme } from 'react-native-paper';
 import { TranslationKeys } from '../foundation/i18n';
 import type { AccessTheme } from '../foundation/theme';
@@ -14,13 +21,15 @@ import {
   groupSorted,
   sortByLastName,
 } from './grouping';
-import { ROW_HEIGHT } from './IndividualRow';
+import { ROW_HEIGHT, useRowsWrap } from './IndividualRow';
 import { ListedRow } from './ListedRow';
 import type { RowNavigation } from './swipeActions';
+import { KEPT_OUT_OF_BROWSER_SESSION } from '../ui/formText';
 
 /** The filter runs this long after the last keystroke. */
 export const FILTER_DELAY_MS = 250;
 const HEADER_HEIGHT = 56;
+const COMPACT_BELOW_HEIGHT = 300;
 
 export const FILTER_HINT = ' - Adjust filter for better results';
 
@@ -61,7 +70,7 @@ function GroupHeader({
       style={[styles.header, { backgroundColor: theme.colors.background }]}
       onPress={() => onToggle(groupKey)}
       accessibilityRole="button"
-      accessibilityState={{ expanded: open }}
+      aria-expanded={open}
       testID={`group-${groupKey}`}
     >
       <Text style={styles.headerKey}>{groupKey}</Text>
@@ -81,6 +90,10 @@ export function GroupedContactList({
   navigation: RowNavigation;
 }): React.JSX.Element {
   const t = useSupervision().translate;
+  const wrap = useRowsWrap();
+  // In a window this low (a small window at 200%) a fixed filter box would leave the list a
+  // sliver: the box then scrolls away with the list.
+  const compact = useWindowDimensions().height < COMPACT_BELOW_HEIGHT;
   const [text, setText] = useState('');
   /** The text of the last run, or none while the filter is not active. */
   const [applied, setApplied] = useState<string | null>(null);
@@ -162,38 +175,75 @@ export function GroupedContactList({
   else
     status = `${results.length} Individual(s) Found${results.length === FILTER_LIMIT ? FILTER_HINT : ''}`;
 
+  const filterBox = (
+    <TextInput
+      {...KEPT_OUT_OF_BROWSER_SESSION}
+      mode="outlined"
+      dense
+      value={text}
+      onChangeText={onChangeText}
+      placeholder="Find Individuals (Name, ID#)"
+      accessibilityLabel="Find Individuals (Name, ID#)"
+      autoCorrect={false}
+      autoCapitalize="none"
+      style={styles.filter}
+      testID="caseloadFilter"
+    />
+  );
+  const searching = (
+    <View style={styles.searching} accessibilityLiveRegion="polite">
+      <Text>{t(TranslationKeys.Search.DefaultHudTitle)}</Text>
+      <ActivityIndicator size="large" color={AppColors.ActivityIndicator.color} />
+    </View>
+  );
+  const statusLine = (
+    <Text style={styles.status} testID="caseloadStatus" accessibilityLiveRegion="polite">
+      {status}
+    </Text>
+  );
+  const emptyResults = <Text style={styles.empty}>{t(TranslationKeys.Search.EmptyResults)}</Text>;
+  const items = filterActive ? resultItems : groupItems;
+
+  if (compact) {
+    const searchingNow = filterActive && waiting;
+    return (
+      <View style={styles.container}>
+        <FlatList
+          data={searchingNow ? [] : items}
+          keyExtractor={itemKey}
+          renderItem={renderItem}
+          ListHeaderComponent={
+            <>
+              {filterBox}
+              {searchingNow ? searching : statusLine}
+            </>
+          }
+          ListEmptyComponent={filterActive && !searchingNow ? emptyResults : null}
+          initialNumToRender={12}
+          maxToRenderPerBatch={12}
+          windowSize={5}
+          testID={filterActive ? 'filterResults' : 'caseloadGroups'}
+        />
+      </View>
+    );
+  }
+
   return (
     <View style={styles.container}>
-      <TextInput
-        mode="outlined"
-        dense
-        value={text}
-        onChangeText={onChangeText}
-        placeholder="Find Individuals (Name, ID#)"
-        accessibilityLabel="Find Individuals (Name, ID#)"
-        autoCorrect={false}
-        autoCapitalize="none"
-        style={styles.filter}
-        testID="caseloadFilter"
-      />
+      {filterBox}
       {filterActive && waiting ? (
-        <View style={styles.searching} accessibilityLiveRegion="polite">
-          <Text>{t(TranslationKeys.Search.DefaultHudTitle)}</Text>
-          <ActivityIndicator size="large" color={AppColors.ActivityIndicator.color} />
-        </View>
+        searching
       ) : (
         <>
-          <Text style={styles.status} testID="caseloadStatus" accessibilityLiveRegion="polite">
-            {status}
-          </Text>
+          {statusLine}
           {filterActive && results.length === 0 ? (
-            <Text style={styles.empty}>{t(TranslationKeys.Search.EmptyResults)}</Text>
+            emptyResults
           ) : (
             <FlatList
-              data={filterActive ? resultItems : groupItems}
+              data={items}
               keyExtractor={itemKey}
               renderItem={renderItem}
-              getItemLayout={layoutOf(filterActive ? resultItems : groupItems)}
+              getItemLayout={wrap ? undefined : layoutOf(items)}
               initialNumToRender={12}
               maxToRenderPerBatch={12}
               windowSize={5}

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text as NativeText, useWindowDimensions, View } from 'react-native';
 import { Badge, useTheme } from 'react-native-paper';
 import { TabBar, TabView } from 'react-native-tab-view';
@@ -67,12 +67,25 @@ function TabLabel({
 // A new alert count redraws the tab bar's badge, not the caseload beside it.
 const CaseloadScene = memo(CaseloadIndividuals);
 
+const TAB_LIST_NAME = 'Home tabs';
+
+/** The tab bar offers no name for its tab list; the browser build gives it one. */
+function useTabListName(container: React.RefObject<View | null>): void {
+  useEffect(() => {
+    const element = container.current as unknown;
+    if (Platform.OS !== 'web' || !(element instanceof HTMLElement)) return;
+    element.querySelector('[role="tablist"]')?.setAttribute('aria-label', TAB_LIST_NAME);
+  });
+}
+
 /** Home's first screen: the caseload and the safety alerts as two tabs. */
 export function HomeCategory({ navigation }: { navigation: RowNavigation }): React.JSX.Element {
   const context = useSupervision();
   const theme = useTheme<AccessTheme>();
   const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
+  const container = useRef<View>(null);
+  useTabListName(container);
   const alertCount = useAlertCount();
   const badge = alertBadgeText(alertCount ?? 0);
   // The alert list keeps its last rows through a failed read, also when it is built anew.
@@ -103,7 +116,7 @@ export function HomeCategory({ navigation }: { navigation: RowNavigation }): Rea
     ) : null;
 
   return (
-    <View style={styles.container} testID="HomeCategoryScreen">
+    <View ref={container} style={styles.container} testID="HomeCategoryScreen">
       <TabView<TabRoute>
         navigationState={{ index, routes }}
         style={styles.tabView}

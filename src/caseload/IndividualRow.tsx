@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Badge, Text, useTheme } from 'react-native-paper';
 import { TranslationKeys } from '../foundation/i18n';
 import type { AccessTheme } from '../foundation/theme';
@@ -18,6 +18,16 @@ const DRAG_SLOP = 10;
 
 /** Every list row is this high; the lists scroll by it. */
 export const ROW_HEIGHT = 100;
+
+/**
+ * Below this window width (a phone zoomed to 200%) a row's lines wrap instead of being cut,
+ * and the row grows with them: the lists then measure rows instead of assuming their height.
+ */
+export const WRAP_ROWS_BELOW_WIDTH = 320;
+
+export function useRowsWrap(): boolean {
+  return useWindowDimensions().width < WRAP_ROWS_BELOW_WIDTH;
+}
 
 /** How a row is titled: last name first and the id; the id alone when a name is missing. */
 export function rowTitle(individual: Pick<Individual, 'id' | 'lastNameFirst'>): string {
@@ -43,6 +53,8 @@ export function IndividualRow({
 }: IndividualRowProps): React.JSX.Element {
   const { translate } = useSupervision();
   const theme = useTheme<AccessTheme>();
+  const wrap = useRowsWrap();
+  const lineCount = wrap ? undefined : 1;
   const unread = unreadMessageCount(individual);
   const title = rowTitle(individual);
   const caseload = StringUtil.trimToDefault(
@@ -66,7 +78,9 @@ export function IndividualRow({
   ].filter(Boolean);
   return (
     // The avatar stays outside the button: its initials and badge are not the row's name.
-    <View style={[styles.row, { backgroundColor: theme.colors.surface }]}>
+    <View
+      style={[styles.row, wrap && styles.wrappingRow, { backgroundColor: theme.colors.surface }]}
+    >
       <View style={styles.avatar} aria-hidden importantForAccessibility="no-hide-descendants">
         <IndividualMugshot
           profileImage={individual.profileImage}
@@ -103,14 +117,14 @@ export function IndividualRow({
         }}
       >
         <View style={styles.text}>
-          <Text style={styles.title} numberOfLines={1}>
+          <Text style={styles.title} numberOfLines={lineCount}>
             {title}
           </Text>
           {lines.map((line) => (
             <Text
               key={line}
               style={[styles.line, { color: theme.colors.placeholder }]}
-              numberOfLines={1}
+              numberOfLines={lineCount}
             >
               {line}
             </Text>
@@ -139,6 +153,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: AppColors.ChevronColor,
   },
+  wrappingRow: { height: 'auto', minHeight: ROW_HEIGHT, paddingVertical: 8 },
   avatar: { width: 48, height: 48, justifyContent: 'center' },
   press: { flex: 1, height: '100%', flexDirection: 'row', alignItems: 'center' },
   syncIcon: { position: 'absolute', top: 0, left: -4, backgroundColor: '#fff', borderRadius: 8 },

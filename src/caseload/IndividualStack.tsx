@@ -14,6 +14,7 @@ import { useBusySpinner } from './useBusySpinner';
 import { useSignOutOnRejectedToken } from './useSignOutOnRejectedToken';
 import { useUnreadCount } from './useUnreadCount';
 import { MenuButton } from '../ui/navigation/MenuButton';
+import { mainLandmarkLayout, stackHeader } from '../ui/navigation/StackHeader';
 
 /** Where the two section stacks differ. */
 export interface IndividualStackDesign {
@@ -34,6 +35,7 @@ function useHeaderOptions(unreadTotal: number): NativeStackNavigationOptions {
   const theme = useTheme();
   return useMemo(
     () => ({
+      header: stackHeader,
       // The web header takes the full style; a device header reads only its colour.
       headerStyle: context.navigationHeaderStyle(insets, dark),
       headerTitleStyle: AppStyles.navigationHeaderTitle,
@@ -61,7 +63,7 @@ export function createIndividualStack(design: IndividualStackDesign): () => Reac
     if (!ready) return <View style={styles.container} />;
     return (
       <View style={styles.container}>
-        <Stack.Navigator screenOptions={headerOptions}>
+        <Stack.Navigator screenOptions={headerOptions} screenLayout={mainLandmarkLayout}>
           <Stack.Screen
             name={design.firstRoute}
             component={design.firstScreen}

@@ -1,4 +1,5 @@
 import { getPlatform } from '../platform';
+import { saveCaseworkFlag } from '../ui/Announcer';
 import type { SupervisionContext } from '../ui/context';
 
 /**
@@ -10,7 +11,7 @@ export function onPressForSwipeableRow(
   individual: { id: number; isFlaggedForCasework: boolean },
 ): void {
   try {
-    context.syncService.saveCaseworkFlaggedStatus(individual.id, !individual.isFlaggedForCasework);
+    saveCaseworkFlag(context.syncService, individual.id, !individual.isFlaggedForCasework);
   } catch (error) {
     // Only a missing store gets here: the save itself reports through its event.
     getPlatform().logger.error('Failed to save Casework Flagging.', error);

@@ -15,6 +15,7 @@ import { useReachability } from '../ui/useReachability';
 import { MessagesViewModel, OFFICER_USER_ID } from './MessagesViewModel';
 import type { ConversationItem } from './MessagesViewModel';
 import type { ScreenProps } from './screenProps';
+import { KEPT_OUT_OF_BROWSER_SESSION } from '../ui/formText';
 
 export const REFRESH_INTERVAL_MS = 10_000;
 
@@ -134,6 +135,7 @@ export function Messages({ route }: ScreenProps<{ individualId: number }>): Reac
       </ScrollView>
       <View style={[MessagesStyle.composer, { borderTopColor: theme.colors.outline }]}>
         <TextInput
+          {...KEPT_OUT_OF_BROWSER_SESSION}
           style={MessagesStyle.input}
           multiline
           mode="outlined"

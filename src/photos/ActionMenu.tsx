@@ -10,6 +10,7 @@ import type { AccessTheme } from '../foundation/theme';
 import { BooleanUtil, PlatformService } from '../foundation/util';
 import { getPlatform } from '../platform';
 import type { Individual } from '../store/records';
+import { saveCaseworkFlag } from '../ui/Announcer';
 import { ErrorDialog } from '../ui/ErrorDialog';
 import { ListViewUtil } from '../ui/ListViewUtil';
 import { useOpenInSection } from '../ui/navigation/openInSection';
@@ -81,7 +82,8 @@ export function ActionMenu({ navigation, route }: Props): React.JSX.Element {
     const back = { backRoute: RouteNames.FaceSheet, backRouteParams: { individualId } };
     switch (id) {
       case ActionMenuOptionId.Casework:
-        context.syncService.saveCaseworkFlaggedStatus(
+        saveCaseworkFlag(
+          context.syncService,
           individualId,
           individual?.isFlaggedForCasework !== true,
         );

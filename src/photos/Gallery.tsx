@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Dialog, FAB, IconButton, Portal, Text, useTheme } from 'react-native-paper';
 import { ApplicationEvents } from '../foundation/events';
 import { TranslationKeys } from '../foundation/i18n';
-import { AppColors } from '../foundation/theme';
+import { AppColors, destructiveTextColor } from '../foundation/theme';
 import type { AccessTheme } from '../foundation/theme';
 import { getPlatform } from '../platform';
 import { photosOfIndividual } from '../store/queries';
@@ -244,7 +244,7 @@ export function Gallery({ navigation, route }: Props): React.JSX.Element {
           </Dialog.Content>
           <Dialog.Actions>
             <Button onPress={() => setChosen(null)}>{model?.cancelButtonLabel}</Button>
-            <Button textColor={AppColors.RedColor} onPress={() => void confirmDelete()}>
+            <Button textColor={destructiveTextColor(theme)} onPress={() => void confirmDelete()}>
               {model?.deleteButtonLabel}
             </Button>
           </Dialog.Actions>

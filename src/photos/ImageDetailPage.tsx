@@ -9,6 +9,7 @@ import { useSupervision } from '../ui/context';
 import { ImageDetailPageViewModel } from './ImageDetailViewModel';
 import { PhotoImage } from './PhotoImage';
 import { PictureTypePicker } from './PictureTypePicker';
+import { KEPT_OUT_OF_BROWSER_SESSION } from '../ui/formText';
 
 export interface ImageDetailPageProps {
   individualId: number;
@@ -44,11 +45,15 @@ export function ImageDetailPage({ individualId, imageKey, width }: ImageDetailPa
     <Pressable
       style={[styles.page, { width }]}
       onPress={() => Keyboard.dismiss()}
+      // A tap on the page puts the keyboard away; the page is no control of its own.
       accessible={false}
+      focusable={false}
+      tabIndex={-1}
       testID={`imageDetailPage-${imageKey}`}
     >
       <PhotoImage address={image?.path} label="Photo" style={styles.photo} />
       <TextInput
+        {...KEPT_OUT_OF_BROWSER_SESSION}
         mode="outlined"
         label={model.descriptionLabel}
         placeholder={model.descriptionPlaceholderLabel}

@@ -5,6 +5,7 @@ import { TranslationKeys } from '../foundation/i18n';
 import { useTranslate } from '../ui/useTranslate';
 import type { AdvancedSearchForm } from './searchCriteria';
 import { lettersOnly } from './searchCriteria';
+import { KEPT_OUT_OF_BROWSER_SESSION } from '../ui/formText';
 
 export interface AdvanceSearchProps {
   onSubmit(form: AdvancedSearchForm): void;
@@ -23,6 +24,7 @@ export function AdvanceSearch({ onSubmit }: AdvanceSearchProps): React.JSX.Eleme
     testID: string,
   ) => (
     <TextInput
+      {...KEPT_OUT_OF_BROWSER_SESSION}
       mode="outlined"
       dense
       placeholder={label}

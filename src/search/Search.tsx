@@ -16,6 +16,7 @@ import type { CaseloadSearchCriteria } from '../store/queries';
 import type { Individual } from '../store/records/Individual';
 import { RecordType } from '../store/records/RecordType';
 import { recordStore } from '../store/records/RecordStore';
+import { saveCaseworkFlag } from '../ui/Announcer';
 import { AsyncOperationModalDialog } from '../ui/AsyncOperationModalDialog';
 import { useSupervision } from '../ui/context';
 import { ErrorDialog } from '../ui/ErrorDialog';
@@ -237,7 +238,8 @@ export function Search(): React.JSX.Element {
       context.realm === null
         ? null
         : recordStore(context.realm).objectForPrimaryKey('Individual', individualId);
-    context.syncService.saveCaseworkFlaggedStatus(
+    saveCaseworkFlag(
+      context.syncService,
       individualId,
       !(individual?.isFlaggedForCasework ?? false),
     );

@@ -10,8 +10,11 @@ import { AccessDarkTheme, AccessLightTheme, AppColors } from '../foundation/them
 import { PlatformService } from '../foundation/util';
 import { getPlatform } from '../platform';
 import type { AppLifecycleState } from '../platform';
+import { AnnouncementRegion } from '../ui/Announcer';
 import { AppSyncProgress } from '../ui/AppSyncProgress';
 import type { DataDogService } from '../ui/telemetry/DataDogService';
+import { documentTitleOf } from '../ui/navigation/screenTitles';
+import { watchNavigationFocus } from '../ui/navigation/navigationFocus';
 import { ToastHost } from '../ui/Toaster';
 import { SystemAlertHost } from '../ui/device';
 import { checkForStoreUpdate, offerStoreUpdate } from './deviceSteps';
@@ -47,6 +50,7 @@ export default function App(): React.JSX.Element {
   const [footerVisible, setFooterVisible] = useState(false);
   const telemetry = useRef<DataDogService | null>(null);
   const navigationRef = useNavigationContainerRef();
+  const unwatchNavigation = useRef<(() => void) | null>(null);
   // Listeners read and write the held values between draws.
   const heldAppState = useRef(appState);
   const signedIn = useRef(false);
@@ -99,7 +103,11 @@ export default function App(): React.JSX.Element {
     }).then(setStarted);
   }, [context]);
 
+  useEffect(() => () => unwatchNavigation.current?.(), []);
+
   const onNavigationReady = (): void => {
+    unwatchNavigation.current?.();
+    unwatchNavigation.current = watchNavigationFocus(navigationRef);
     if (BuildConfig.E2E === 'true') {
       installNavigationE2eHooks(navigationRef);
       exposeNavigationForE2e(navigationRef);
@@ -125,7 +133,11 @@ export default function App(): React.JSX.Element {
                 barStyle={PlatformService.isIOS() ? 'dark-content' : 'default'}
               />
               <ActionSheetProvider>
-                <NavigationContainer ref={navigationRef} onReady={onNavigationReady}>
+                <NavigationContainer
+                  ref={navigationRef}
+                  onReady={onNavigationReady}
+                  documentTitle={{ formatter: (_options, route) => documentTitleOf(route?.name) }}
+                >
                   {started.errorText !== null ? (
                     <ErrorStack errorText={started.errorText} />
                   ) : (
@@ -137,6 +149,7 @@ export default function App(): React.JSX.Element {
                   )}
                 </NavigationContainer>
               </ActionSheetProvider>
+              <AnnouncementRegion />
               <SystemAlertHost />
               <ToastHost />
             </PaperProvider>

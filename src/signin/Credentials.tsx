@@ -12,7 +12,7 @@ import {
 import { useSupervisionContext } from '../foundation/context';
 import { ApplicationEvents, subscribe } from '../foundation/events';
 import { TranslationKeys } from '../foundation/i18n';
-import { AppColors } from '../foundation/theme';
+import { AppColors, redTextColor } from '../foundation/theme';
 import type { AccessTheme } from '../foundation/theme';
 import { StringUtil } from '../foundation/util';
 import { getPlatform } from '../platform';
@@ -364,7 +364,7 @@ export function Credentials(props: CredentialsProps): React.JSX.Element {
       {/* Always drawn, so that a screen reader hears the failure when it appears. */}
       <View aria-live="assertive" testID="signInFailedRegion">
         {failed && (
-          <Text style={[styles.failure, { color: AppColors.RedColor }]} testID="signInFailedText">
+          <Text style={[styles.failure, { color: redTextColor(theme) }]} testID="signInFailedText">
             {SIGN_IN_FAILED_TEXT}
           </Text>
         )}

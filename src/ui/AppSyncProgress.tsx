@@ -11,6 +11,7 @@ import type { SupervisionContext } from './context';
 import { AppSyncProgressStyle } from './AppSyncProgressStyle';
 import { currentEntry, isPassUnfinished, withProgress } from './syncProgressEntries';
 import type { SyncProgressEntry } from './syncProgressEntries';
+import { announceFullSyncs } from './syncAnnouncements';
 import { useReachability } from './useReachability';
 
 const { SyncEvents } = ApplicationEvents;
@@ -27,7 +28,8 @@ const NO_PROGRESS: HeldProgress = { entries: [], remaining: 0, total: 0 };
 
 /**
  * The banner of the facesheet pass while online. It also restarts the full sync when the
- * connection comes back after it was lost during an unfinished pass.
+ * connection comes back after it was lost during an unfinished pass. The full sync's start, a
+ * few steps and its end are announced to screen readers, which a moving bar alone is not.
  */
 export function AppSyncProgress(): React.JSX.Element | null {
   const context = useSupervisionContext<Pick<SupervisionContext, 'syncService'>>();
@@ -60,6 +62,8 @@ export function AppSyncProgress(): React.JSX.Element | null {
     };
   }, []);
 
+  useEffect(announceFullSyncs, []);
+
   useEffect(() => {
     if (isConnected === true && isInternetReachable === true) return;
     getPlatform().logger.info('Internet connection lost, flagging the event');
@@ -84,7 +88,7 @@ export function AppSyncProgress(): React.JSX.Element | null {
   if (isInternetReachable !== true || !unfinished) return null;
   const barProgress = currentEntry(held.entries)?.progress ?? 0;
   return (
-    <View style={styles.container} testID="appSyncProgress">
+    <View style={styles.container} role="region" aria-label={SYNC_TITLE} testID="appSyncProgress">
       <Text style={styles.syncTitleSmall}>{SYNC_TITLE}</Text>
       {/* A plain bar: the kit's bar redraws twice for each move, and a pass moves it every
           few hundred milliseconds. */}

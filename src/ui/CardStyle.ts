@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
-import { AppColors, ThemedAppStyle } from '../foundation/theme';
+import { AppColors, redTextColor, ThemedAppStyle } from '../foundation/theme';
 import type { AccessTheme } from '../foundation/theme';
 
 type Entry = ViewStyle | TextStyle | ImageStyle;
@@ -22,7 +22,7 @@ export function cardStyleEntries(theme: AccessTheme) {
     },
     cardTitle: { fontSize: 20, color: AppColors.ViewFormLabelColor },
     caseSummaryLabel: { fontSize: 14, fontWeight: 'bold' },
-    criticalText: { color: AppColors.RedColor },
+    criticalText: { color: redTextColor(theme) },
     contentViewContainer: { flexDirection: 'row' },
     cardContentHidden: { display: 'none' },
     cardContentDisplay: { display: 'flex' },

@@ -1,10 +1,15 @@
 import React, { useEffect, useRef } from 'react';
 import { Platform, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { focusIfReachable, hasDocument, setInert, tabbables } from './domFocus';
+import { focusIfReachable, hasDocument, setInert, shownScreenHeading, tabbables } from './domFocus';
 
 /** The open scopes, in the order they opened. */
 const openScopes: HTMLElement[] = [];
+
+/** Whether a dialog, sheet, alert or the open drawer holds focus now. */
+export function dialogOpen(): boolean {
+  return openScopes.length > 0;
+}
 
 /** The scope that answers a key: the innermost one holding focus, else the last opened. */
 function answeringScope(): HTMLElement | undefined {
@@ -92,9 +97,9 @@ function inertBehind(scope: HTMLElement): { undo: () => void; backdrops: Element
 }
 
 /**
- * After a close the opener may be gone or hidden (e.g. a screen change): then the page's first
- * control. Focus that has since gone somewhere else on purpose stays there; focus left in the
- * closed dialog or on its backdrop (a tap outside it) goes back.
+ * After a close the opener may be gone or hidden (e.g. a screen change): then the shown screen's
+ * title, else the page's first control. Focus that has since gone somewhere else on purpose stays
+ * there; focus left in the closed dialog or on its backdrop (a tap outside it) goes back.
  */
 function returnFocus(opener: Element | null, closed: readonly Element[]): void {
   const now = document.activeElement;
@@ -105,6 +110,7 @@ function returnFocus(opener: Element | null, closed: readonly Element[]): void {
     closed.some((element) => element.contains(now));
   if (!lost) return;
   if (focusIfReachable(opener)) return;
+  if (focusIfReachable(shownScreenHeading())) return;
   for (const candidate of tabbables(document.body)) {
     if (focusIfReachable(candidate)) return;
   }

@@ -85,20 +85,22 @@ export function ToastHost(): React.JSX.Element {
   const area = useRef<View>(null);
   useInert(area, text === null);
   return (
-    <>
+    // A landmark of its own: a notice belongs to no screen.
+    <View role="region" aria-label="Notices" style={styles.host} pointerEvents="box-none">
       <View aria-live="polite" role="status" style={styles.spoken} testID="toastLiveRegion">
         {text === null ? null : <Text>{text}</Text>}
       </View>
       <View ref={area} style={styles.area} pointerEvents="box-none">
         <Toast config={toastConfig} position="bottom" />
       </View>
-    </>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   // A hidden notice waits below the screen's edge: clipped, it does not make the page taller
   // (in the browser a taller page scrolls and pushes the header out of sight).
+  host: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   area: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
   // Read out, not drawn: the notice itself shows the text.
   spoken: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },

@@ -46,3 +46,22 @@ export function setInert(element: Element | null | undefined, inert: boolean): v
   if (inert) element.setAttribute('inert', '');
   else element.removeAttribute('inert');
 }
+
+/** Drawn, and not hidden from assistive technology. */
+export function shown(element: Element): boolean {
+  if (element.closest('[inert], [aria-hidden="true"]') !== null) return false;
+  return typeof (element as HTMLElement).checkVisibility !== 'function'
+    ? true
+    : (element as HTMLElement).checkVisibility();
+}
+
+/** The shown screen's title: the last visible heading of a header (modals come last). */
+export function shownScreenHeading(root: ParentNode = document): HTMLElement | null {
+  const headings = Array.from(
+    root.querySelectorAll<HTMLElement>('header h1, [role="banner"] [role="heading"]'),
+  ).filter(shown);
+  const heading = headings[headings.length - 1] ?? null;
+  // A title takes focus from script only; Tab passes it by.
+  if (heading !== null && !heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+  return heading;
+}

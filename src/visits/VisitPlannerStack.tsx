@@ -3,6 +3,7 @@ import React from 'react';
 import { TranslationKeys } from '../foundation/i18n';
 import { useSupervision } from '../ui/context';
 import { RouteNames } from '../ui/RouteNames';
+import { mainLandmarkLayout } from '../ui/navigation/StackHeader';
 import { useStackHeaderOptions } from '../ui/navigation/useStackHeaderOptions';
 import { VisitPlannerScreen } from './VisitPlannerScreen';
 import { VisitPlanningAddressList } from './VisitPlanningAddressList';
@@ -15,7 +16,7 @@ export function VisitPlannerStack(): React.JSX.Element {
   const headerOptions = useStackHeaderOptions();
   const title = translate(TranslationKeys.NavigationTitles.VisitPlanner);
   return (
-    <Stack.Navigator screenOptions={headerOptions}>
+    <Stack.Navigator screenOptions={headerOptions} screenLayout={mainLandmarkLayout}>
       <Stack.Screen name={title} component={VisitPlannerScreen} options={{ title }} />
       <Stack.Screen
         name={RouteNames.VisitPlanning}

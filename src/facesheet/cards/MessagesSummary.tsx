@@ -36,8 +36,16 @@ export function MessagesSummary({ individualId, navigation }: CardInputs) {
       subtitle={model.messagesSummaryCardSubtitle}
       left={
         unread > 0 ? (
-          <View style={[MessagesSummaryStyle.badge, badge]} testID="unreadMessagesBadge">
-            <Text style={MessagesSummaryStyle.badgeText}>{String(unread)}</Text>
+          // Read as "2 unread": the bare count beside the card's own count said nothing.
+          <View
+            style={[MessagesSummaryStyle.badge, badge]}
+            role="img"
+            aria-label={`${unread} unread`}
+            testID="unreadMessagesBadge"
+          >
+            <Text style={MessagesSummaryStyle.badgeText} aria-hidden>
+              {String(unread)}
+            </Text>
           </View>
         ) : (
           <LeftContent avatarName="message-text-outline" />

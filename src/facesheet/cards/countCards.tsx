@@ -127,12 +127,11 @@ export function ElectronicMonitoringSummary({ individualId, navigation }: CardIn
   );
 }
 
-// The stock green is too light to read on a light card, and the stock red too dark on a dark
-// one (both under 4.5:1): each gets a shade that reads, on the side where it falls short.
+// The stock green is too light to read on a light card (under 4.5:1): it gets a shade that
+// reads there.
 const READABLE_GREEN_ON_LIGHT = '#4E7A2A';
-const READABLE_RED_ON_DARK = '#FF6B70';
 
 function deviceStatusColour(active: boolean, dark: boolean): string {
   if (active) return dark ? AppColors.GreenColor : READABLE_GREEN_ON_LIGHT;
-  return dark ? READABLE_RED_ON_DARK : AppColors.RedColor;
+  return dark ? AppColors.DarkColors.RedColor : AppColors.RedColor;
 }

@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Card, Text, useTheme } from 'react-native-paper';
 import type { AccessTheme } from '../../foundation/theme';
@@ -42,12 +42,15 @@ export function SummaryCard({
 }: SummaryCardProps): React.JSX.Element {
   const theme = useTheme<AccessTheme>();
   const styles = useMemo(() => CardStyle(theme), [theme]);
+  // A narrow window (a phone at 200%) gives the side spacing to the texts, whose words would
+  // otherwise break apart.
+  const narrow = useWindowDimensions().width < NARROW_WIDTH;
   // The row's texts name its button: a label of its own would differ from what is shown.
   void titleText;
   void subtitleText;
   const row = (
-    <View style={local.row}>
-      <View style={local.left}>{left}</View>
+    <View style={[local.row, narrow && local.narrowRow]}>
+      <View style={narrow ? local.narrowLeft : local.left}>{left}</View>
       <View style={local.texts}>
         <Text variant="titleMedium" style={{ color: theme.colors.primary }}>
           {title}
@@ -60,7 +63,7 @@ export function SummaryCard({
           )
         ) : null}
       </View>
-      <View style={local.right}>{right}</View>
+      <View style={narrow ? local.narrowRight : local.right}>{right}</View>
     </View>
   );
   const cardStyle: StyleProp<ViewStyle> = condensed ? styles.condensedCardStyle : styles.cardStyle;
@@ -81,7 +84,8 @@ export function SummaryCard({
       )}
       {body !== undefined && body !== null ? (
         // The body takes the mouse's press too; the row's button is its keyboard way.
-        <Pressable onPress={onPress} accessible={false} focusable={false}>
+        // The browser build's pressable is a Tab stop unless told otherwise.
+        <Pressable onPress={onPress} accessible={false} focusable={false} tabIndex={-1}>
           {body}
         </Pressable>
       ) : null}
@@ -89,9 +93,14 @@ export function SummaryCard({
   );
 }
 
+const NARROW_WIDTH = 320;
+
 const local = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 72, paddingHorizontal: 16 },
   left: { marginRight: 16 },
   texts: { flex: 1 },
   right: { marginLeft: 8 },
+  narrowRow: { paddingHorizontal: 8 },
+  narrowLeft: { marginRight: 8 },
+  narrowRight: { marginLeft: 0 },
 });

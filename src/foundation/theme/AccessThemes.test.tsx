@@ -44,6 +44,7 @@ describe('AccessLightTheme and AccessDarkTheme', () => {
         cards: '#fff',
         avatarPrimary: '#255993',
         fabAccent: '#2282ee',
+        error: '#DD1C24',
       },
     ],
     [
@@ -60,6 +61,8 @@ describe('AccessLightTheme and AccessDarkTheme', () => {
         cards: 'rgb(36, 35, 42)',
         avatarPrimary: '#000000',
         fabAccent: '#536dfe',
+        // The stock red reads at 3.2:1 on the dark theme's charcoal: its own red reads.
+        error: '#FF6B70',
       },
     ],
   ])(
@@ -77,7 +80,7 @@ describe('AccessLightTheme and AccessDarkTheme', () => {
         text: want.text,
         placeholder: want.placeholder,
         modalBackground: want.modalBackground,
-        error: '#DD1C24',
+        error: want.error,
       });
       expect(seen.cards.backgroundColor).toBe(want.cards);
       expect(seen.cards.avatars.size).toBe(50);

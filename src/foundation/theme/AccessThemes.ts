@@ -89,7 +89,7 @@ export const AccessDarkTheme: AccessTheme = {
     card: DarkColors.CharcoalColor,
     chevron: AppColors.WhiteColor,
     search: DarkColors.HeaderBackgroundColor,
-    error: AppColors.RedColor,
+    error: DarkColors.RedColor,
     underlayColor: DarkColors.LightDarkGreyColor,
   },
   cards: {

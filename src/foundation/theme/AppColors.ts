@@ -61,5 +61,8 @@ export const AppColors = {
     CharcoalColor: 'rgb(36, 35, 42)',
     Disabled: 'rgb(74, 69, 78)',
     LightDarkGreyColor: '#333333',
+    // The stock red reads at 3.2:1 on the charcoal of dark cards and modals; text needs 4.5:1.
+    RedColor: '#FF6B70',
+    DestructiveActionTextColor: '#FF6B70',
   },
 } as const;

@@ -45,13 +45,26 @@ describe('ThemedAppStyle', () => {
     expect(Object.keys(styles).sort()).toEqual(
       [...Object.keys(shared), 'listContainerStyle'].sort(),
     );
-    for (const entry of Object.keys(shared).filter((key) => !themedEntries.includes(key))) {
+    const reds = theme.dark ? ['errorSubTitle', 'destructiveButton'] : [];
+    const kept = Object.keys(shared).filter(
+      (key) => !themedEntries.includes(key) && !reds.includes(key),
+    );
+    for (const entry of kept) {
       expect(StyleSheet.flatten(styles[entry] as never), entry).toEqual(
         StyleSheet.flatten(shared[entry] as never),
       );
     }
     expect(StyleSheet.flatten(styles.navigationHeader as never)).toMatchObject({ height: 64 });
     expect(StyleSheet.flatten(styles.dialog as never)).toMatchObject({ maxWidth: 350 });
+  });
+
+  it.each([
+    ['light', AccessLightTheme, '#DD1C24'],
+    ['dark', AccessDarkTheme, '#FF6B70'],
+  ])('of the %s theme gives error and destructive text a red that reads', (_n, theme, red) => {
+    const styles = ThemedAppStyle(theme);
+    expect(StyleSheet.flatten(styles.errorSubTitle).color).toBe(red);
+    expect(StyleSheet.flatten(styles.destructiveButton).color).toBe(red);
   });
 
   it('leaves the shared sheet untouched', () => {

@@ -2,7 +2,7 @@ import { DrawerContentScrollView, DrawerItem, useDrawerStatus } from '@react-nav
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { CommonActions, useTheme } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, useColorScheme, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, useColorScheme, useWindowDimensions, View } from 'react-native';
 import { ApplicationEvents, subscribe } from '../../foundation/events';
 import { AppColors } from '../../foundation/theme';
 import { getPlatform } from '../../platform';
@@ -86,38 +86,40 @@ export function DrawerContent(props: DrawerContentComponentProps): React.JSX.Ele
 
   return (
     // Open, the panel is a dialog over the screen; closed, nothing in it can be reached.
-    <FocusScope
-      active={open}
-      label="Menu"
-      onEscape={() => navigation.closeDrawer()}
-      inertWhenInactive
-      style={[styles.panel, { backgroundColor: colors.panel }]}
-      testID="drawerContent"
-    >
-      <DrawerHeader />
-      <DrawerContentScrollView
-        {...props}
-        contentContainerStyle={narrow ? styles.narrowList : undefined}
+    <View role="navigation" aria-label="Sections" style={styles.panel}>
+      <FocusScope
+        active={open}
+        label="Menu"
+        onEscape={() => navigation.closeDrawer()}
+        inertWhenInactive
+        style={[styles.panel, { backgroundColor: colors.panel }]}
+        testID="drawerContent"
       >
-        {DrawerItems.map((item) => (
-          <DrawerItem
-            key={item.route}
-            testID={`drawerItem${item.route}`}
-            label={() => (
-              <Text style={[styles.label, fonts.medium, { color: colors.label }]}>
-                {item.label}
-              </Text>
-            )}
-            focused={selected === item.route}
-            activeTintColor={colors.active}
-            inactiveTintColor={colors.inactive}
-            style={styles.item}
-            icon={({ color }) => <DecorativeIcon source={item.icon} size={24} color={color} />}
-            onPress={() => press(item.route)}
-          />
-        ))}
-      </DrawerContentScrollView>
-    </FocusScope>
+        <DrawerHeader />
+        <DrawerContentScrollView
+          {...props}
+          contentContainerStyle={narrow ? styles.narrowList : undefined}
+        >
+          {DrawerItems.map((item) => (
+            <DrawerItem
+              key={item.route}
+              testID={`drawerItem${item.route}`}
+              label={() => (
+                <Text style={[styles.label, fonts.medium, { color: colors.label }]}>
+                  {item.label}
+                </Text>
+              )}
+              focused={selected === item.route}
+              activeTintColor={colors.active}
+              inactiveTintColor={colors.inactive}
+              style={styles.item}
+              icon={({ color }) => <DecorativeIcon source={item.icon} size={24} color={color} />}
+              onPress={() => press(item.route)}
+            />
+          ))}
+        </DrawerContentScrollView>
+      </FocusScope>
+    </View>
   );
 }
 

@@ -21,6 +21,7 @@ export function EnvironmentComponent({ visible }: { visible: boolean }): React.J
   if (!visible) return null;
   return (
     <View
+      role="contentinfo"
       testID="environmentFooter"
       style={[styles.footer, { paddingBottom: insets.bottom > 0 ? insets.bottom : SPACING }]}
     >

@@ -5,6 +5,7 @@ import type { AccessTheme } from '../../foundation/theme';
 import { useTheme } from 'react-native-paper';
 import { RouteNames } from '../../ui/RouteNames';
 import { ApplicationBootstrapError } from '../ApplicationBootstrapError';
+import { mainLandmarkLayout } from '../../ui/navigation/StackHeader';
 import { stackOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator();
@@ -14,7 +15,10 @@ export function ErrorStack({ errorText }: { errorText: string | null }): React.J
   const dark = useColorScheme() === 'dark';
   const theme = useTheme<AccessTheme>();
   return (
-    <Stack.Navigator screenOptions={stackOptions(dark, theme.colors.modalBackground)}>
+    <Stack.Navigator
+      screenOptions={stackOptions(dark, theme.colors.modalBackground)}
+      screenLayout={mainLandmarkLayout}
+    >
       <Stack.Screen
         name={RouteNames.Error}
         component={ApplicationBootstrapError}

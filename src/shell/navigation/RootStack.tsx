@@ -12,6 +12,8 @@ import { Commands } from '../../details/Commands';
 import { DrugTestDetails } from '../../details/DrugTestDetails';
 import { ActionMenu, Camera, ImagePreview, ImageUpload } from '../../photos';
 import { MainDrawerScreen } from './MainDrawerScreen';
+import { EscapeCloses } from '../../ui/navigation/EscapeCloses';
+import { MainLandmark } from '../../ui/navigation/StackHeader';
 import { stackOptions, withoutBackButton } from './stackOptions';
 
 const Stack = createNativeStackNavigator();
@@ -25,6 +27,17 @@ export function RootStack({ signedInAtStart }: { signedInAtStart: boolean }): Re
     <Stack.Navigator
       initialRouteName={signedInAtStart ? RouteNames.Authenticated : RouteNames.Authenticate}
       screenOptions={stackOptions(dark, theme.colors.background)}
+      // The drawer's sections mark their own screens: a landmark holds no other of its kind.
+      // Every other screen is a modal one, which Escape closes.
+      screenLayout={({ route, navigation, children }) =>
+        route.name === RouteNames.Authenticated ? (
+          children
+        ) : (
+          <EscapeCloses navigation={navigation}>
+            <MainLandmark>{children}</MainLandmark>
+          </EscapeCloses>
+        )
+      }
     >
       <Stack.Screen
         name={RouteNames.Authenticate}

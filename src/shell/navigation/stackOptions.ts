@@ -1,10 +1,12 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { AppColors, AppStyles } from '../../foundation/theme';
+import { stackHeader } from '../../ui/navigation/StackHeader';
 
 /** Options every screen of the root stack and of the error stack shares. */
 export function stackOptions(dark: boolean, cardColor: string): NativeStackNavigationOptions {
   return {
     presentation: 'modal',
+    header: stackHeader,
     // The web header takes the full style; a device header reads only its colour.
     headerStyle: {
       ...AppStyles.navigationHeader,

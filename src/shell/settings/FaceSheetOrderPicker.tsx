@@ -25,6 +25,9 @@ const SHEET_HEIGHT_SHARE = 0.75;
 const TITLE = 'Facesheet Order';
 const DRAGGED_SCALE = 1.05;
 
+// The kit's round button clips what is drawn past its edge, the focus ring among it.
+const unclippedRing = { overflow: 'visible' } as const;
+
 const upIcon = decorativeIcon('chevron-up');
 const downIcon = decorativeIcon('chevron-down');
 
@@ -75,8 +78,10 @@ export function FaceSheetOrderPicker(props: FaceSheetOrderPickerProps): React.JS
             drag();
           }}
           disabled={isActive}
-          // The buttons are the keyboard's way to move a card; the row itself takes no focus.
+          // The buttons are the keyboard's way to move a card; the row itself takes no focus
+          // (the browser build's pressable is a Tab stop unless its index says otherwise).
           focusable={false}
+          tabIndex={-1}
           style={[styles.orderRow, isActive && styles.orderRowDragged]}
           testID={`faceSheetOrderRow-${item.id}`}
         >
@@ -86,6 +91,7 @@ export function FaceSheetOrderPicker(props: FaceSheetOrderPickerProps): React.JS
             iconColor={theme.colors.placeholder}
             disabled={index === 0}
             accessibilityLabel={`Move ${label} up`}
+            style={unclippedRing}
             testID={`faceSheetOrderUp-${item.id}`}
             onPress={() => onReorder(moveCard(list, item.id, -1))}
           />
@@ -94,6 +100,7 @@ export function FaceSheetOrderPicker(props: FaceSheetOrderPickerProps): React.JS
             iconColor={theme.colors.placeholder}
             disabled={index === rows.length - 1}
             accessibilityLabel={`Move ${label} down`}
+            style={unclippedRing}
             testID={`faceSheetOrderDown-${item.id}`}
             onPress={() => onReorder(moveCard(list, item.id, 1))}
           />

@@ -1,6 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { ListViewUtil } from '../../ui/ListViewUtil';
+import { RadioGroup } from '../../ui/RadioGroup';
 import { SettingsSheet } from './SettingsSheet';
 
 export interface PickerEntry {
@@ -37,7 +38,7 @@ export function OptionPicker<E extends PickerEntry>(
       onDismiss={onDismiss}
       testID={testID}
     >
-      <View role="radiogroup" aria-label={label}>
+      <RadioGroup label={label}>
         {entries.map((entry) => (
           <View key={entry.id} testID={`${testID}Option${entry.id}`}>
             {ListViewUtil.renderOptionRow(translate(entry.value), entry.id === current.id, () =>
@@ -45,7 +46,7 @@ export function OptionPicker<E extends PickerEntry>(
             )}
           </View>
         ))}
-      </View>
+      </RadioGroup>
     </SettingsSheet>
   );
 }

@@ -5,6 +5,7 @@ import { AppColors } from '../../foundation/theme';
 import { DecorativeIcon } from '../../ui/DecorativeIcon';
 import { RouteNames } from '../../ui/RouteNames';
 import { MenuButton } from '../../ui/navigation/MenuButton';
+import { mainLandmarkLayout } from '../../ui/navigation/StackHeader';
 import { useStackHeaderOptions } from '../../ui/navigation/useStackHeaderOptions';
 import { SettingsScreen } from './SettingsScreen';
 import { useInternetReachable } from './useInternetReachable';
@@ -25,7 +26,7 @@ function OfflineIcon(): React.JSX.Element | null {
 export function Settings(): React.JSX.Element {
   const headerOptions = useStackHeaderOptions();
   return (
-    <Stack.Navigator screenOptions={headerOptions}>
+    <Stack.Navigator screenOptions={headerOptions} screenLayout={mainLandmarkLayout}>
       <Stack.Screen
         name={RouteNames.Settings}
         component={SettingsScreen}

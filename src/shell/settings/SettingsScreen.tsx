@@ -5,7 +5,7 @@ import { SectionList, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 import { useSupervisionContext } from '../../foundation/context';
 import type { AccessTheme } from '../../foundation/theme';
-import { AppColors } from '../../foundation/theme';
+import { destructiveTextColor } from '../../foundation/theme';
 import type { ConfigurationInput } from '../../store/ConfigurationService';
 import type { SwipeLeftActionEntry } from '../../store/records/IndCustomSwipeLeftActionType';
 import { AppManifest } from '../../ui/AppManifest';
@@ -252,7 +252,7 @@ export function SettingsScreen({
             <Button
               compact
               uppercase={false}
-              textColor={AppColors.DestructiveActionTextColor}
+              textColor={destructiveTextColor(theme)}
               testID="signOutButton"
               onPress={confirmSignOut}
             >

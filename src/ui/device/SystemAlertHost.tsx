@@ -1,7 +1,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { ActivityIndicator, Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
-import { AppColors, AppStyles } from '../../foundation/theme';
+import { AppColors, AppStyles, destructiveTextColor } from '../../foundation/theme';
 import type { AccessTheme } from '../../foundation/theme';
 import { FocusScope } from '../../ui/FocusScope';
 import { dialogAlerts } from './DialogAlertQueue';
@@ -67,8 +67,13 @@ export function SystemAlertHost({
                 testID={`systemAlertButton${index}`}
                 disabled={shown.busy}
                 uppercase={false}
+                // The kit's primary reads at 1.8:1 on the dark theme's charcoal: plain text there.
                 textColor={
-                  button.style === 'destructive' ? AppColors.DestructiveActionTextColor : undefined
+                  button.style === 'destructive'
+                    ? destructiveTextColor(theme)
+                    : theme.dark
+                      ? theme.colors.onSurface
+                      : undefined
                 }
                 onPress={() => queue.press(shown.id, index)}
               >

@@ -60,6 +60,9 @@ export function installPhotoE2eHooks(platform: PlatformServices): void {
   if (!(cache instanceof OpfsPhotoCache)) return;
   const host = document.createElement('div');
   host.style.cssText = 'position:fixed;left:0;top:0;width:320px;height:240px;z-index:10000';
+  // A landmark of its own, as every part of a page is held to be.
+  host.setAttribute('role', 'region');
+  host.setAttribute('aria-label', 'Photo probe');
   const roots = new Map<string, { root: Root; container: HTMLElement }>();
   // Put on the page only while a probe is shown, so that other browser tests see the app alone.
   const mount = (name: string, element: React.ReactNode): void => {
