@@ -4,6 +4,7 @@ import 'react-native-gesture-handler';
 import 'expo';
 import { AppRegistry } from 'react-native';
 import { getPlatform, installPlatform } from './src/platform';
+import { registerAppShellWorker, takeOverWaitingBuild } from './src/platform/web/appShellWorker';
 import { installPhotoE2eHooks } from './src/platform/web/testing/photoE2eHooks';
 import { createConsoleLogger, isDevelopmentBuild } from './src/platform/consoleLogger';
 import { createWebPlatform } from './src/platform/web/webPlatform';
@@ -20,14 +21,34 @@ const debug = isDevelopmentBuild() || BuildConfig.DEBUG_LOG === 'true';
 installPlatform(createWebPlatform(createConsoleLogger({ debug })));
 if (BuildConfig.E2E === 'true') installPhotoE2eHooks(getPlatform());
 if (BuildConfig.E2E === 'true') installSeedE2eHook();
-// The database engine loads asynchronously; the start-up waits for it before the first open.
-prepareStore(
-  createWebDriver().then((driver) => {
-    if (BuildConfig.E2E === 'true') installE2eHooks(driver);
-    RealmService.configure({ driver, directory: '' });
-  }),
-);
+function start(): void {
+  // The database engine loads asynchronously; the start-up waits for it before the first open.
+  prepareStore(
+    createWebDriver().then((driver) => {
+      if (BuildConfig.E2E === 'true') installE2eHooks(driver);
+      RealmService.configure({ driver, directory: '' });
+    }),
+  );
 
-AppRegistry.registerComponent(AppManifest.name, () => App);
-// A page has no launcher: the root starts on the page's element.
-AppRegistry.runApplication(AppManifest.name, { rootTag: document.getElementById('root') });
+  AppRegistry.registerComponent(AppManifest.name, () => App);
+  // A page has no launcher: the root starts on the page's element.
+  AppRegistry.runApplication(AppManifest.name, { rootTag: document.getElementById('root') });
+}
+
+const workers = isDevelopmentBuild() ? undefined : globalThis.navigator.serviceWorker;
+if (workers === undefined) {
+  start();
+} else {
+  const failed = (error: unknown) => getPlatform().logger.warn('App shell worker failed.', error);
+  takeOverWaitingBuild(workers, () => globalThis.location.reload())
+    .catch((error: unknown) => {
+      failed(error);
+      return false;
+    })
+    .then((replaced) => {
+      if (replaced) return;
+      start();
+      registerAppShellWorker(workers, failed);
+    })
+    .catch(failed);
+}
