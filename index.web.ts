@@ -1,6 +1,6 @@
 // The browser's entry (a device has its own, index.native.ts): no browser code reaches a device
-// bundle, and no device module the web.
-import 'react-native-gesture-handler';
+// bundle, and no device module the web. Unlike a device, the browser needs no gesture layer at
+// start: the screens that use it fetch it (src/ui/gestures/GestureKit.web.tsx).
 import 'expo';
 import { AppRegistry } from 'react-native';
 import { getPlatform, installPlatform } from './src/platform';

@@ -1,7 +1,7 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import React, { useRef, useState } from 'react';
+import React, { Suspense, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { Swipeable } from 'react-native-gesture-handler';
+import type { Swipeable as SwipeableRow } from 'react-native-gesture-handler';
 import { Text } from 'react-native-paper';
 import { TranslationKeys } from '../foundation/i18n';
 import { AppColors } from '../foundation/theme';
@@ -11,6 +11,7 @@ import { useSupervision } from '../ui/context';
 import { DecorativeIcon } from '../ui/DecorativeIcon';
 import { getDeviceServices } from '../ui/device';
 import { ErrorDialog } from '../ui/ErrorDialog';
+import { Swipeable } from '../ui/gestures/GestureKit';
 import { callSheetOf } from './callSheet';
 import { swipeActionOf } from './swipeActions';
 import type { RowNavigation, SwipeAction } from './swipeActions';
@@ -95,7 +96,7 @@ export function SwipeableFlaggingRow({
 }: SwipeableFlaggingRowProps): React.JSX.Element {
   const context = useSupervision();
   const { showActionSheetWithOptions } = useActionSheet();
-  const swipeable = useRef<Swipeable>(null);
+  const swipeable = useRef<SwipeableRow>(null);
   const [errorVisible, setErrorVisible] = useState(false);
   const action = useConfiguredAction();
   const t = context.translate;
@@ -145,48 +146,55 @@ export function SwipeableFlaggingRow({
     swipeable.current?.close();
   };
 
+  const content = (
+    <View
+      // Screen readers and keyboards reach the panels' actions without dragging.
+      accessibilityActions={[
+        { name: 'flag', label: flag.label },
+        ...(quickLabel ? [{ name: 'quick', label: quickLabel }] : []),
+      ]}
+      onAccessibilityAction={(event) =>
+        event.nativeEvent.actionName === 'flag' ? runFlag() : runQuick()
+      }
+    >
+      {children}
+    </View>
+  );
+
   return (
     <>
-      <Swipeable
-        ref={swipeable}
-        friction={SWIPE_FRICTION}
-        enableTrackpadTwoFingerGesture
-        renderRightActions={(progress: Progress) => (
-          <Panel
-            label={flag.label}
-            icon={flag.icon}
-            color={AppColors.FlagColor}
-            progress={progress}
-            from={SLIDE_DISTANCE}
-            testID={`flagAction-${individualId}`}
-            onPress={runFlag}
-          />
-        )}
-        renderLeftActions={(progress: Progress) => (
-          <Panel
-            label={quickLabel}
-            icon={action?.icon ?? null}
-            color={AppColors.IndigoColor}
-            progress={progress}
-            from={-SLIDE_DISTANCE}
-            testID={`quickAction-${individualId}`}
-            onPress={runQuick}
-          />
-        )}
-      >
-        <View
-          // Screen readers and keyboards reach the panels' actions without dragging.
-          accessibilityActions={[
-            { name: 'flag', label: flag.label },
-            ...(quickLabel ? [{ name: 'quick', label: quickLabel }] : []),
-          ]}
-          onAccessibilityAction={(event) =>
-            event.nativeEvent.actionName === 'flag' ? runFlag() : runQuick()
-          }
+      {/* Until the gesture layer is there (the web build fetches it), the row without panels. */}
+      <Suspense fallback={content}>
+        <Swipeable
+          ref={swipeable}
+          friction={SWIPE_FRICTION}
+          enableTrackpadTwoFingerGesture
+          renderRightActions={(progress: Progress) => (
+            <Panel
+              label={flag.label}
+              icon={flag.icon}
+              color={AppColors.FlagColor}
+              progress={progress}
+              from={SLIDE_DISTANCE}
+              testID={`flagAction-${individualId}`}
+              onPress={runFlag}
+            />
+          )}
+          renderLeftActions={(progress: Progress) => (
+            <Panel
+              label={quickLabel}
+              icon={action?.icon ?? null}
+              color={AppColors.IndigoColor}
+              progress={progress}
+              from={-SLIDE_DISTANCE}
+              testID={`quickAction-${individualId}`}
+              onPress={runQuick}
+            />
+          )}
         >
-          {children}
-        </View>
-      </Swipeable>
+          {content}
+        </Swipeable>
+      </Suspense>
       {/* Drawn only while shown: a list holds many rows. */}
       {errorVisible ? (
         <ErrorDialog

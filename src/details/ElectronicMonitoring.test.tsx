@@ -11,6 +11,9 @@ import type { DetailsHarness } from './testing/detailsHarness';
 import { CURRENT_LOCATION_PATH, startMonitoringTenant } from './testing/monitoringTenant';
 import type { MonitoringTenant } from './testing/monitoringTenant';
 
+// jsdom loads no stylesheet, so the map would wait for one forever.
+vi.mock('./mapStylesheet', () => ({ linkMapStylesheet: () => Promise.resolve() }));
+
 const GEOCODE_PATH = '/app/gps/individuals/*/*/maps/reverse_geocode.json';
 
 let harness: DetailsHarness;
