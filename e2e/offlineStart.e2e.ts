@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import * as path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -61,6 +61,24 @@ const untilWorkerActive = (page: Page) =>
     'the app shell worker',
     60000,
   );
+
+/** How the install of the page's worker ends: kept ('activated') or given up ('redundant'). */
+const workerOutcome = (page: Page) =>
+  page.evaluate(async () => {
+    // The same registration as the app's own, or its start if the app's has not run yet.
+    const registration = await navigator.serviceWorker.register('/sw.js', {
+      updateViaCache: 'none',
+    });
+    const worker = registration.installing ?? registration.waiting ?? registration.active;
+    if (worker === null) return 'none';
+    const ended = () => worker.state === 'activated' || worker.state === 'redundant';
+    if (ended()) return worker.state;
+    return new Promise<string>((resolve) =>
+      worker.addEventListener('statechange', () => {
+        if (ended()) resolve(worker.state);
+      }),
+    );
+  });
 
 /** What the page's Cache Storage holds: each cache's name and the addresses in it. */
 const cachedRequests = (page: Page) =>
@@ -191,6 +209,33 @@ describe('the web build without network', () => {
     for (const file of files) {
       if (/^\/(_expo|assets)\//.test(file)) assert.ok(kept.has(file), `${file} is kept`);
     }
+    await context.close();
+  });
+
+  it('opens from the network when a kept file arrives damaged, and keeps the build next time', async () => {
+    const chunk = buildFiles().find((file) => /\/webCameraParts-[0-9a-f]+\.js$/.test(file));
+    assert.ok(chunk !== undefined, 'the camera chunk');
+    const file = path.join(BUILD, chunk);
+    const intact = readFileSync(file);
+    const context = await newContext(browser, app.url);
+    const page = await context.newPage();
+    const log = captureLog(page);
+    try {
+      writeFileSync(file, Buffer.concat([intact, Buffer.from('\n// damaged on the way')]));
+      await openSignIn(page, app, UI_WAIT);
+      assert.equal(await workerOutcome(page), 'redundant');
+      // Nothing of the page depended on the worker: the sign-in goes on over the network.
+      await signIn(page, app, UI_WAIT);
+      await page.getByTestId('CaseloadIndividualsScreen').waitFor(UI_WAIT);
+    } finally {
+      writeFileSync(file, intact);
+    }
+    await untilSyncEnded(page, SYNC_WAIT);
+    await page.reload();
+    await shown(page, 'CaseloadIndividualsScreen').waitFor(UI_WAIT);
+    assert.equal(await workerOutcome(page), 'activated');
+    await reloadOffline(context, page);
+    assert.deepEqual(pageErrorLines(log), []);
     await context.close();
   });
 
