@@ -21,23 +21,24 @@ const debug = isDevelopmentBuild() || BuildConfig.DEBUG_LOG === 'true';
 installPlatform(createWebPlatform(createConsoleLogger({ debug })));
 if (BuildConfig.E2E === 'true') installPhotoE2eHooks(getPlatform());
 if (BuildConfig.E2E === 'true') installSeedE2eHook();
-function start(): void {
+/** Starts the app; resolves once the store's engine is there. */
+function start(): Promise<void> {
   // The database engine loads asynchronously; the start-up waits for it before the first open.
-  prepareStore(
-    createWebDriver().then((driver) => {
-      if (BuildConfig.E2E === 'true') installE2eHooks(driver);
-      RealmService.configure({ driver, directory: '' });
-    }),
-  );
+  const storeReady = createWebDriver().then((driver) => {
+    if (BuildConfig.E2E === 'true') installE2eHooks(driver);
+    RealmService.configure({ driver, directory: '' });
+  });
+  prepareStore(storeReady);
 
   AppRegistry.registerComponent(AppManifest.name, () => App);
   // A page has no launcher: the root starts on the page's element.
   AppRegistry.runApplication(AppManifest.name, { rootTag: document.getElementById('root') });
+  return storeReady;
 }
 
 const workers = isDevelopmentBuild() ? undefined : globalThis.navigator.serviceWorker;
 if (workers === undefined) {
-  start();
+  void start();
 } else {
   const failed = (error: unknown) => getPlatform().logger.warn('App shell worker failed.', error);
   takeOverWaitingBuild(workers, () => globalThis.location.reload())
@@ -47,8 +48,7 @@ if (workers === undefined) {
     })
     .then((replaced) => {
       if (replaced) return;
-      start();
-      registerAppShellWorker(workers, failed);
+      registerAppShellWorker(workers, start(), failed);
     })
     .catch(failed);
 }

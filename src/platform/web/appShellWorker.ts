@@ -3,6 +3,9 @@
 const WORKER_URL = '/sw.js';
 /** A worker that never answers must not keep the app from starting. */
 const ANSWER_WAIT_MS = 2000;
+const SETTLE_MS = 3000;
+/** A page that is never idle still gets its worker. */
+const IDLE_WAIT_MS = 5000;
 
 type Container = Pick<
   ServiceWorkerContainer,
@@ -44,13 +47,26 @@ export async function takeOverWaitingBuild(
 }
 
 /**
- * Registers the worker once the page has loaded, so that its download of the build does not
- * compete with the first start. A failed install is tried again at the next start.
+ * Registers the worker a moment after the start-up is through, when the page is idle: its
+ * download and storing of the whole build would otherwise compete with the start, whose store
+ * reads and writes share the browser's storage with the cache (measured: the sign-in screen
+ * showed markedly later). A failed install is tried again at the next start.
  */
-export function registerAppShellWorker(container: Container, onError: (error: unknown) => void) {
+export function registerAppShellWorker(
+  container: Container,
+  startedUp: Promise<unknown>,
+  onError: (error: unknown) => void,
+): void {
   const register = () => {
     container.register(WORKER_URL, { updateViaCache: 'none' }).catch(onError);
   };
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+  const whenIdle = () => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(register, { timeout: IDLE_WAIT_MS });
+    } else {
+      setTimeout(register, 0);
+    }
+  };
+  const later = () => setTimeout(whenIdle, SETTLE_MS);
+  startedUp.then(later, later);
 }
