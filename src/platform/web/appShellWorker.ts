@@ -48,9 +48,9 @@ export async function takeOverWaitingBuild(
 
 /**
  * Registers the worker a moment after the start-up is through, when the page is idle: its
- * download and storing of the whole build would otherwise compete with the start, whose store
- * reads and writes share the browser's storage with the cache (measured: the sign-in screen
- * showed markedly later). A failed install is tried again at the next start.
+ * install fetches, checks and stores the whole build, and registered at the page's load it
+ * delayed the sign-in screen (by some 250 ms of 400 here). A failed install is tried again at the
+ * next start.
  */
 export function registerAppShellWorker(
   container: Container,
