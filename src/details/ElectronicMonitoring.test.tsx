@@ -16,7 +16,7 @@ vi.mock('./mapStylesheet', () => ({ linkMapStylesheet: () => Promise.resolve() }
 
 // The map is fetched when first drawn; loaded once here, it does not outlast a query's wait.
 beforeAll(async () => {
-  await import('./LeafletMap');
+  await import('./LeafletMap.web');
 });
 
 const GEOCODE_PATH = '/app/gps/individuals/*/*/maps/reverse_geocode.json';
