@@ -109,25 +109,27 @@ export function FaceSheetOrderPicker(props: FaceSheetOrderPickerProps): React.JS
   };
 
   return (
-    <SettingsSheet
-      visible={visible}
-      label={TITLE}
-      heightShare={SHEET_HEIGHT_SHARE}
-      onDismiss={onDismiss}
-      testID="faceSheetOrderPicker"
-      scroll={false}
-      footer={
-        <Button
-          mode="contained"
-          style={styles.orderSave}
-          testID="faceSheetOrderSaveButton"
-          onPress={onSave}
-        >
-          {translate(TranslationKeys.Buttons.Save)}
-        </Button>
-      }
-    >
-      <Suspense fallback={null}>
+    // Around the whole sheet: it opens once the drag list is there, so that its focus trap
+    // holds the rows' buttons too.
+    <Suspense fallback={null}>
+      <SettingsSheet
+        visible={visible}
+        label={TITLE}
+        heightShare={SHEET_HEIGHT_SHARE}
+        onDismiss={onDismiss}
+        testID="faceSheetOrderPicker"
+        scroll={false}
+        footer={
+          <Button
+            mode="contained"
+            style={styles.orderSave}
+            testID="faceSheetOrderSaveButton"
+            onPress={onSave}
+          >
+            {translate(TranslationKeys.Buttons.Save)}
+          </Button>
+        }
+      >
         <GestureHandlerRootView style={styles.sheetList}>
           <DraggableFlatList
             data={rows}
@@ -141,7 +143,7 @@ export function FaceSheetOrderPicker(props: FaceSheetOrderPickerProps): React.JS
             containerStyle={styles.sheetList}
           />
         </GestureHandlerRootView>
-      </Suspense>
-    </SettingsSheet>
+      </SettingsSheet>
+    </Suspense>
   );
 }
