@@ -11,6 +11,11 @@ const loaded = /datadog(Recorder|Profiler)(\.m?js)?$/;
 const stub = path.join(import.meta.dirname, 'scripts', 'unusedTelemetryModule.js');
 const upstream = config.resolver.resolveRequest;
 
+// The one stylesheet (the web map's) is a file of its own that the map links when it first
+// draws, not a style the bundler puts into the page at start.
+config.resolver.sourceExts = config.resolver.sourceExts.filter((ext) => ext !== 'css');
+config.resolver.assetExts = [...config.resolver.assetExts, 'css'];
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (loaders.test(context.originModulePath) && loaded.test(moduleName)) {
     return { type: 'sourceFile', filePath: stub };

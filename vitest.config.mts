@@ -26,7 +26,6 @@ const rnPackages = [
   '@react-navigation/native',
   '@react-navigation/native-stack',
   '@react-navigation/elements',
-  'react-native-paper-dates',
 ];
 
 export default defineConfig({

@@ -1,9 +1,10 @@
-import { spawnSync } from 'node:child_process';
+import { execFile } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, renameSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import type { Server } from 'node:http';
 import * as path from 'node:path';
+import { promisify } from 'node:util';
 import type { BrowserContext, Page } from 'playwright-core';
 import { startTenantServer, type RunningTenantServer } from '../server/app';
 import type { TenantServerOptions } from '../server/options';
@@ -11,6 +12,7 @@ import { startStaticServer } from '../scripts/staticServer';
 import { closeServer, NAME_HELPER } from './harness';
 
 const projectRoot = path.resolve(import.meta.dirname, '..');
+const run = promisify(execFile);
 
 export interface AppUnderTest {
   tenant: RunningTenantServer;
@@ -19,8 +21,28 @@ export interface AppUnderTest {
   username: string;
   password: string;
   clientSecret: string;
+  /** Builds the app anew with these settings added and serves that build in place of the first. */
+  replaceBuild(extraEnv: Record<string, string>): Promise<void>;
   /** Stops both servers and removes the web build. */
   close(): Promise<void>;
+}
+
+/** Builds the web app; the servers of this process go on answering meanwhile. */
+async function buildWebApp(outDir: string, env: Record<string, string>): Promise<void> {
+  // A bundler cache of its own, so that builds of other settings never share transforms.
+  const cacheDir = mkdtempSync(path.join(tmpdir(), 'pellivar-e2e-build-'));
+  try {
+    await run(process.execPath, ['scripts/buildWeb.mjs', outDir], {
+      cwd: projectRoot,
+      env: { ...process.env, ...env, TMPDIR: cacheDir },
+      maxBuffer: 64 * 1024 * 1024,
+    });
+  } catch (error) {
+    const { stdout, stderr } = error as { stdout?: string; stderr?: string };
+    throw new Error(`Web build failed:\n${stdout ?? ''}\n${stderr ?? ''}`, { cause: error });
+  } finally {
+    rmSync(cacheDir, { recursive: true, force: true });
+  }
 }
 
 /**
@@ -43,7 +65,7 @@ export async function startAppUnderTest(options: {
     admin: true,
   });
   const outDir = path.join(projectRoot, 'e2e', '.artifacts', `web-${options.name}`);
-  const presets = options.presets
+  const presets: Record<string, string> = options.presets
     ? {
         EXPO_PUBLIC_FORCE_TENANT: 'demo',
         EXPO_PUBLIC_FORCE_STAGE: 'devlocal',
@@ -51,24 +73,17 @@ export async function startAppUnderTest(options: {
         EXPO_PUBLIC_FORCE_CLIENT_SECRET: clientSecret,
       }
     : {};
-  // A bundler cache of its own, so that builds of other settings never share transforms.
-  const cacheDir = mkdtempSync(path.join(tmpdir(), 'pellivar-e2e-build-'));
-  const build = spawnSync(process.execPath, ['scripts/buildWeb.mjs', outDir], {
-    cwd: projectRoot,
-    encoding: 'utf8',
-    env: {
-      ...process.env,
-      ...presets,
-      TMPDIR: cacheDir,
-      EXPO_PUBLIC_E2E: 'true',
-      EXPO_PUBLIC_DEBUG_LOG: String(options.debugLog ?? true),
-      EXPO_PUBLIC_SERVER_DOMAIN: `localhost:${String(tenant.port)}`,
-    },
-  });
-  rmSync(cacheDir, { recursive: true, force: true });
-  if (build.status !== 0) {
+  const env: Record<string, string> = {
+    ...presets,
+    EXPO_PUBLIC_E2E: 'true',
+    EXPO_PUBLIC_DEBUG_LOG: String(options.debugLog ?? true),
+    EXPO_PUBLIC_SERVER_DOMAIN: `localhost:${String(tenant.port)}`,
+  };
+  try {
+    await buildWebApp(outDir, env);
+  } catch (error) {
     await tenant.close();
-    throw new Error(`Web build failed:\n${build.stdout}\n${build.stderr}`);
+    throw error;
   }
   const web: { server: Server; url: string } = await startStaticServer(outDir);
   return {
@@ -77,6 +92,13 @@ export async function startAppUnderTest(options: {
     username: tenant.options.username,
     password,
     clientSecret,
+    replaceBuild: async (extra) => {
+      const next = `${outDir}-next`;
+      await buildWebApp(next, { ...env, ...extra });
+      // The server reads each file as it is asked for: swapping the folder's content is a deploy.
+      rmSync(outDir, { recursive: true, force: true });
+      renameSync(next, outDir);
+    },
     close: async () => {
       await closeServer(web.server);
       await tenant.close();

@@ -1,7 +1,9 @@
 // Exports the web app (into dist/, or the folder given) and writes the deployed version beside it,
-// which running copies compare with their own to offer an update.
+// which running copies compare with their own to offer an update, and the service worker that
+// keeps the build's files for starts without network.
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
+import { generateAppShellWorker } from './appShell/generateWorker.mjs';
 
 const outDir = process.argv[2] ?? 'dist';
 const build = spawnSync(
@@ -20,3 +22,6 @@ copyFileSync(
   'node_modules/@journeyapps/wa-sqlite/dist/mc-wa-sqlite.wasm',
   `${outDir}/_expo/static/js/web/mc-wa-sqlite.wasm`,
 );
+
+// Last: the worker lists every file above, with its hash.
+await generateAppShellWorker(outDir);

@@ -19,8 +19,10 @@ const types: Record<string, string> = {
 };
 
 /**
- * Serves the exported web app from a folder on 127.0.0.1. Unknown paths fall
- * back to index.html so that a reload on a deep link (the sign-on callback) works.
+ * Serves the exported web app from a folder on 127.0.0.1. Unknown paths without a file
+ * extension fall back to index.html so that a reload on a deep link (the sign-on callback)
+ * works. Every answer is revalidated (no-cache): the service worker (sw.js) and index.html
+ * must never be taken from a stale HTTP cache.
  */
 export async function startStaticServer(
   root: string,
@@ -36,6 +38,12 @@ export async function startStaticServer(
         return;
       }
       const stat = await fs.stat(file).catch(() => null);
+      // A missing file is no page: a page of an older build that asks for one of its files
+      // must not be handed this build's index.html in its place.
+      if (stat === null && path.extname(file) !== '') {
+        response.writeHead(404, { 'cache-control': 'no-store' }).end();
+        return;
+      }
       if (stat === null || stat.isDirectory()) file = path.join(base, 'index.html');
       response.writeHead(200, {
         'content-type': types[path.extname(file)] ?? 'application/octet-stream',

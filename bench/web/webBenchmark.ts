@@ -29,6 +29,14 @@ const TRACE = process.env.BENCH_TRACE !== undefined;
 /** When set, one more forced sync runs with no screen open, to show what rendering costs. */
 const BLANK = process.env.BENCH_BLANK !== undefined;
 const SYNC_TIMEOUT_MS = 30 * 60_000;
+/** The JavaScript a browser may fetch before the sign-in screen shows. */
+const FIRST_LOAD_KB = 2600;
+const FIRST_LOADS = 5;
+/**
+ * The median time to the sign-in screen of the build that loaded all its code at once (one
+ * 3474 KB bundle), measured by this benchmark on this machine before the code was split.
+ */
+const SIGN_IN_BEFORE_MS = 460;
 
 interface OpenedPage {
   context: BrowserContext;
@@ -44,6 +52,49 @@ async function openPage(browser: Browser, app: AppUnderTest): Promise<OpenedPage
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
   const cdp = await context.newCDPSession(page);
   return { context, page, cdp };
+}
+
+interface FirstLoad {
+  kb: number;
+  medianMs: number;
+}
+
+/**
+ * Opens the app in fresh contexts (nothing cached, no service worker yet) and measures the
+ * JavaScript fetched before the sign-in screen and the time it takes to show.
+ */
+async function measureFirstLoads(browser: Browser, app: AppUnderTest): Promise<FirstLoad> {
+  const times: number[] = [];
+  const sizes: number[] = [];
+  for (let run = 0; run < FIRST_LOADS; run++) {
+    const { context, page } = await openPage(browser, app);
+    let scriptBytes = 0;
+    const bodies: Promise<void>[] = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() !== 'script') return;
+      bodies.push(
+        response.body().then(
+          (body) => void (scriptBytes += body.length),
+          () => undefined,
+        ),
+      );
+    });
+    const loadStarted = Date.now();
+    await page.goto(app.url);
+    await page.getByTestId('usernameTextInput').waitFor({ timeout: 60_000 });
+    times.push(Date.now() - loadStarted);
+    await Promise.all(bodies);
+    sizes.push(scriptBytes / 1024);
+    await context.close();
+  }
+  const sorted = [...times].sort((a, b) => a - b);
+  const medianMs = sorted[Math.floor(sorted.length / 2)] as number;
+  const kb = Math.max(...sizes);
+  console.log(`first load JavaScript: ${kb.toFixed(0)} KB`);
+  console.log(
+    `time to the sign-in screen: median ${medianMs} ms of ${FIRST_LOADS} (${times.join(', ')} ms)`,
+  );
+  return { kb, medianMs };
 }
 
 async function signIn(page: Page, app: AppUnderTest): Promise<void> {
@@ -119,25 +170,10 @@ export async function runWebBenchmark(): Promise<void> {
   console.log(`web build made in ${((Date.now() - buildStarted) / 1000).toFixed(0)} s`);
   const browser = await launchBrowser(process.getuid?.() === 0 ? ['--no-sandbox'] : []);
   try {
+    const firstLoad = await measureFirstLoads(browser, app);
     const { context, page, cdp } = await openPage(browser, app);
-    let scriptBytes = 0;
-    const bodies: Promise<void>[] = [];
-    page.on('response', (response) => {
-      if (response.request().resourceType() !== 'script') return;
-      bodies.push(
-        response.body().then(
-          (body) => void (scriptBytes += body.length),
-          () => undefined,
-        ),
-      );
-    });
-    const loadStarted = Date.now();
     await page.goto(app.url);
     await page.getByTestId('usernameTextInput').waitFor({ timeout: 60_000 });
-    const toSignInMs = Date.now() - loadStarted;
-    await Promise.all(bodies);
-    console.log(`first load JavaScript: ${(scriptBytes / 1024).toFixed(0)} KB`);
-    console.log(`time to the sign-in screen: ${toSignInMs} ms`);
 
     await hook(page, 'measureWrites');
     const atStart = await hook(page, 'storeFigures');
@@ -197,6 +233,12 @@ export async function runWebBenchmark(): Promise<void> {
       `store time per facesheet: browser ${browserMs.toFixed(2)} ms, node ${nodeMs.toFixed(2)} ms`,
     );
 
+    ratio(`first-load JavaScript vs ${FIRST_LOAD_KB} KB`, firstLoad.kb / FIRST_LOAD_KB, 1);
+    ratio(
+      `time to the sign-in screen vs ${SIGN_IN_BEFORE_MS} ms before the split`,
+      firstLoad.medianMs / SIGN_IN_BEFORE_MS,
+      1.05,
+    );
     ratio('browser full sync vs critical-path floor', firstMs / floorMs, 1.25);
     ratio('browser store time per facesheet vs node', browserMs / nodeMs, 2.0);
     ratio('bytes persisted vs database growth', persisted / Math.max(1, growth), 4.0);

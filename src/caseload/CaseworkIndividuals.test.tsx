@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApplicationEvents, announce } from '../foundation/events';
 import { SyncEvent } from '../sync/SyncEvent';
 import { SyncService } from '../sync/SyncService';
@@ -20,6 +20,12 @@ beforeEach(async () => {
 afterEach(() => {
   vi.restoreAllMocks();
   bed.close();
+});
+
+// The browser fetches the gesture layer when a row first draws; loaded once here, the rows
+// do not wait for it within a query's timeout.
+beforeAll(async () => {
+  await import('../ui/gestures/gestureParts');
 });
 
 describe('casework list', () => {

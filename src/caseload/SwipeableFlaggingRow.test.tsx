@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ApplicationEvents, subscribe } from '../foundation/events';
 import type { Individual } from '../store/records';
 import { RouteNames } from '../ui/RouteNames';
@@ -30,6 +30,12 @@ const phone = (id: string, number: string, type: number | null, primaryPhoneYN =
 });
 
 const stored = (id: number) => bed.store.objectForPrimaryKey<Individual>('Individual', id);
+
+// The browser fetches the gesture layer when a row first draws; loaded once here, the rows
+// do not wait for it within a query's timeout.
+beforeAll(async () => {
+  await import('../ui/gestures/gestureParts');
+});
 
 describe('call sheet', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import React, { useRef, useState } from 'react';
+import React, { Suspense, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { Swipeable } from 'react-native-gesture-handler';
+import type { Swipeable as SwipeableRow } from 'react-native-gesture-handler';
 import { IconButton, Text, useTheme } from 'react-native-paper';
 import { TranslationKeys } from '../foundation/i18n';
 import { AppColors } from '../foundation/theme';
@@ -13,6 +13,7 @@ import { decorativeIcon, DecorativeIcon } from '../ui/DecorativeIcon';
 import { getDeviceServices } from '../ui/device';
 import { ErrorDialog } from '../ui/ErrorDialog';
 import { useInert } from '../ui/FocusScope';
+import { Swipeable } from '../ui/gestures/GestureKit';
 import { callSheetOf } from './callSheet';
 import { RowActionsDialog } from './RowActionsDialog';
 import type { RowAction } from './RowActionsDialog';
@@ -121,7 +122,7 @@ export function SwipeableFlaggingRow({
   const context = useSupervision();
   const theme = useTheme<AccessTheme>();
   const { showActionSheetWithOptions } = useActionSheet();
-  const swipeable = useRef<Swipeable>(null);
+  const swipeable = useRef<SwipeableRow>(null);
   const [errorVisible, setErrorVisible] = useState(false);
   const [openSide, setOpenSide] = useState<'left' | 'right' | null>(null);
   const [actionsShown, setActionsShown] = useState(false);
@@ -196,52 +197,59 @@ export function SwipeableFlaggingRow({
     />
   ) : null;
 
+  const content = (
+    <View
+      // A device's screen reader reaches the panels' actions without dragging.
+      accessibilityActions={[
+        { name: 'flag', label: `${flag.label}: ${name}` },
+        ...(quickLabel ? [{ name: 'quick', label: `${quickLabel}: ${name}` }] : []),
+      ]}
+      onAccessibilityAction={(event) =>
+        event.nativeEvent.actionName === 'flag' ? runFlag() : runQuick()
+      }
+    >
+      {typeof children === 'function' ? children(actionsButton) : children}
+    </View>
+  );
+
   return (
     <>
-      <Swipeable
-        ref={swipeable}
-        friction={SWIPE_FRICTION}
-        enableTrackpadTwoFingerGesture
-        onSwipeableWillOpen={(direction) => setOpenSide(direction)}
-        onSwipeableClose={() => setOpenSide(null)}
-        renderRightActions={(progress: Progress) => (
-          <Panel
-            label={flag.label}
-            icon={flag.icon}
-            color={AppColors.FlagColor}
-            progress={progress}
-            from={SLIDE_DISTANCE}
-            open={openSide === 'right'}
-            testID={`flagAction-${individualId}`}
-            onPress={runFlag}
-          />
-        )}
-        renderLeftActions={(progress: Progress) => (
-          <Panel
-            label={quickLabel}
-            icon={action?.icon ?? null}
-            color={AppColors.IndigoColor}
-            progress={progress}
-            from={-SLIDE_DISTANCE}
-            open={openSide === 'left'}
-            testID={`quickAction-${individualId}`}
-            onPress={runQuick}
-          />
-        )}
-      >
-        <View
-          // A device's screen reader reaches the panels' actions without dragging.
-          accessibilityActions={[
-            { name: 'flag', label: `${flag.label}: ${name}` },
-            ...(quickLabel ? [{ name: 'quick', label: `${quickLabel}: ${name}` }] : []),
-          ]}
-          onAccessibilityAction={(event) =>
-            event.nativeEvent.actionName === 'flag' ? runFlag() : runQuick()
-          }
+      {/* Until the gesture layer is there (the web build fetches it), the row without panels. */}
+      <Suspense fallback={content}>
+        <Swipeable
+          ref={swipeable}
+          friction={SWIPE_FRICTION}
+          enableTrackpadTwoFingerGesture
+          onSwipeableWillOpen={(direction) => setOpenSide(direction)}
+          onSwipeableClose={() => setOpenSide(null)}
+          renderRightActions={(progress: Progress) => (
+            <Panel
+              label={flag.label}
+              icon={flag.icon}
+              color={AppColors.FlagColor}
+              progress={progress}
+              from={SLIDE_DISTANCE}
+              open={openSide === 'right'}
+              testID={`flagAction-${individualId}`}
+              onPress={runFlag}
+            />
+          )}
+          renderLeftActions={(progress: Progress) => (
+            <Panel
+              label={quickLabel}
+              icon={action?.icon ?? null}
+              color={AppColors.IndigoColor}
+              progress={progress}
+              from={-SLIDE_DISTANCE}
+              open={openSide === 'left'}
+              testID={`quickAction-${individualId}`}
+              onPress={runQuick}
+            />
+          )}
         >
-          {typeof children === 'function' ? children(actionsButton) : children}
-        </View>
-      </Swipeable>
+          {content}
+        </Swipeable>
+      </Suspense>
       {actionsShown ? (
         <RowActionsDialog
           name={name}

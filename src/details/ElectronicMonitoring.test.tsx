@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import React from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteNames } from '../ui/RouteNames';
 import { POLL_INTERVAL_MS } from './ElectronicMonitoring';
 import { IndividualMugshot } from './MonitoringMugshot';
@@ -10,6 +10,14 @@ import { detailsHarness } from './testing/detailsHarness';
 import type { DetailsHarness } from './testing/detailsHarness';
 import { CURRENT_LOCATION_PATH, startMonitoringTenant } from './testing/monitoringTenant';
 import type { MonitoringTenant } from './testing/monitoringTenant';
+
+// jsdom loads no stylesheet, so the map would wait for one forever.
+vi.mock('./mapStylesheet', () => ({ linkMapStylesheet: () => Promise.resolve() }));
+
+// The map is fetched when first drawn; loaded once here, it does not outlast a query's wait.
+beforeAll(async () => {
+  await import('./LeafletMap.web');
+});
 
 const GEOCODE_PATH = '/app/gps/individuals/*/*/maps/reverse_geocode.json';
 

@@ -1,4 +1,4 @@
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePicker from 'expo-image-picker';
 import type { PhotoLibraryPicker } from '../index';
 import { NotAPictureError, pictureFormatOf } from '../pictureFiles';
 import type { OpfsPhotoCache } from './OpfsPhotoCache';
@@ -12,8 +12,10 @@ export function createWebPhotoPicker(cache: OpfsPhotoCache): PhotoLibraryPicker 
   return {
     async pickPictures({ multiple, quality }) {
       let result: ImagePicker.ImagePickerResult;
+      // Fetched the first time the officer picks pictures.
+      const picker = await import('expo-image-picker');
       try {
-        result = await ImagePicker.launchImageLibraryAsync({
+        result = await picker.launchImageLibraryAsync({
           mediaTypes: ['images'],
           allowsMultipleSelection: multiple,
           quality,

@@ -1,13 +1,16 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { Suspense, useEffect, useMemo, useRef } from 'react';
 import { Platform, Pressable, View } from 'react-native';
-import DraggableFlatList, { ScaleDecorator } from 'react-native-draggable-flatlist';
 import type { RenderItemParams } from 'react-native-draggable-flatlist';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Button, IconButton, Text, useTheme } from 'react-native-paper';
 import { TranslationKeys } from '../../foundation/i18n';
 import type { AccessTheme } from '../../foundation/theme';
 import { DecorativeIcon, decorativeIcon } from '../../ui/DecorativeIcon';
 import { isReorderable, moveCard, placeReorderable } from '../../ui/FaceSheetOrder';
+import {
+  DraggableFlatList,
+  GestureHandlerRootView,
+  ScaleDecorator,
+} from '../../ui/gestures/GestureKit';
 import type { FaceSheetOrderEntry } from '../../ui/FaceSheetOrder';
 import { SettingsSheet } from './SettingsSheet';
 import { SettingsStyle } from './SettingsStyle';
@@ -113,37 +116,41 @@ export function FaceSheetOrderPicker(props: FaceSheetOrderPickerProps): React.JS
   };
 
   return (
-    <SettingsSheet
-      visible={visible}
-      label={TITLE}
-      heightShare={SHEET_HEIGHT_SHARE}
-      onDismiss={onDismiss}
-      testID="faceSheetOrderPicker"
-      scroll={false}
-      footer={
-        <Button
-          mode="contained"
-          style={styles.orderSave}
-          testID="faceSheetOrderSaveButton"
-          onPress={onSave}
-        >
-          {translate(TranslationKeys.Buttons.Save)}
-        </Button>
-      }
-    >
-      <GestureHandlerRootView style={styles.sheetList}>
-        <DraggableFlatList
-          data={rows}
-          keyExtractor={(entry) => entry.key}
-          renderItem={renderItem}
-          onRelease={endDrag}
-          onDragEnd={({ data }) => {
-            endDrag();
-            onReorder(placeReorderable(list, data));
-          }}
-          containerStyle={styles.sheetList}
-        />
-      </GestureHandlerRootView>
-    </SettingsSheet>
+    // Around the whole sheet: it opens once the drag list is there, so that its focus trap
+    // holds the rows' buttons too.
+    <Suspense fallback={null}>
+      <SettingsSheet
+        visible={visible}
+        label={TITLE}
+        heightShare={SHEET_HEIGHT_SHARE}
+        onDismiss={onDismiss}
+        testID="faceSheetOrderPicker"
+        scroll={false}
+        footer={
+          <Button
+            mode="contained"
+            style={styles.orderSave}
+            testID="faceSheetOrderSaveButton"
+            onPress={onSave}
+          >
+            {translate(TranslationKeys.Buttons.Save)}
+          </Button>
+        }
+      >
+        <GestureHandlerRootView style={styles.sheetList}>
+          <DraggableFlatList
+            data={rows}
+            keyExtractor={(entry) => entry.key}
+            renderItem={renderItem}
+            onRelease={endDrag}
+            onDragEnd={({ data }) => {
+              endDrag();
+              onReorder(placeReorderable(list, data));
+            }}
+            containerStyle={styles.sheetList}
+          />
+        </GestureHandlerRootView>
+      </SettingsSheet>
+    </Suspense>
   );
 }

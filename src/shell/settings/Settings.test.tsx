@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ApplicationEvents, subscribe } from '../../foundation/events';
 import type { ConfigurationInput } from '../../store/ConfigurationService';
 import { settingsHarness } from './testing/settingsHarness';
@@ -26,6 +26,12 @@ const flip = (key: string) =>
   act(async () => {
     fireEvent.click(row(key).querySelector('input') as Element);
   });
+
+// The browser fetches the gesture layer when a row first draws; loaded once here, the rows
+// do not wait for it within a query's timeout.
+beforeAll(async () => {
+  await import('../../ui/gestures/gestureParts');
+});
 
 describe('Settings rows', () => {
   it.each([
@@ -167,7 +173,10 @@ const DEFAULT_ORDER = [
 describe('Settings facesheet order', () => {
   const openPicker = async () => {
     fireEvent.click(within(row('FACESHEET_ORDER')).getByTestId('listRowTitle'));
-    return screen.findByTestId('faceSheetOrderPicker');
+    const sheet = await screen.findByTestId('faceSheetOrderPicker');
+    // The drag list comes with the gesture layer, fetched when first drawn.
+    await screen.findAllByTestId(/^faceSheetOrderRow-/);
+    return sheet;
   };
   const shownOrder = () =>
     screen
