@@ -32,6 +32,7 @@ import {
   openSettings,
   openSignIn,
   pastSectionReports,
+  recordActivity,
   readWholeList,
   settle,
   shown,
@@ -156,37 +157,6 @@ describe('activities and messages in Chromium against the stand-in tenant', () =
       (upload) => (upload.payload as { cntNote?: string }).cntNote === note,
     ).length;
 
-  /** Fills and saves a new activity from the list's add button. */
-  const createActivity = async (page: Page, note: string) => {
-    await pastSectionReports(page, () => page.getByLabel('Add activity').click({ timeout: 2000 }));
-    await page.getByTestId('activityForm').waitFor(UI_WAIT);
-    if (await page.getByText('Select Department', { exact: true }).count()) {
-      await page.getByText('Department', { exact: true }).click();
-      await page.getByText('Adult', { exact: true }).click();
-    }
-    for (const [row, entry] of [
-      ['Status', 'Completed'],
-      ['Type', 'Phone Call'],
-      ['Location', 'Office'],
-    ]) {
-      // Screens under the modal may show the same words; only the editor's are visible.
-      await page
-        .getByText(row as string, { exact: true })
-        .filter({ visible: true })
-        .first()
-        .click();
-      await page
-        .getByText(entry as string, { exact: true })
-        .filter({ visible: true })
-        .last()
-        .click();
-      await settle(page);
-    }
-    await page.getByTestId('activityNotes').fill(note);
-    await page.getByTestId('activitySaveButton').click();
-    await page.getByTestId('activityForm').waitFor({ state: 'detached', ...UI_WAIT });
-  };
-
   /** The number the bell of the shown section carries; none shown counts as 0. */
   const bellCount = async (page: Page): Promise<number> => {
     const label = (await shown(page, 'headerBellButton').first().getAttribute('aria-label')) ?? '';
@@ -271,7 +241,7 @@ describe('activities and messages in Chromium against the stand-in tenant', () =
     assert.equal(await sendIcons(page).count(), 0);
     await page.getByText('Cancel', { exact: true }).click();
 
-    await createActivity(page, '<i>Checked in</i> 🙂 שלום');
+    await recordActivity(page, '<i>Checked in</i> 🙂 שלום', UI_WAIT);
     await waitUntil(() => accepted(ACTIVITY_ROUTE) === before + 1, 'the upload');
     await waitUntil(async () => (await sendIcons(page).count()) === 0, 'the server copy');
     const upload = app.tenant.state.data.uploads.activities.at(-1);
@@ -321,8 +291,8 @@ describe('activities and messages in Chromium against the stand-in tenant', () =
     await shown(page, 'activitiesList').first().waitFor(UI_WAIT);
     await context.setOffline(true);
     await page.waitForTimeout(300);
-    await createActivity(page, 'Offline one');
-    await createActivity(page, 'Offline two');
+    await recordActivity(page, 'Offline one', UI_WAIT);
+    await recordActivity(page, 'Offline two', UI_WAIT);
     await waitUntil(async () => (await sendIcons(page).count()) === 2, 'two waiting rows');
     await navigate(page, 'Messages', { individualId: individual.id });
     await shown(page, 'conversation').first().waitFor(UI_WAIT);
@@ -380,7 +350,7 @@ describe('activities and messages in Chromium against the stand-in tenant', () =
       await shown(page, 'activitiesList').first().waitFor(UI_WAIT);
       await context.setOffline(true);
       await page.waitForTimeout(300);
-      await createActivity(page, 'Saved before the kill');
+      await recordActivity(page, 'Saved before the kill', UI_WAIT);
       await sendIcons(page).first().waitFor(UI_WAIT);
       killBrowser(profile);
 
@@ -418,7 +388,7 @@ describe('activities and messages in Chromium against the stand-in tenant', () =
         times: 1,
       });
       // Not awaited: the editor waits for the upload, which the kill cuts off.
-      const saving = createActivity(page, note).catch(() => undefined);
+      const saving = recordActivity(page, note, UI_WAIT).catch(() => undefined);
       await waitUntil(() => arrived() > before, 'the upload to reach the server');
       killBrowser(profile);
       await saving;
@@ -463,7 +433,7 @@ describe('activities and messages in Chromium against the stand-in tenant', () =
     await shown(page, 'faceSheetCardList').first().waitFor(UI_WAIT);
     await shown(page, 'activitySummaryCardPress').first().click();
     await shown(page, 'activitiesList').first().waitFor(UI_WAIT);
-    await createActivity(page, 'Refused first');
+    await recordActivity(page, 'Refused first', UI_WAIT);
     await waitUntil(async () => (await sendIcons(page).count()) === 1, 'the waiting row');
 
     const before = { ...outcomes(ACTIVITY_ROUTE) };
@@ -507,7 +477,7 @@ describe('activities and messages in Chromium against the stand-in tenant', () =
     assert.equal(uploadsWithNote('Refused first'), 1);
 
     // Waiting again, and sent with the bulk upload.
-    await createActivity(page, 'Sent in bulk');
+    await recordActivity(page, 'Sent in bulk', UI_WAIT);
     await waitUntil(async () => (await sendIcons(page).count()) === 1, 'the second waiting row');
     // Back on the facesheet, its action menu offers the bulk upload while activities wait.
     await backButton(page).click();

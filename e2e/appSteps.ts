@@ -275,3 +275,26 @@ export const FACESHEET_CARDS = [
 export const CARDS_WITHOUT_ALERTS_OR_GPS = FACESHEET_CARDS.filter(
   (card) => card !== 'alertSummaryCard' && card !== 'electronicMonitoringSummaryCard',
 );
+
+/** Records a new activity from the activities list's add button: the required rows, a note, Save. */
+export async function recordActivity(page: Page, note: string, wait = UI_WAIT): Promise<void> {
+  await pastSectionReports(page, () => page.getByLabel('Add activity').click({ timeout: 2000 }));
+  await page.getByTestId('activityForm').waitFor(wait);
+  if (await page.getByText('Select Department', { exact: true }).count()) {
+    await page.getByText('Department', { exact: true }).click();
+    await page.getByText('Adult', { exact: true }).click();
+  }
+  for (const [row, entry] of [
+    ['Status', 'Completed'],
+    ['Type', 'Phone Call'],
+    ['Location', 'Office'],
+  ] as const) {
+    // Screens under the modal may show the same words; only the editor's are visible.
+    await page.getByText(row, { exact: true }).filter({ visible: true }).first().click();
+    await page.getByText(entry, { exact: true }).filter({ visible: true }).last().click();
+    await settle(page);
+  }
+  await page.getByTestId('activityNotes').fill(note);
+  await page.getByTestId('activitySaveButton').click();
+  await page.getByTestId('activityForm').waitFor({ state: 'detached', ...wait });
+}

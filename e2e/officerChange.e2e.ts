@@ -16,7 +16,7 @@ import {
   navigatorReady,
   openSettings,
   openSignIn,
-  pastSectionReports,
+  recordActivity,
   settle,
   shown,
   signIn,
@@ -63,24 +63,7 @@ describe('a sign-in by another officer on the same browser', () => {
     await shown(page, 'activitiesList').first().waitFor(UI_WAIT);
     await context.setOffline(true);
     await settle(page, 300);
-    await pastSectionReports(page, () => page.getByLabel('Add activity').click({ timeout: 2000 }));
-    await page.getByTestId('activityForm').waitFor(UI_WAIT);
-    if (await page.getByText('Select Department', { exact: true }).count()) {
-      await page.getByText('Department', { exact: true }).click();
-      await page.getByText('Adult', { exact: true }).click();
-    }
-    for (const [row, entry] of [
-      ['Status', 'Completed'],
-      ['Type', 'Phone Call'],
-      ['Location', 'Office'],
-    ] as const) {
-      await page.getByText(row, { exact: true }).filter({ visible: true }).first().click();
-      await page.getByText(entry, { exact: true }).filter({ visible: true }).last().click();
-      await settle(page);
-    }
-    await page.getByTestId('activityNotes').fill(NOTE);
-    await page.getByTestId('activitySaveButton').click();
-    await page.getByTestId('activityForm').waitFor({ state: 'detached', ...UI_WAIT });
+    await recordActivity(page, NOTE);
     assert.equal(await storedCount(page, 'IndividualActivity', 'isNew == $0', true), 1);
 
     // A's token is refused at the next full sync: the app goes back to sign-in, keeping the data.

@@ -18,7 +18,7 @@ import {
   openFacesheetFromHome,
   openSignIn,
   pastSectionReports,
-  settle,
+  recordActivity,
   shown,
   signIn,
   untilSyncEnded,
@@ -153,24 +153,7 @@ describe('the web build without network', () => {
 
     await navigate(page, 'Activities', { individualId: individual.id });
     await shown(page, 'activitiesList').first().waitFor(UI_WAIT);
-    await pastSectionReports(page, () => page.getByLabel('Add activity').click({ timeout: 2000 }));
-    await page.getByTestId('activityForm').waitFor(UI_WAIT);
-    if (await page.getByText('Select Department', { exact: true }).count()) {
-      await page.getByText('Department', { exact: true }).click();
-      await page.getByText('Adult', { exact: true }).click();
-    }
-    for (const [row, entry] of [
-      ['Status', 'Completed'],
-      ['Type', 'Phone Call'],
-      ['Location', 'Office'],
-    ] as const) {
-      await page.getByText(row, { exact: true }).filter({ visible: true }).first().click();
-      await page.getByText(entry, { exact: true }).filter({ visible: true }).last().click();
-      await settle(page);
-    }
-    await page.getByTestId('activityNotes').fill('Recorded in a tab opened offline');
-    await page.getByTestId('activitySaveButton').click();
-    await page.getByTestId('activityForm').waitFor({ state: 'detached', ...UI_WAIT });
+    await recordActivity(page, 'Recorded in a tab opened offline', UI_WAIT);
     await waitUntil(async () => (await sendIcons(page).count()) === 1, 'the waiting row');
     assert.equal(accepted(), sent);
 
