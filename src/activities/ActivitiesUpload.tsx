@@ -1,10 +1,9 @@
 import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
-import { Button, Divider, Text, useTheme } from 'react-native-paper';
+import { Divider, Text, useTheme } from 'react-native-paper';
 import { v4 as uuidv4 } from 'uuid';
 import { ObjectUtil } from '../common';
 import { TranslationKeys } from '../foundation/i18n';
-import { AppColors } from '../foundation/theme';
 import type { AccessTheme } from '../foundation/theme';
 import { PlatformService } from '../foundation/util';
 import { getPlatform } from '../platform';
@@ -13,6 +12,7 @@ import type { Individual, IndividualActivity } from '../store/records';
 import { AsyncOperationModalDialog } from '../ui/AsyncOperationModalDialog';
 import { useSupervision } from '../ui/context';
 import { useLiveResults } from '../ui/store';
+import { headerTextButton } from '../ui/navigation/HeaderTextButton';
 import { useScreenDialog } from '../ui/useScreenDialog';
 import type { IndividualParams, ScreenProps } from './screenProps';
 
@@ -75,29 +75,17 @@ export function ActivitiesUpload({
     if (!ready) return;
     navigation.setOptions({
       title: translate(TranslationKeys.Labels.ActivityUploadTitle),
-      headerRight: ({ tintColor }: { tintColor?: string }) => (
-        <Button
-          textColor={tintColor ?? AppColors.Navigation.HeaderTintColor}
-          onPress={() => void handleSaveActivities()}
-          accessibilityLabel={saveLabel}
-          testID="uploadSaveButton"
-        >
-          {saveLabel}
-        </Button>
+      headerRight: headerTextButton(
+        saveLabel,
+        () => void handleSaveActivities(),
+        'uploadSaveButton',
       ),
       ...(PlatformService.isIOS()
         ? {
-            headerLeft: ({ tintColor }: { tintColor?: string }) => (
-              <Button
-                textColor={tintColor ?? AppColors.Navigation.HeaderTintColor}
-                onPress={() => {
-                  setSelection([]);
-                  navigation.goBack();
-                }}
-              >
-                {cancelLabel}
-              </Button>
-            ),
+            headerLeft: headerTextButton(cancelLabel, () => {
+              setSelection([]);
+              navigation.goBack();
+            }),
           }
         : {}),
     });

@@ -4,7 +4,6 @@ import { Badge, Button, HelperText, Text, TextInput, useTheme } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TranslationKeys } from '../foundation/i18n';
 import { announce, ApplicationEvents } from '../foundation/events';
-import { AppColors } from '../foundation/theme';
 import type { AccessTheme } from '../foundation/theme';
 import { DateUtil, PlatformService, StringUtil } from '../foundation/util';
 import { getPlatform } from '../platform';
@@ -24,6 +23,7 @@ import { AsyncOperationModalDialog } from '../ui/AsyncOperationModalDialog';
 import { useSupervision } from '../ui/context';
 import { ErrorDialog } from '../ui/ErrorDialog';
 import { ListViewUtil } from '../ui/ListViewUtil';
+import { headerTextButton } from '../ui/navigation/HeaderTextButton';
 import { useLiveQuery, useLiveRecord } from '../ui/store';
 import { Toaster } from '../ui/Toaster';
 import { useAppEvent } from '../ui/useAppEvent';
@@ -254,28 +254,9 @@ export function ActivityDetail({
       const isNewRecord = draft.id === null;
       navigation.setOptions({
         title: headerTitle(draft),
-        headerRight: ({ tintColor }: { tintColor?: string }) => (
-          <Button
-            textColor={tintColor ?? AppColors.Navigation.HeaderTintColor}
-            onPress={onSave}
-            accessibilityLabel={saveLabel}
-            testID="activitySaveButton"
-          >
-            {saveLabel}
-          </Button>
-        ),
+        headerRight: headerTextButton(saveLabel, onSave, 'activitySaveButton'),
         ...(isNewRecord && !PlatformService.isAndroid()
-          ? {
-              headerLeft: ({ tintColor }: { tintColor?: string }) => (
-                <Button
-                  textColor={tintColor ?? AppColors.Navigation.HeaderTintColor}
-                  onPress={() => navigation.goBack()}
-                  accessibilityLabel={cancelLabel}
-                >
-                  {cancelLabel}
-                </Button>
-              ),
-            }
+          ? { headerLeft: headerTextButton(cancelLabel, () => navigation.goBack()) }
           : {}),
         headerStyle: context.navigationHeaderStyle(insets, theme.dark),
       });

@@ -1,15 +1,15 @@
 import React, { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, TextInput, useTheme } from 'react-native-paper';
+import { TextInput, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { announce, ApplicationEvents } from '../foundation/events';
 import { TranslationKeys } from '../foundation/i18n';
-import { AppColors } from '../foundation/theme';
 import type { AccessTheme } from '../foundation/theme';
 import { PlatformService, StringUtil } from '../foundation/util';
 import { getPlatform } from '../platform';
 import { useSupervision } from '../ui/context';
 import { ErrorDialog } from '../ui/ErrorDialog';
+import { headerTextButton } from '../ui/navigation/HeaderTextButton';
 import { RouteNames } from '../ui/RouteNames';
 import { noteBottomSpace } from './keyboardSpace';
 import type { ActivityDetailParams, ScreenProps } from './screenProps';
@@ -67,28 +67,9 @@ export function ActivityNotes({
   const cancelLabel = context.translate(TranslationKeys.Buttons.Cancel);
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerRight: ({ tintColor }: { tintColor?: string }) => (
-        <Button
-          textColor={tintColor ?? AppColors.Navigation.HeaderTintColor}
-          onPress={save}
-          accessibilityLabel={saveLabel}
-          testID="noteSaveButton"
-        >
-          {saveLabel}
-        </Button>
-      ),
+      headerRight: headerTextButton(saveLabel, save, 'noteSaveButton'),
       ...(PlatformService.isIOS()
-        ? {
-            headerLeft: ({ tintColor }: { tintColor?: string }) => (
-              <Button
-                textColor={tintColor ?? AppColors.Navigation.HeaderTintColor}
-                onPress={() => navigation.goBack()}
-                accessibilityLabel={cancelLabel}
-              >
-                {cancelLabel}
-              </Button>
-            ),
-          }
+        ? { headerLeft: headerTextButton(cancelLabel, () => navigation.goBack()) }
         : {}),
       headerStyle: context.navigationHeaderStyle(insets, theme.dark),
     });
