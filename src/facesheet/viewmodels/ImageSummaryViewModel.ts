@@ -1,5 +1,4 @@
 import { TranslationKeys } from '../../foundation/i18n';
-import { countOf } from '../../store/queries';
 import { BaseImageViewModel } from '../../ui/viewmodels/BaseImageViewModel';
 
 /** The photos of an individual: the photo card, the gallery, the action menu and the upload. */
@@ -9,14 +8,14 @@ export class ImageSummaryViewModel extends BaseImageViewModel {
   }
 
   get imageSummaryCardSubtitle(): string {
-    return this.translateTotalCountCardSubtitle(
-      this.translate(TranslationKeys.Labels.ImageSummarySubtitleIdentifier),
+    return this._totalSubtitle(
+      TranslationKeys.Labels.ImageSummarySubtitleIdentifier,
       this.imageCount,
     );
   }
 
   /** Counted in the store: an individual may hold hundreds of photos. */
   override get imageCount(): number {
-    return countOf(this._individual, 'images');
+    return this._storedCount('images');
   }
 }

@@ -1,5 +1,5 @@
 import { TranslationKeys } from '../../foundation/i18n';
-import { countOf, unreadCountOf } from '../../store/queries';
+import { unreadCountOf } from '../../store/queries';
 import { BaseIndividualViewModel } from '../../ui/viewmodels/BaseIndividualViewModel';
 
 /** The messages card: the conversation's size and this individual's unread messages. */
@@ -9,14 +9,14 @@ export class MessagesSummaryViewModel extends BaseIndividualViewModel {
   }
 
   get messagesSummaryCardSubtitle(): string {
-    return this.translateTotalCountCardSubtitle(
-      this.translate(TranslationKeys.Labels.MessagesSummarySubtitleIdentifier),
+    return this._totalSubtitle(
+      TranslationKeys.Labels.MessagesSummarySubtitleIdentifier,
       this.messagesCount,
     );
   }
 
   get messagesCount(): number {
-    return countOf(this._individual, 'smsMessages');
+    return this._storedCount('smsMessages');
   }
 
   get hasMessages(): boolean {

@@ -1,25 +1,20 @@
 import { TranslationKeys } from '../../foundation/i18n';
 import { BooleanUtil } from '../../foundation/util';
-import { countOf } from '../../store/queries';
 import { BaseIndividualViewModel } from '../../ui/viewmodels/BaseIndividualViewModel';
 
 const { Labels, NavigationTitles } = TranslationKeys;
 
-// The one-line cards that count one list of the individual. Counts are asked of the store,
-// so a long list is never read only to be counted.
+// The one-line cards that count one list of the individual.
 
 export class ActivitySummaryViewModel extends BaseIndividualViewModel {
   get title(): string {
     return this.translate(Labels.ActivitySummaryTitle);
   }
   get subtitle(): string {
-    return this.translateTotalCountCardSubtitle(
-      this.translate(Labels.ActivitySummarySubtitleIdentifier),
-      this.activityCount,
-    );
+    return this._totalSubtitle(Labels.ActivitySummarySubtitleIdentifier, this.activityCount);
   }
   get activityCount(): number {
-    return countOf(this._individual, 'activities');
+    return this._storedCount('activities');
   }
   get hasActivities(): boolean {
     return this.activityCount > 0;
@@ -31,13 +26,10 @@ export class RelatedIndividualsSummaryViewModel extends BaseIndividualViewModel 
     return this.translate(NavigationTitles.RelatedIndividuals);
   }
   get relatedIndividualsSummaryCardSubTitle(): string {
-    return this.translateTotalCountCardSubtitle(
-      this.translate(Labels.Relations),
-      this.relationCount,
-    );
+    return this._totalSubtitle(Labels.Relations, this.relationCount);
   }
   get relationCount(): number {
-    return countOf(this._individual, 'relations');
+    return this._storedCount('relations');
   }
   get hasRelations(): boolean {
     return this.relationCount > 0;
@@ -49,13 +41,10 @@ export class DrugTestSummaryViewModel extends BaseIndividualViewModel {
     return this.translate(Labels.DrugTestSummary);
   }
   get drugTestSummarySubtitle(): string {
-    return this.translateTotalCountCardSubtitle(
-      this.translate(Labels.DrugTests),
-      this.drugTestCount,
-    );
+    return this._totalSubtitle(Labels.DrugTests, this.drugTestCount);
   }
   override get drugTestCount(): number {
-    return countOf(this._individual, 'drugTests');
+    return this._storedCount('drugTests');
   }
   get hasDrugTest(): boolean {
     return this.drugTestCount > 0;
@@ -67,13 +56,10 @@ export class CaseSummaryViewModel extends BaseIndividualViewModel {
     return this.translate(Labels.CaseSummaryTitle);
   }
   get caseSummaryCardSubtitle(): string {
-    return this.translateTotalCountCardSubtitle(
-      this.translate(Labels.CaseSummarySubtitleIdentifier),
-      this.caseCount,
-    );
+    return this._totalSubtitle(Labels.CaseSummarySubtitleIdentifier, this.caseCount);
   }
   get caseCount(): number {
-    return countOf(this._individual, 'cases');
+    return this._storedCount('cases');
   }
   get hasCases(): boolean {
     return this.caseCount > 0;

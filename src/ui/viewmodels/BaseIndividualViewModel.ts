@@ -3,6 +3,8 @@ import { TranslationKeys } from '../../foundation/i18n';
 import { BooleanUtil, DateUtil, NameUtil, NumberUtil, StringUtil } from '../../foundation/util';
 import { getPlatform } from '../../platform';
 import type { SupervisionContext } from '../context';
+import { countOf } from '../../store/queries';
+import type { CountedList } from '../../store/queries';
 import { PhoneTypeLookupEnum } from '../../store/records';
 import type { Individual, IndividualImage, Phone } from '../../store/records';
 import { BaseViewModel } from './BaseViewModel';
@@ -230,6 +232,16 @@ export class BaseIndividualViewModel extends BaseViewModel {
       // A damaged path that would leave the documents directory addresses nothing.
       return undefined;
     }
+  }
+
+  /** A count card's total line, its identifier given by translation key. */
+  protected _totalSubtitle(identifierKey: string, count: number): string {
+    return this.translateTotalCountCardSubtitle(this.translate(identifierKey), count);
+  }
+
+  /** Counted in the store, so a long list is never read only to be counted. */
+  protected _storedCount(list: CountedList): number {
+    return countOf(this._individual, list);
   }
 
   protected _textOrNotAvailable(value: string | null | undefined): string {
