@@ -9,13 +9,13 @@ import { BooleanUtil } from '../foundation/util';
 import { visitCandidates } from '../store/queries';
 import type { Individual } from '../store/records/Individual';
 import { useSupervision } from '../ui/context';
-import { IndividualMugshot } from '../ui/IndividualMugshot';
 import { RouteNames } from '../ui/RouteNames';
 import { useReachability } from '../ui/useReachability';
 import { useGuardedResults } from './useGuardedResults';
 import { useVisitDialog } from './useVisitDialog';
 import { visitRowTitle } from './visitRowTitle';
 import { toggleTick } from './visitStops';
+import { VisitRow } from './VisitRow';
 import { DecorativeIcon, decorativeIcon } from '../ui/DecorativeIcon';
 
 const MENU_ICON = decorativeIcon('menu');
@@ -107,21 +107,7 @@ export function VisitPlannerScreen(): React.JSX.Element {
         style={{ backgroundColor: theme.cards.backgroundColor }}
         testID={`visitCandidate-${String(item.id)}`}
       >
-        <View style={styles.row}>
-          <IndividualMugshot
-            profileImage={item.profileImage}
-            initials={item.initials}
-            size={40}
-            rounded
-          />
-          <View style={styles.text}>
-            <Text variant="titleMedium">{title}</Text>
-            {!hasAddress && (
-              <Text style={styles.noAddress}>
-                {translate(TranslationKeys.Labels.NoAddressMessage)}
-              </Text>
-            )}
-          </View>
+        <VisitRow individual={item} title={title} translate={translate} noAddress={!hasAddress}>
           {item.isFlaggedForCasework && (
             <DecorativeIcon source="briefcase" size={24} color={theme.colors.primary} />
           )}
@@ -131,7 +117,7 @@ export function VisitPlannerScreen(): React.JSX.Element {
             size={24}
             color={hasAddress ? theme.colors.primary : AppColors.ChevronColor}
           />
-        </View>
+        </VisitRow>
       </TouchableRipple>
     );
   };
@@ -155,16 +141,5 @@ export function VisitPlannerScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   headerRight: { flexDirection: 'row', alignItems: 'center' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 16,
-    paddingRight: 8,
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppColors.ChevronColor,
-  },
-  text: { flex: 1, marginLeft: 12 },
-  noAddress: { color: AppColors.RedColor },
   iosMessage: { textAlign: 'center', fontStyle: 'italic', padding: 8 },
 });

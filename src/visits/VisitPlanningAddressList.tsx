@@ -19,13 +19,13 @@ import { visitStopsOf } from '../store/queries';
 import type { Individual } from '../store/records/Individual';
 import { useSupervision } from '../ui/context';
 import { getDeviceServices } from '../ui/device/DeviceServices';
-import { IndividualMugshot } from '../ui/IndividualMugshot';
 import { GoogleMapsService } from './GoogleMapsService';
 import { useGuardedResults } from './useGuardedResults';
 import { useVisitDialog } from './useVisitDialog';
 import { visitRowTitle } from './visitRowTitle';
 import { addressLine, filterDuplicateAddresses, orderedStopTexts, tickedIds } from './visitStops';
 import type { VisitAddress } from './visitStops';
+import { VisitRow } from './VisitRow';
 import { DecorativeIcon, decorativeIcon } from '../ui/DecorativeIcon';
 
 type Params = { VisitPlanning: { checkedIndividuals: Record<string, boolean> } };
@@ -125,31 +125,24 @@ export function VisitPlanningAddressList(): React.JSX.Element {
           )} ${address.addressType}`;
     const title = visitRowTitle(item, translate);
     return (
-      <View
-        style={[styles.row, { backgroundColor: theme.cards.backgroundColor }]}
-        testID={`visitStop-${String(item.id)}`}
-      >
-        <IndividualMugshot
-          profileImage={item.profileImage}
-          initials={item.initials}
-          size={40}
-          rounded
-        />
-        <View style={styles.text}>
-          <Text variant="titleMedium">{title}</Text>
-          {address === null ? (
-            <Text style={styles.noAddress}>
-              {translate(TranslationKeys.Labels.NoAddressMessage)}
-            </Text>
-          ) : (
+      <VisitRow
+        individual={item}
+        title={title}
+        translate={translate}
+        noAddress={address === null}
+        lines={
+          address !== null && (
             <>
               <Text testID="visitStopAddress">{addressLine(address)}</Text>
               <Text variant="bodySmall" testID="visitStopKind">
                 {kind}
               </Text>
             </>
-          )}
-        </View>
+          )
+        }
+        style={{ backgroundColor: theme.cards.backgroundColor }}
+        testID={`visitStop-${String(item.id)}`}
+      >
         {address !== null && (
           <IconButton
             icon={EDIT_ICON}
@@ -159,7 +152,7 @@ export function VisitPlanningAddressList(): React.JSX.Element {
             testID={`visitStopEdit-${String(item.id)}`}
           />
         )}
-      </View>
+      </VisitRow>
     );
   };
 
@@ -223,17 +216,7 @@ export function VisitPlanningAddressList(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 16,
-    paddingRight: 8,
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppColors.ChevronColor,
-  },
   text: { flex: 1, marginLeft: 12 },
-  noAddress: { color: AppColors.RedColor },
   menu: { marginHorizontal: 16, borderRadius: 4, paddingVertical: 8 },
   menuEntry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingRight: 12 },
   menuTitle: { fontSize: 14 },
