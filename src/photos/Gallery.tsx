@@ -2,10 +2,10 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { Button, Dialog, FAB, IconButton, Portal, Text, useTheme } from 'react-native-paper';
+import { Button, Dialog, FAB, Portal, Text, useTheme } from 'react-native-paper';
 import { ApplicationEvents } from '../foundation/events';
 import { TranslationKeys } from '../foundation/i18n';
-import { AppColors, destructiveTextColor } from '../foundation/theme';
+import { destructiveTextColor } from '../foundation/theme';
 import type { AccessTheme } from '../foundation/theme';
 import { getPlatform } from '../platform';
 import { photosOfIndividual } from '../store/queries';
@@ -22,10 +22,9 @@ import { importPhotos } from './importPhotos';
 import { imageSummaryModel } from './imageSummaryModel';
 import { PhotoImage } from './PhotoImage';
 import type { GalleryParams } from './photoRouteParams';
+import { WaitingPhotoActions } from './WaitingPhotoActions';
 
 const PHOTO_SIDE = 200;
-const editIcon = decorativeIcon('square-edit-outline');
-const deleteIcon = decorativeIcon('delete-outline');
 const cameraIcon = decorativeIcon('camera');
 const importIcon = decorativeIcon('image-multiple');
 const uploadIcon = decorativeIcon('send-circle');
@@ -125,31 +124,20 @@ export function Gallery({ navigation, route }: Props): React.JSX.Element {
             {picture}
           </Pressable>
         )}
-        {entry.isNew ? (
-          <View style={GalleryStyle.actions}>
-            <IconButton
-              icon={editIcon}
-              size={28}
-              accessibilityLabel="Edit photo"
-              testID={`edit-${entry.id}`}
-              onPress={() =>
-                navigation.navigate(RouteNames.ImageDetail, {
-                  individualId,
-                  individualImageId: entry.id,
-                  ...back,
-                })
-              }
-            />
-            <IconButton
-              icon={deleteIcon}
-              size={28}
-              iconColor={AppColors.RedColor}
-              accessibilityLabel="Delete photo"
-              testID={`delete-${entry.id}`}
-              onPress={() => setChosen({ id: entry.id, fileUri })}
-            />
-          </View>
-        ) : null}
+        <WaitingPhotoActions
+          photo={entry}
+          frame={(buttons) => <View style={GalleryStyle.actions}>{buttons}</View>}
+          size={28}
+          withTestIDs
+          onEdit={() =>
+            navigation.navigate(RouteNames.ImageDetail, {
+              individualId,
+              individualImageId: entry.id,
+              ...back,
+            })
+          }
+          onDelete={() => setChosen({ id: entry.id, fileUri })}
+        />
       </View>
     );
   };

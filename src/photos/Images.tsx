@@ -3,10 +3,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
-import { Card, FAB, IconButton, Text } from 'react-native-paper';
+import { Card, FAB, Text } from 'react-native-paper';
 import { announce, ApplicationEvents } from '../foundation/events';
 import { TranslationKeys } from '../foundation/i18n';
-import { AppColors } from '../foundation/theme';
 import { BooleanUtil, DateUtil, PlatformService } from '../foundation/util';
 import { getPlatform } from '../platform';
 import { photosOfIndividual } from '../store/queries';
@@ -23,6 +22,7 @@ import { recordStore } from '../store/records';
 import { imageSummaryModel } from './imageSummaryModel';
 import { PhotoImage } from './PhotoImage';
 import type { GalleryParams } from './photoRouteParams';
+import { WaitingPhotoActions } from './WaitingPhotoActions';
 
 const SEND_ERROR =
   'There was an error attempting to save the image. If this error persists please contact your service desk.';
@@ -33,9 +33,6 @@ const ORDER = [
   ['takenOn', true],
   ['id', true],
 ] as const;
-const editIcon = decorativeIcon('square-edit-outline');
-const sendIcon = decorativeIcon('send');
-const deleteIcon = decorativeIcon('delete-outline');
 const cameraIcon = decorativeIcon('camera');
 
 type Props = NativeStackScreenProps<ParamListBase>;
@@ -143,32 +140,19 @@ export function Images({ navigation, route }: Props): React.JSX.Element {
         <Text>{`Taken On: ${DateUtil.format(item.takenOn, 'MM/DD/YYYY') ?? notAvailable}`}</Text>
         <Text>{model?.getImageDescriptionLabel(item)}</Text>
       </Card.Content>
-      {item.isNew ? (
-        <Card.Actions>
-          <IconButton
-            icon={editIcon}
-            accessibilityLabel="Edit photo"
-            onPress={() =>
-              navigation.navigate(RouteNames.ImageDetail, {
-                individualId,
-                individualImageId: item.id,
-                ...back,
-              })
-            }
-          />
-          <IconButton
-            icon={sendIcon}
-            accessibilityLabel="Send photo"
-            onPress={() => void send(item)}
-          />
-          <IconButton
-            icon={deleteIcon}
-            iconColor={AppColors.RedColor}
-            accessibilityLabel="Delete photo"
-            onPress={() => void remove(item)}
-          />
-        </Card.Actions>
-      ) : null}
+      <WaitingPhotoActions
+        photo={item}
+        frame={(buttons) => <Card.Actions>{buttons}</Card.Actions>}
+        onEdit={() =>
+          navigation.navigate(RouteNames.ImageDetail, {
+            individualId,
+            individualImageId: item.id,
+            ...back,
+          })
+        }
+        onSend={() => void send(item)}
+        onDelete={() => void remove(item)}
+      />
     </Card>
   );
 
