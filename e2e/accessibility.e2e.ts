@@ -19,6 +19,7 @@ import {
 import { readFileSync } from 'node:fs';
 import * as path from 'node:path';
 import {
+  closeSuite,
   FAKE_CAMERA_ARGS,
   launchBrowser,
   NAME_HELPER,
@@ -157,10 +158,7 @@ describe('keyboard, screen reader and zoom in Chromium', () => {
     browser = await launchBrowser();
   });
 
-  after(async () => {
-    await browser?.close();
-    await app?.close();
-  });
+  after(() => closeSuite(browser, app));
 
   it('signs in, opens the drawer, goes to Settings and changes a picker by keyboard alone', async () => {
     const { context, page } = await openPage();
@@ -364,11 +362,7 @@ describe('row actions, pickers and field errors by keyboard alone', () => {
     await signInAndWait(page, app);
   });
 
-  after(async () => {
-    await context?.close();
-    await browser?.close();
-    await app?.close();
-  });
+  after(() => closeSuite(context, browser, app));
 
   /** The focused control's label, else its text without icon glyphs. */
   const activeName = (): Promise<string | null> =>
@@ -728,10 +722,7 @@ describe('focus and Escape across screens in Chromium', () => {
     browser = await launchBrowser();
   });
 
-  after(async () => {
-    await browser?.close();
-    await app?.close();
-  });
+  after(() => closeSuite(browser, app));
 
   it('moves focus to each new title and back to its opener; Escape closes the modal screens', async () => {
     const context = await newContext(browser, app.url);

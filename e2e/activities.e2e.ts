@@ -41,7 +41,13 @@ import {
   untilSyncEnded,
   waitUntil,
 } from './appSteps';
-import { launchBrowser, launchPersistentBrowser, NAME_HELPER, screenshot } from './harness';
+import {
+  closeSuite,
+  launchBrowser,
+  launchPersistentBrowser,
+  NAME_HELPER,
+  screenshot,
+} from './harness';
 
 // Longer than the shared steps' wait; handed to them where they take one.
 const UI_WAIT = { timeout: 30000 };
@@ -204,10 +210,7 @@ describe('activities and messages in Chromium against the stand-in tenant', () =
     browser = await launchBrowser();
   });
 
-  after(async () => {
-    await browser?.close();
-    await app?.close();
-  });
+  after(() => closeSuite(browser, app));
 
   it('sends an activity made online once, and the list then shows the server copy', async () => {
     const { context, page } = await openSignedIn();

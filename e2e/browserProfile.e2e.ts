@@ -27,6 +27,7 @@ import {
   waitUntil,
 } from './appSteps';
 import {
+  closeSuite,
   FAKE_CAMERA_ARGS,
   launchBrowser,
   launchPersistentBrowser,
@@ -148,10 +149,7 @@ describe('the web app in a real browser profile', () => {
     browser = await launchBrowser();
   });
 
-  after(async () => {
-    await browser?.close();
-    await app?.close();
-  });
+  after(() => closeSuite(browser, app));
 
   it('leaves no name, phone or street of the caseload in the profile folder after a sync', async () => {
     const profile = mkdtempSync(path.join(tmpdir(), 'pellivar-profile-'));

@@ -15,7 +15,7 @@ import {
   UI_WAIT,
   untilSyncEnded,
 } from './appSteps';
-import { launchBrowser, screenshot } from './harness';
+import { closeSuite, launchBrowser, screenshot } from './harness';
 
 const MAPS = 'https://maps.google.com';
 const POLL_MS = 15000;
@@ -89,11 +89,7 @@ describe('the detail screens in Chromium against the stand-in tenant', () => {
     await openFacesheetFromHome(page, full);
   });
 
-  after(async () => {
-    await context?.close();
-    await browser?.close();
-    await app?.close();
-  });
+  after(() => closeSuite(context, browser, app));
 
   it('shows the personal details with the counts the server holds, opening their lists', async () => {
     await shown(page, 'individualSummaryCardPress').click();

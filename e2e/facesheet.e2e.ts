@@ -19,7 +19,7 @@ import {
   UI_WAIT,
   untilSyncEnded,
 } from './appSteps';
-import { launchBrowser, screenshot } from './harness';
+import { closeSuite, launchBrowser, screenshot } from './harness';
 
 const SYNC_WAIT = { timeout: 90000 };
 const OFFLINE_TEXT = 'You appear to be offline, please check internet connection and try again.';
@@ -125,11 +125,7 @@ describe('the facesheet in Chromium against the stand-in tenant', () => {
     await untilSyncEnded(page, SYNC_WAIT.timeout);
   });
 
-  after(async () => {
-    await context?.close();
-    await browser?.close();
-    await app?.close();
-  });
+  after(() => closeSuite(context, browser, app));
 
   it('shows all ten cards in the default order for an individual with alerts and GPS monitoring', async () => {
     await openFromHome(monitored);

@@ -215,3 +215,10 @@ export function pageErrors(page: Page): string[] {
 export function closeServer(server: Server): Promise<void> {
   return new Promise((resolve) => server.close(() => resolve()));
 }
+
+/** Closes what a suite opened, in the order given; what never opened is passed over. */
+export async function closeSuite(
+  ...opened: Array<{ close(): Promise<unknown> } | undefined>
+): Promise<void> {
+  for (const item of opened) await item?.close();
+}

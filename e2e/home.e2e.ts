@@ -6,7 +6,7 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { callAdmin } from '../server/testing';
 import { captureLog, newContext, startAppUnderTest, whenStorePersisted } from './appHarness';
 import type { AppUnderTest } from './appHarness';
-import { launchBrowser, screenshot } from './harness';
+import { closeSuite, launchBrowser, screenshot } from './harness';
 
 const UI_WAIT = { timeout: 20000 };
 const SYNC_WAIT = { timeout: 120000 };
@@ -142,8 +142,7 @@ describe('Home and Casework in Chromium against the stand-in tenant', () => {
   });
 
   after(async () => {
-    await browser?.close();
-    await app?.close();
+    await closeSuite(browser, app);
     rmSync(path.join(import.meta.dirname, '.artifacts', 'web-home'), {
       recursive: true,
       force: true,

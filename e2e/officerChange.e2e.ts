@@ -25,7 +25,7 @@ import {
   untilSyncEnded,
   waitUntil,
 } from './appSteps';
-import { launchBrowser, screenshot } from './harness';
+import { closeSuite, launchBrowser, screenshot } from './harness';
 
 const ACTIVITY_ROUTE = `POST ${CM}/v2/mobile/individuals/:id/activity`;
 const NOTE = 'Left at the door by the officer before';
@@ -39,10 +39,7 @@ describe('a sign-in by another officer on the same browser', () => {
     browser = await launchBrowser();
   });
 
-  after(async () => {
-    await browser?.close();
-    await app?.close();
-  });
+  after(() => closeSuite(browser, app));
 
   it('warns the new officer, wipes the earlier caseload and never sends its waiting work', async () => {
     const context = await newContext(browser, app.url);

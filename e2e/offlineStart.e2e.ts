@@ -24,7 +24,7 @@ import {
   untilSyncEnded,
   waitUntil,
 } from './appSteps';
-import { launchBrowser } from './harness';
+import { closeSuite, launchBrowser } from './harness';
 
 const UI_WAIT = { timeout: 30000 };
 const SYNC_WAIT = 120000;
@@ -138,10 +138,7 @@ describe('the web build without network', () => {
     browser = await launchBrowser();
   });
 
-  after(async () => {
-    await browser?.close();
-    await app?.close();
-  });
+  after(() => closeSuite(browser, app));
 
   it('opens from the device without network and sends what was recorded once', async () => {
     const { context, page, log } = await signedIn();

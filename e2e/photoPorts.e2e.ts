@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { CachedPicture, PickResult } from '../src/platform';
 import type { PhotoE2eHooks } from '../src/platform/web/testing/photoE2eHooks';
 import { newContext, startAppUnderTest, type AppUnderTest } from './appHarness';
-import { FAKE_CAMERA_ARGS, launchBrowser, pageErrors, screenshot } from './harness';
+import { closeSuite, FAKE_CAMERA_ARGS, launchBrowser, pageErrors, screenshot } from './harness';
 
 const fixture = readFileSync(
   path.join(import.meta.dirname, '..', 'src', 'platform', 'testing', 'fixtures', 'photo.jpg'),
@@ -86,10 +86,7 @@ describe('photo ports in the browser', () => {
     });
   });
 
-  after(async () => {
-    await browser?.close();
-    await app?.close();
-  });
+  after(() => closeSuite(browser, app));
 
   it('captures a still, re-encodes it, files it in a documents folder and shows it', async () => {
     await hooks(page, (photos) => photos.openCamera('back'));

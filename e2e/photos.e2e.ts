@@ -27,7 +27,7 @@ import {
   untilSyncEnded,
   waitUntil,
 } from './appSteps';
-import { FAKE_CAMERA_ARGS, launchBrowser, screenshot } from './harness';
+import { closeSuite, FAKE_CAMERA_ARGS, launchBrowser, screenshot } from './harness';
 
 const fixture = readFileSync(
   path.join(import.meta.dirname, '..', 'src', 'platform', 'testing', 'fixtures', 'photo.jpg'),
@@ -196,10 +196,7 @@ describe('photos in Chromium against the stand-in tenant', () => {
     }, 'the photo downloads');
   });
 
-  after(async () => {
-    await browser?.close();
-    await app?.close();
-  });
+  after(() => closeSuite(browser, app));
 
   it('offers the actions of the action menu by the individual’s state', async () => {
     await openFacesheetFromHome(page, individual);

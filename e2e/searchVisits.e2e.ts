@@ -24,7 +24,7 @@ import {
   untilSyncEnded,
   waitUntil,
 } from './appSteps';
-import { launchBrowser, screenshot } from './harness';
+import { closeSuite, launchBrowser, screenshot } from './harness';
 
 const UI_WAIT = { timeout: 30000 };
 const SEARCH_PATH = `${CM}/v1/mobile/probationers/search`;
@@ -111,9 +111,7 @@ describe('search and the visit planner in Chromium against the stand-in tenant',
   });
 
   after(async () => {
-    await context?.close();
-    await browser?.close();
-    await app?.close();
+    await closeSuite(context, browser, app);
     assert.deepEqual(pageErrorLines(log), []);
   });
 

@@ -23,7 +23,7 @@ import {
   UI_WAIT,
   waitUntil,
 } from './appSteps';
-import { launchBrowser, screenshot } from './harness';
+import { closeSuite, launchBrowser, screenshot } from './harness';
 
 const FAILED_SIGN_IN = 'Your username or password are not correct. Please check and try again.';
 const OFFLINE_TEXT = 'You appear to be offline, please check internet connection and try again.';
@@ -62,10 +62,7 @@ describe('the app shell in Chromium against the stand-in tenant', () => {
     browser = await launchBrowser();
   });
 
-  after(async () => {
-    await browser?.close();
-    await app?.close();
-  });
+  after(() => closeSuite(browser, app));
 
   it('refuses a wrong password and an offline sign-in, and stores no token', async () => {
     const { context, page } = await openPage();

@@ -10,7 +10,7 @@ import {
   UI_WAIT,
   waitUntil,
 } from './appSteps';
-import { launchBrowser } from './harness';
+import { closeSuite, launchBrowser } from './harness';
 
 /** Kills the page's renderer with nothing flushed first, as a crash or a killed tab would. */
 async function kill(context: BrowserContext, page: Page): Promise<void> {
@@ -34,10 +34,7 @@ describe('the officer’s writes in Chromium', () => {
     browser = await launchBrowser(process.getuid?.() === 0 ? ['--no-sandbox'] : []);
   });
 
-  after(async () => {
-    await browser?.close();
-    await app?.close();
-  });
+  after(() => closeSuite(browser, app));
 
   it('keeps a sign-in and a sign-out wipe through a kill right after each', async () => {
     const context = await newContext(browser, app.url);
