@@ -9,9 +9,11 @@ import type {
   SecureStore,
 } from './ports';
 import type { PhotoPorts } from './photoPorts';
+import type { RumClient } from './RumClient';
 
 export type * from './ports';
 export type * from './photoPorts';
+export type * from './RumClient';
 
 /** The device facilities in use; installed once at start-up (or by a test). */
 export interface PlatformServices extends PhotoPorts {
@@ -22,6 +24,8 @@ export interface PlatformServices extends PhotoPorts {
   reachability: Reachability;
   appLifecycle: AppLifecycle;
   logger: Logger;
+  /** The real-user-monitoring client; its SDK loads only when telemetry starts. */
+  rum: RumClient;
   /** Absent: the global fetch. */
   fetch?: FetchPort;
 }

@@ -25,7 +25,7 @@ import type {
   SupervisionContext as SupervisionContextShape,
   WindowSize,
 } from '../ui/context';
-import { DataDogService } from '../ui/telemetry/DataDogService';
+import { DataDogService } from './telemetry/DataDogService';
 import { LiveRealm } from './LiveRealm';
 import { claimStore, credentialOwner, signOnOwner } from './storeOwner';
 import type { ConfirmStoreHandover } from './storeOwner';

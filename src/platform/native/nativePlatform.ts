@@ -2,6 +2,7 @@ import type { PlatformServices } from '../index';
 import { createConsoleLogger, isDevelopmentBuild } from '../consoleLogger';
 import type { Logger } from '../ports';
 import { SyncEventEmitter } from '../SyncEventEmitter';
+import { deviceRumClient } from './DeviceRumClient';
 import { NativeAppLifecycle } from './NativeAppLifecycle';
 import { NativeFileSystem } from './NativeFileSystem';
 import { createNativePhotoPorts } from './nativePhotoPorts';
@@ -23,6 +24,7 @@ export function createNativePlatform(
     reachability: new NativeReachability(),
     appLifecycle: new NativeAppLifecycle(),
     logger,
+    rum: deviceRumClient,
     ...createNativePhotoPorts(fileSystem, nativeRandom),
   };
 }

@@ -13,6 +13,8 @@ import type {
   ReachabilityState,
   SecureStore,
 } from '../ports';
+// Tests and tools hold the browser's client, whose SDK loads under node too.
+import { browserRumClient } from '../web/BrowserRumClient';
 import { NodeFileSystem } from './NodeFileSystem';
 import { NodePhotoCache } from './NodePhotoCache';
 import {
@@ -158,6 +160,7 @@ export function createNodePlatform(options: {
     reachability: new ManualReachability(options.online ?? true),
     appLifecycle: new ManualAppLifecycle(),
     logger,
+    rum: browserRumClient,
     camera: new FakeCamera(photoCache),
     photoPicker: new FakePhotoPicker(photoCache),
     jpegEncoder: new PassThroughJpegEncoder(photoCache),

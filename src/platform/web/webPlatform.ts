@@ -2,6 +2,7 @@ import type { PlatformServices } from '../index';
 import { createConsoleLogger, isDevelopmentBuild } from '../consoleLogger';
 import type { Logger } from '../ports';
 import { SyncEventEmitter } from '../SyncEventEmitter';
+import { browserRumClient } from './BrowserRumClient';
 import { BrowserReachability, PageLifecycle } from './browserState';
 import { FileSealer } from './fileSeal';
 import { noStoreFetch } from './noStoreFetch';
@@ -36,6 +37,7 @@ export function createWebPlatform(
     reachability: new BrowserReachability(),
     appLifecycle: new PageLifecycle(),
     logger,
+    rum: browserRumClient,
     camera: createWebCamera(photoCache),
     photoPicker: createWebPhotoPicker(photoCache),
     jpegEncoder: createWebJpegEncoder(photoCache),

@@ -1,5 +1,5 @@
 import type { datadogRum } from '@datadog/browser-rum';
-import { lazyRumClient } from './lazyRumClient';
+import { lazyRumClient } from '../lazyRumClient';
 
 type Sdk = typeof datadogRum;
 type SdkContext = Parameters<Sdk['setGlobalContext']>[0];

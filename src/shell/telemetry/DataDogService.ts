@@ -2,7 +2,6 @@ import { ApplicationError, IllegalArgumentError } from '../../common';
 import { getPlatform } from '../../platform';
 import { BuildConfig } from '../../foundation/config/BuildConfig';
 import type { ConfigurationService } from '../../store/ConfigurationService';
-import { getRumClient } from './rumClientRegistry';
 import { trackScreenViews } from './trackScreenViews';
 import type { TrackedNavigation } from './trackScreenViews';
 
@@ -21,7 +20,7 @@ export class DataDogService {
 
   updateDataDogUser(): void {
     const record = this._configurationService.getClientConfiguration();
-    const client = getRumClient();
+    const client = getPlatform().rum;
     if (record === null) {
       client.setAttributes({});
       client.setUser({});
@@ -44,7 +43,7 @@ export class DataDogService {
     const useDd = BuildConfig.USE_DD;
     getPlatform().logger.info(`Datadog enabled: ${useDd ?? ''}`);
     if (useDd !== ENABLED) return;
-    const client = getRumClient();
+    const client = getPlatform().rum;
     try {
       await client.start({
         clientToken: BuildConfig.DD_TOKEN ?? '',

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RumConfiguration } from './RumClient';
+import type { RumConfiguration } from '../RumClient';
 
 const sdk = vi.hoisted(() => ({ loads: 0, calls: [] as [string, unknown][] }));
 

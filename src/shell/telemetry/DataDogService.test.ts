@@ -5,9 +5,10 @@ import { ConfigurationService } from '../../store/ConfigurationService';
 import { recordStoreFixture } from '../../store/records/testing/recordStore';
 import type { RecordStoreFixture } from '../../store/records/testing/recordStore';
 import { DataDogService } from './DataDogService';
-import { deviceRumClient } from './DeviceRumClient';
-import type { RumAttributes, RumClient, RumConfiguration } from './RumClient';
-import { installRumClient } from './rumClientRegistry';
+import { getPlatform, installPlatform } from '../../platform';
+import type { RumAttributes, RumClient, RumConfiguration } from '../../platform';
+import { deviceRumClient } from '../../platform/native/DeviceRumClient';
+import { browserRumClient } from '../../platform/web/BrowserRumClient';
 import type { TrackedNavigation } from './trackScreenViews';
 
 // A device whose native part of the SDK is missing: the start fails.
@@ -41,6 +42,11 @@ class RecordingRumClient implements RumClient {
   }
 }
 
+/** Puts a client in the installed platform's place for one test. */
+function installRumClient(rum: RumClient): void {
+  installPlatform({ ...getPlatform(), rum });
+}
+
 /** A navigation container whose current route a test moves by hand. */
 function fakeNavigation(first: string) {
   let route: string | undefined = first;
@@ -72,7 +78,7 @@ beforeEach(async () => {
   installRumClient(rum);
 });
 afterEach(() => {
-  installRumClient(null);
+  installRumClient(browserRumClient);
   vi.unstubAllEnvs();
   vi.restoreAllMocks();
   store.cleanup();
@@ -157,7 +163,7 @@ describe('DataDogService', () => {
   });
 
   it('leaves the browser SDK untouched while USE_DD is unset', async () => {
-    installRumClient(null);
+    installRumClient(browserRumClient);
     const calls = (['init', 'setUser', 'clearUser', 'setGlobalContext', 'startView'] as const).map(
       (name) => vi.spyOn(datadogRum, name),
     );

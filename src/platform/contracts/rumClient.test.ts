@@ -75,7 +75,7 @@ function reset(): void {
 
 describeRumClient('the browser SDK', async () => {
   reset();
-  const { browserRumClient } = await import('../BrowserRumClient');
+  const { browserRumClient } = await import('../web/BrowserRumClient');
   return {
     client: browserRumClient,
     events: () => sdks.events,
@@ -85,6 +85,6 @@ describeRumClient('the browser SDK', async () => {
 
 describeRumClient('the device SDK', async () => {
   reset();
-  const { deviceRumClient } = await import('../DeviceRumClient');
+  const { deviceRumClient } = await import('../native/DeviceRumClient');
   return { client: deviceRumClient, events: () => sdks.events, loaded: () => sdks.deviceLoads > 0 };
 });

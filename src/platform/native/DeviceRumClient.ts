@@ -1,5 +1,5 @@
 import type * as MobileSdk from '@datadog/mobile-react-native';
-import { lazyRumClient } from './lazyRumClient';
+import { lazyRumClient } from '../lazyRumClient';
 
 type Sdk = typeof MobileSdk;
 

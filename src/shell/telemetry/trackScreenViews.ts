@@ -1,5 +1,5 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
-import type { RumClient } from './RumClient';
+import type { RumClient } from '../../platform';
 
 export type TrackedNavigation = Pick<
   NavigationContainerRef<ParamListBase>,
