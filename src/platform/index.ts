@@ -8,12 +8,14 @@ import type {
   Reachability,
   SecureStore,
 } from './ports';
+import type { DeviceLocale } from './DeviceLocale';
 import type { PhotoPorts } from './photoPorts';
 import type { RumClient } from './RumClient';
 
 export type * from './ports';
 export type * from './photoPorts';
 export type * from './RumClient';
+export type { DeviceLocale } from './DeviceLocale';
 
 /** The device facilities in use; installed once at start-up (or by a test). */
 export interface PlatformServices extends PhotoPorts {
@@ -26,6 +28,7 @@ export interface PlatformServices extends PhotoPorts {
   logger: Logger;
   /** The real-user-monitoring client; its SDK loads only when telemetry starts. */
   rum: RumClient;
+  locale: DeviceLocale;
   /** Absent: the global fetch. */
   fetch?: FetchPort;
 }

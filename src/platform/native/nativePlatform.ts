@@ -1,4 +1,5 @@
 import type { PlatformServices } from '../index';
+import { browserLocale } from '../DeviceLocale';
 import { createConsoleLogger, isDevelopmentBuild } from '../consoleLogger';
 import type { Logger } from '../ports';
 import { SyncEventEmitter } from '../SyncEventEmitter';
@@ -25,6 +26,8 @@ export function createNativePlatform(
     appLifecycle: new NativeAppLifecycle(),
     logger,
     rum: deviceRumClient,
+    // A device answers the same questions of the navigator: no locale module is linked.
+    locale: browserLocale,
     ...createNativePhotoPorts(fileSystem, nativeRandom),
   };
 }

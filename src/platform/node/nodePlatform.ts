@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import * as nodePath from 'node:path';
 import type { PlatformServices } from '../index';
+import { browserLocale } from '../DeviceLocale';
 import { SyncEventEmitter } from '../SyncEventEmitter';
 import type {
   AppLifecycle,
@@ -161,6 +162,7 @@ export function createNodePlatform(options: {
     appLifecycle: new ManualAppLifecycle(),
     logger,
     rum: browserRumClient,
+    locale: browserLocale,
     camera: new FakeCamera(photoCache),
     photoPicker: new FakePhotoPicker(photoCache),
     jpegEncoder: new PassThroughJpegEncoder(photoCache),

@@ -1,4 +1,5 @@
 import type { PlatformServices } from '../index';
+import { browserLocale } from '../DeviceLocale';
 import { createConsoleLogger, isDevelopmentBuild } from '../consoleLogger';
 import type { Logger } from '../ports';
 import { SyncEventEmitter } from '../SyncEventEmitter';
@@ -38,6 +39,7 @@ export function createWebPlatform(
     appLifecycle: new PageLifecycle(),
     logger,
     rum: browserRumClient,
+    locale: browserLocale,
     camera: createWebCamera(photoCache),
     photoPicker: createWebPhotoPicker(photoCache),
     jpegEncoder: createWebJpegEncoder(photoCache),
