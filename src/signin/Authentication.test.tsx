@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform } from '../api/testing/installTestPlatform';
 import { translate } from '../foundation/i18n';
 import { installDeviceServices, resetDeviceServices } from '../ui/device/DeviceServices';
-import { BrowserDeviceInfo } from '../ui/device/DeviceInfo';
+import { BrowserDeviceInfo } from '../platform/DeviceInfo';
 import { RealmError } from '../foundation/errors';
 import { Authentication, INVALID_QR_CODE_TEXT } from './Authentication';
 import { FakeQrScanner } from './platform/FakeQrScanner';

@@ -6,7 +6,7 @@ import {
   resetDeviceServices,
   showAlert,
 } from './DeviceServices';
-import { dialogAlerts } from './DialogAlertQueue';
+import { dialogAlerts } from '../../platform/web/DialogAlertQueue';
 import { installFakeDeviceServices, MemoryKeepAwake } from './fakes';
 
 afterEach(() => resetDeviceServices());

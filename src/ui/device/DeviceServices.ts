@@ -1,10 +1,10 @@
 import { platformDefaults } from './deviceDefaults';
-import type { DeviceInfo } from './DeviceInfo';
-import type { KeepAwake } from './KeepAwake';
-import type { LinkOpener } from './LinkOpener';
-import type { LocalNotifications } from './Notifications';
-import type { StoreVersionCheck } from './StoreVersionCheck';
-import type { SystemAlerts } from './SystemAlerts';
+import type { DeviceInfo } from '../../platform/DeviceInfo';
+import type { KeepAwake } from '../../platform/KeepAwake';
+import type { LinkOpener } from '../../platform/LinkOpener';
+import type { LocalNotifications } from '../../platform/Notifications';
+import type { StoreVersionCheck } from '../../platform/StoreVersionCheck';
+import type { SystemAlerts } from '../../platform/SystemAlerts';
 
 /** The device facilities of the shell, beside the platform's own ports. */
 export interface DeviceServices {

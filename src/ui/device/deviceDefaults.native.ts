@@ -1,13 +1,13 @@
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 import { AppManifest } from '../AppManifest';
-import { AppStoreVersionCheck } from './AppStoreVersionCheck';
+import { AppStoreVersionCheck } from '../../platform/native/AppStoreVersionCheck';
 import type { DeviceServiceFactories } from './DeviceServiceFactories';
-import { ExpoDeviceInfo } from './ExpoDeviceInfo';
-import { ExpoKeepAwake } from './ExpoKeepAwake';
-import { ExpoNotifications } from './ExpoNotifications';
-import { NativeAlerts } from './NativeAlerts';
-import { NativeLinkOpener } from './NativeLinkOpener';
+import { ExpoDeviceInfo } from '../../platform/native/ExpoDeviceInfo';
+import { ExpoKeepAwake } from '../../platform/native/ExpoKeepAwake';
+import { ExpoNotifications } from '../../platform/native/ExpoNotifications';
+import { NativeAlerts } from '../../platform/native/NativeAlerts';
+import { NativeLinkOpener } from '../../platform/native/NativeLinkOpener';
 
 export const platformDefaults: DeviceServiceFactories = {
   alerts: () => new NativeAlerts(),

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppStoreVersionCheck } from './AppStoreVersionCheck';
+import { AppStoreVersionCheck } from '../../platform/native/AppStoreVersionCheck';
 import { platformDefaults } from './deviceDefaults.native';
-import { ExpoDeviceInfo } from './ExpoDeviceInfo';
-import { NativeAlerts } from './NativeAlerts';
-import { NativeLinkOpener } from './NativeLinkOpener';
+import { ExpoDeviceInfo } from '../../platform/native/ExpoDeviceInfo';
+import { NativeAlerts } from '../../platform/native/NativeAlerts';
+import { NativeLinkOpener } from '../../platform/native/NativeLinkOpener';
 
 const device = vi.hoisted(() => ({ isDevice: true, osVersion: '17.4' as string | null }));
 

@@ -1,11 +1,11 @@
 import { AppManifest } from '../AppManifest';
-import { BrowserLinkOpener } from './BrowserLinkOpener';
-import { DeployedVersionCheck } from './DeployedVersionCheck';
-import { BrowserDeviceInfo } from './DeviceInfo';
+import { BrowserLinkOpener } from '../../platform/web/BrowserLinkOpener';
+import { DeployedVersionCheck } from '../../platform/web/DeployedVersionCheck';
+import { BrowserDeviceInfo } from '../../platform/DeviceInfo';
 import type { DeviceServiceFactories } from './DeviceServiceFactories';
-import { dialogAlerts } from './DialogAlertQueue';
-import { WakeLockKeepAwake } from './WakeLockKeepAwake';
-import { WebNotifications } from './WebNotifications';
+import { dialogAlerts } from '../../platform/web/DialogAlertQueue';
+import { WakeLockKeepAwake } from '../../platform/web/WakeLockKeepAwake';
+import { WebNotifications } from '../../platform/web/WebNotifications';
 
 // Made on first use, so that loading this module touches no browser facility.
 export const platformDefaults: DeviceServiceFactories = {

@@ -1,5 +1,5 @@
-import { AppStoreVersionCheck } from '../AppStoreVersionCheck';
-import { DeployedVersionCheck } from '../DeployedVersionCheck';
+import { AppStoreVersionCheck } from '../native/AppStoreVersionCheck';
+import { DeployedVersionCheck } from '../web/DeployedVersionCheck';
 import { describeStoreVersionCheck } from './storeVersionContract';
 import type { PublishedAnswer } from './storeVersionContract';
 

@@ -1,6 +1,6 @@
-import { getPlatform } from '../../platform';
-import { DEFAULT_ALERT_BUTTON_TEXT } from './SystemAlerts';
-import type { AlertButton, AlertOptions, SystemAlerts } from './SystemAlerts';
+import { getPlatform } from '../index';
+import { DEFAULT_ALERT_BUTTON_TEXT } from '../SystemAlerts';
+import type { AlertButton, AlertOptions, SystemAlerts } from '../SystemAlerts';
 
 /** An alert waiting for, or shown by, the dialog host. */
 export interface QueuedAlert {

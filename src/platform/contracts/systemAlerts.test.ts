@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
-import { DialogAlertQueue } from '../DialogAlertQueue';
-import { NativeAlerts } from '../NativeAlerts';
+import { DialogAlertQueue } from '../web/DialogAlertQueue';
+import { NativeAlerts } from '../native/NativeAlerts';
 import { withLoggedPlatform } from './loggedPlatform';
 import { describeSystemAlerts } from './systemAlertsContract';
 

@@ -1,5 +1,5 @@
-import { openableLink } from '../LinkOpener';
-import type { LinkOpener } from '../LinkOpener';
+import { openableLink } from '../../LinkOpener';
+import type { LinkOpener } from '../../LinkOpener';
 
 /** Keeps every link it was asked to open, refusing the same links a device would. */
 export class RecordingLinkOpener implements LinkOpener {

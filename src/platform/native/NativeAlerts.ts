@@ -1,8 +1,8 @@
 import { Alert } from 'react-native';
 import type { AlertButton as NativeButton } from 'react-native';
-import { getPlatform } from '../../platform';
-import { DEFAULT_ALERT_BUTTON_TEXT } from './SystemAlerts';
-import type { AlertButton, AlertOptions, SystemAlerts } from './SystemAlerts';
+import { getPlatform } from '../index';
+import { DEFAULT_ALERT_BUTTON_TEXT } from '../SystemAlerts';
+import type { AlertButton, AlertOptions, SystemAlerts } from '../SystemAlerts';
 
 /**
  * The system's own alert. It closes as soon as a button is pressed, so a handler's promise is

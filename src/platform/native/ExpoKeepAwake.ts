@@ -1,6 +1,6 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
-import { getPlatform } from '../../platform';
-import type { KeepAwake } from './KeepAwake';
+import { getPlatform } from '../index';
+import type { KeepAwake } from '../KeepAwake';
 
 /** The app's own tag, so that no other holder of the module's default tag lets the screen sleep. */
 const TAG = 'pellivar-settings';

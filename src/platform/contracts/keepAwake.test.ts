@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
-import { ExpoKeepAwake } from '../ExpoKeepAwake';
-import { WakeLockKeepAwake } from '../WakeLockKeepAwake';
+import { ExpoKeepAwake } from '../native/ExpoKeepAwake';
+import { WakeLockKeepAwake } from '../web/WakeLockKeepAwake';
 import { describeKeepAwake } from './keepAwakeContract';
 import { withLoggedPlatform } from './loggedPlatform';
 

@@ -5,7 +5,7 @@ import type {
   NotificationChannel,
   NotificationPermission,
   NotificationPresentation,
-} from './Notifications';
+} from '../Notifications';
 
 function toPermission(status: string | undefined): NotificationPermission {
   if (status === 'granted' || status === 'denied') return status;

@@ -1,4 +1,4 @@
-import type { AlertButton, AlertOptions, SystemAlerts } from '../SystemAlerts';
+import type { AlertButton, AlertOptions, SystemAlerts } from '../../SystemAlerts';
 
 export interface RecordedAlert {
   readonly title: string;

@@ -3,7 +3,7 @@ import type {
   LocalNotifications,
   NotificationPermission,
   NotificationPresentation,
-} from './Notifications';
+} from '../Notifications';
 
 /** The parts of the browser this port uses; a test hands in its own. */
 export interface NotificationHost {

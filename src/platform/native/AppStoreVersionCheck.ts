@@ -1,5 +1,5 @@
-import { isLaterVersion } from './StoreVersionCheck';
-import type { StoreUpdate, StoreVersionCheck } from './StoreVersionCheck';
+import { isLaterVersion } from '../StoreVersionCheck';
+import type { StoreUpdate, StoreVersionCheck } from '../StoreVersionCheck';
 
 type Fetch = (
   url: string,

@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
-import { ExpoNotifications } from '../ExpoNotifications';
+import { ExpoNotifications } from '../native/ExpoNotifications';
 import type { NotificationPermission } from '../Notifications';
-import { WebNotifications } from '../WebNotifications';
+import { WebNotifications } from '../web/WebNotifications';
 import { describeNotifications } from './notificationsContract';
 
 interface Behaviour {

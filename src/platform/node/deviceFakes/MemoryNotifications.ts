@@ -4,7 +4,7 @@ import type {
   NotificationChannel,
   NotificationPermission,
   NotificationPresentation,
-} from '../Notifications';
+} from '../../Notifications';
 
 /** Notifications a test can inspect; `answer` is what a permission request gets. */
 export class MemoryNotifications implements LocalNotifications {

@@ -1,5 +1,5 @@
-import { getPlatform } from '../../platform';
-import type { KeepAwake } from './KeepAwake';
+import { getPlatform } from '../index';
+import type { KeepAwake } from '../KeepAwake';
 
 interface Sentinel {
   readonly released: boolean;

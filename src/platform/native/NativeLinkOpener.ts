@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
-import { openableLink } from './LinkOpener';
-import type { LinkOpener } from './LinkOpener';
+import { openableLink } from '../LinkOpener';
+import type { LinkOpener } from '../LinkOpener';
 
 /** Hands links to the system: the dialler, the messages and maps apps, the browser, the store. */
 export class NativeLinkOpener implements LinkOpener {

@@ -1,4 +1,4 @@
-import type { DeviceInfo } from '../DeviceInfo';
+import type { DeviceInfo } from '../../DeviceInfo';
 
 /** A device with the given answers. */
 export class FixedDeviceInfo implements DeviceInfo {

@@ -1,5 +1,5 @@
-import { openableLink } from './LinkOpener';
-import type { LinkOpener } from './LinkOpener';
+import { openableLink } from '../LinkOpener';
+import type { LinkOpener } from '../LinkOpener';
 
 /** The parts of the browser this port uses; a test hands in its own. */
 export interface LinkHost {

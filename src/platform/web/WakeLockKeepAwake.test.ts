@@ -2,9 +2,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installPlatform } from '../../platform';
-import { createNodePlatform } from '../../platform/node';
-import type { NodePlatform } from '../../platform/node';
+import { installPlatform } from '../index';
+import { createNodePlatform } from '../node';
+import type { NodePlatform } from '../node';
 import { WakeLockKeepAwake } from './WakeLockKeepAwake';
 import type { WakeLockHost } from './WakeLockKeepAwake';
 

@@ -2,8 +2,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach } from 'vitest';
-import { installPlatform } from '../../../platform';
-import { createNodePlatform } from '../../../platform/node';
+import { installPlatform } from '../index';
+import { createNodePlatform } from '../node';
 
 /** Installs a node platform around each test; answers the messages logged so far. */
 export function withLoggedPlatform(): () => string[] {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DeployedVersionCheck } from './DeployedVersionCheck';
-import { isLaterVersion } from './StoreVersionCheck';
+import { isLaterVersion } from '../StoreVersionCheck';
 
 const page = 'https://app.example/mobile/index.html?code=abc#top';
 

@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
-import type { DeviceInfo } from './DeviceInfo';
+import type { DeviceInfo } from '../DeviceInfo';
 
 /** The device's own facts and the installed app's build number. */
 export class ExpoDeviceInfo implements DeviceInfo {

@@ -1,4 +1,4 @@
-import type { StoreUpdate, StoreVersionCheck } from '../StoreVersionCheck';
+import type { StoreUpdate, StoreVersionCheck } from '../../StoreVersionCheck';
 
 /** A store that reports the given update, or none. */
 export class FixedStoreVersion implements StoreVersionCheck {

@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
-import { BrowserLinkOpener } from '../BrowserLinkOpener';
-import { RecordingLinkOpener } from '../fakes';
-import { NativeLinkOpener } from '../NativeLinkOpener';
+import { BrowserLinkOpener } from '../web/BrowserLinkOpener';
+import { RecordingLinkOpener } from '../node/deviceFakes/RecordingLinkOpener';
+import { NativeLinkOpener } from '../native/NativeLinkOpener';
 import { describeLinkOpener } from './linkOpenerContract';
 
 const system = vi.hoisted(() => ({ opened: [] as string[] }));

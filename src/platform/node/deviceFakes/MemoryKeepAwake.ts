@@ -1,4 +1,4 @@
-import type { KeepAwake } from '../KeepAwake';
+import type { KeepAwake } from '../../KeepAwake';
 
 /** Keep-awake that only remembers what it was asked. */
 export class MemoryKeepAwake implements KeepAwake {
