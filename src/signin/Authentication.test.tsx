@@ -8,7 +8,7 @@ import { installDeviceServices, resetDeviceServices } from '../ui/device/DeviceS
 import { BrowserDeviceInfo } from '../platform/DeviceInfo';
 import { RealmError } from '../foundation/errors';
 import { Authentication, INVALID_QR_CODE_TEXT } from './Authentication';
-import { FakeQrScanner } from './platform/FakeQrScanner';
+import { FakeQrScanner } from '../platform/node/FakeQrScanner';
 import { installQrScanner } from './platform/signInPorts';
 import { renderSignIn, setWindowSize } from './testing/renderSignIn';
 

@@ -1,8 +1,12 @@
 import { getSignOnClient, installSignOnClient } from '../../platform/SignOnClient';
 import type { SignOnClient } from '../../platform/SignOnClient';
-import { createPlatformSignOnClient, platformQrScanner, signOnCallbackOf } from './platformSignIn';
-import type { QrScanner } from './QrScanner';
-import type { SignOnCallback } from './WebSignOnClient';
+import {
+  createPlatformSignOnClient,
+  platformQrScanner,
+  signOnCallbackOf,
+} from '../../platform/platformSignIn';
+import type { QrScanner } from '../../platform/QrScanner';
+import type { SignOnCallback } from '../../platform/web/WebSignOnClient';
 
 let qrScanner: QrScanner | null = null;
 

@@ -5,13 +5,9 @@ import {
   fetchDiscoveryAsync,
   ResponseType,
 } from 'expo-auth-session';
-import { getPlatform } from '../../platform';
-import type {
-  AuthorizationRequest,
-  AuthorizedTokens,
-  SignOnClient,
-} from '../../platform/SignOnClient';
-import { isLoopbackHost } from './loopbackHost';
+import { getPlatform } from '../index';
+import type { AuthorizationRequest, AuthorizedTokens, SignOnClient } from '../SignOnClient';
+import { isLoopbackHost } from '../loopbackHost';
 
 /** A sign-on that did not end with tokens; never carries a code or a token. */
 export class SignOnError extends Error {

@@ -1,8 +1,8 @@
-import type { SignOnClient } from '../../platform/SignOnClient';
+import type { SignOnClient } from './SignOnClient';
 import type { QrScanner } from './QrScanner';
-import { webQrScanner } from './WebQrScanner';
-import { createWebSignOnClient, WebSignOnClient } from './WebSignOnClient';
-import type { SignOnCallback } from './WebSignOnClient';
+import { webQrScanner } from './web/WebQrScanner';
+import { createWebSignOnClient, WebSignOnClient } from './web/WebSignOnClient';
+import type { SignOnCallback } from './web/WebSignOnClient';
 
 export const platformQrScanner: QrScanner = webQrScanner;
 

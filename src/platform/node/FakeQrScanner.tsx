@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
-import type { QrScanner, QrScannerViewProps } from './QrScanner';
+import type { QrScanner, QrScannerViewProps } from '../QrScanner';
 
 /** A scanner for tests: permission answers given in advance, codes "read" on demand. */
 export class FakeQrScanner implements QrScanner {

@@ -1,9 +1,9 @@
-import type { SignOnClient } from '../../platform/SignOnClient';
-import { nativeQrScanner } from './NativeQrScanner';
-import { NativeSignOnClient } from './NativeSignOnClient';
+import type { SignOnClient } from './SignOnClient';
+import { nativeQrScanner } from './native/NativeQrScanner';
+import { NativeSignOnClient } from './native/NativeSignOnClient';
 import type { QrScanner } from './QrScanner';
 // Only the type: the browser's client itself never enters a device bundle.
-import type { SignOnCallback } from './WebSignOnClient';
+import type { SignOnCallback } from './web/WebSignOnClient';
 
 export const platformQrScanner: QrScanner = nativeQrScanner;
 

@@ -1,8 +1,4 @@
-import type {
-  AuthorizationRequest,
-  AuthorizedTokens,
-  SignOnClient,
-} from '../../platform/SignOnClient';
+import type { AuthorizationRequest, AuthorizedTokens, SignOnClient } from '../SignOnClient';
 import type * as SignOnFlow from './WebSignOnFlow';
 
 type Flow = typeof SignOnFlow;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { SignOnClient } from '../../../platform/SignOnClient';
+import type { SignOnClient } from '../SignOnClient';
 
 export interface SignOnClientSubject {
   readonly client: SignOnClient;

@@ -2,8 +2,8 @@ import { Camera, CameraView } from 'expo-camera';
 import type { BarcodeScanningResult } from 'expo-camera';
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { QrReadFilter } from './QrReadFilter';
-import type { QrScanner, QrScannerViewProps } from './QrScanner';
+import { QrReadFilter } from '../QrReadFilter';
+import type { QrScanner, QrScannerViewProps } from '../QrScanner';
 
 // The camera reports only frames with a code: a tick without one counts as a frame without.
 const TICK_MS = 150;

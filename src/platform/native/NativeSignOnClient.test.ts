@@ -2,9 +2,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installPlatform } from '../../platform';
-import { createNodePlatform } from '../../platform/node';
-import type { NodePlatform } from '../../platform/node';
+import { installPlatform } from '../index';
+import { createNodePlatform } from '../node';
+import type { NodePlatform } from '../node';
 import { NativeSignOnClient } from './NativeSignOnClient';
 
 const ISSUER = 'https://id.example/oidc';

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
-import { NativeSignOnClient } from '../NativeSignOnClient';
-import { WebSignOnClient } from '../WebSignOnClient';
+import { NativeSignOnClient } from '../native/NativeSignOnClient';
+import { WebSignOnClient } from '../web/WebSignOnClient';
 import { describeSignOnClient } from './signOnClientContract';
 
 const provider = vi.hoisted(() => ({ asked: 0 }));

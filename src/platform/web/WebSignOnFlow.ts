@@ -1,6 +1,6 @@
 import * as oauth from 'oauth4webapi';
-import type { AuthorizationRequest, AuthorizedTokens } from '../../platform/SignOnClient';
-import { isLoopbackHost } from './loopbackHost';
+import type { AuthorizationRequest, AuthorizedTokens } from '../SignOnClient';
+import { isLoopbackHost } from '../loopbackHost';
 import type { PendingSignOn } from './WebSignOnClient';
 
 // The protocol steps of the browser's sign-on, loaded only when a sign-on starts or returns.

@@ -1,9 +1,9 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { getPlatform } from '../../platform';
+import { getPlatform } from '../index';
 import type * as Decoder from './decodeQrImage';
-import { QrReadFilter } from './QrReadFilter';
-import type { QrScanner, QrScannerViewProps } from './QrScanner';
+import { QrReadFilter } from '../QrReadFilter';
+import type { QrScanner, QrScannerViewProps } from '../QrScanner';
 
 const CAMERA: MediaStreamConstraints = { video: { facingMode: 'environment' }, audio: false };
 const FRAME_INTERVAL_MS = 150;
