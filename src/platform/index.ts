@@ -11,6 +11,7 @@ import type {
 import type { DeviceLocale } from './DeviceLocale';
 import type { PhotoPorts } from './photoPorts';
 import type { RumClient } from './RumClient';
+import type { SignInFacilities } from './SignOnClient';
 
 export type * from './ports';
 export type * from './photoPorts';
@@ -29,6 +30,7 @@ export interface PlatformServices extends PhotoPorts {
   /** The real-user-monitoring client; its SDK loads only when telemetry starts. */
   rum: RumClient;
   locale: DeviceLocale;
+  signIn: SignInFacilities;
   /** Absent: the global fetch. */
   fetch?: FetchPort;
 }

@@ -1,4 +1,5 @@
 import type { PlatformServices } from '../index';
+import { nativeSignIn } from './nativeSignIn';
 import { browserLocale } from '../DeviceLocale';
 import { createConsoleLogger, isDevelopmentBuild } from '../consoleLogger';
 import type { Logger } from '../ports';
@@ -28,6 +29,7 @@ export function createNativePlatform(
     rum: deviceRumClient,
     // A device answers the same questions of the navigator: no locale module is linked.
     locale: browserLocale,
+    signIn: nativeSignIn,
     ...createNativePhotoPorts(fileSystem, nativeRandom),
   };
 }

@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import * as nodePath from 'node:path';
 import type { PlatformServices } from '../index';
+import { webSignIn } from '../web/webSignIn';
 import { browserLocale } from '../DeviceLocale';
 import { SyncEventEmitter } from '../SyncEventEmitter';
 import type {
@@ -163,6 +164,7 @@ export function createNodePlatform(options: {
     logger,
     rum: browserRumClient,
     locale: browserLocale,
+    signIn: webSignIn,
     camera: new FakeCamera(photoCache),
     photoPicker: new FakePhotoPicker(photoCache),
     jpegEncoder: new PassThroughJpegEncoder(photoCache),

@@ -1,4 +1,5 @@
 import type { PlatformServices } from '../index';
+import { webSignIn } from './webSignIn';
 import { browserLocale } from '../DeviceLocale';
 import { createConsoleLogger, isDevelopmentBuild } from '../consoleLogger';
 import type { Logger } from '../ports';
@@ -40,6 +41,7 @@ export function createWebPlatform(
     logger,
     rum: browserRumClient,
     locale: browserLocale,
+    signIn: webSignIn,
     camera: createWebCamera(photoCache),
     photoPicker: createWebPhotoPicker(photoCache),
     jpegEncoder: createWebJpegEncoder(photoCache),
