@@ -9,6 +9,7 @@ import type {
   SecureStore,
 } from './ports';
 import type { DeviceLocale } from './DeviceLocale';
+import type { DeviceServiceFactories, RunningApp } from './DeviceServiceFactories';
 import type { PhotoPorts } from './photoPorts';
 import type { RumClient } from './RumClient';
 import type { SignInFacilities } from './SignOnClient';
@@ -17,6 +18,7 @@ export type * from './ports';
 export type * from './photoPorts';
 export type * from './RumClient';
 export type { DeviceLocale } from './DeviceLocale';
+export type { DeviceServices, DeviceServiceFactories, RunningApp } from './DeviceServiceFactories';
 
 /** The device facilities in use; installed once at start-up (or by a test). */
 export interface PlatformServices extends PhotoPorts {
@@ -31,6 +33,8 @@ export interface PlatformServices extends PhotoPorts {
   rum: RumClient;
   locale: DeviceLocale;
   signIn: SignInFacilities;
+  /** The shell's device facilities, made on first use for the running app. */
+  device(app: RunningApp): DeviceServiceFactories;
   /** Absent: the global fetch. */
   fetch?: FetchPort;
 }

@@ -1,4 +1,5 @@
 import type { PlatformServices } from '../index';
+import { nativeDeviceServices } from './nativeDeviceServices';
 import { nativeSignIn } from './nativeSignIn';
 import { browserLocale } from '../DeviceLocale';
 import { createConsoleLogger, isDevelopmentBuild } from '../consoleLogger';
@@ -29,6 +30,7 @@ export function createNativePlatform(
     rum: deviceRumClient,
     // A device answers the same questions of the navigator: no locale module is linked.
     locale: browserLocale,
+    device: nativeDeviceServices,
     signIn: nativeSignIn,
     ...createNativePhotoPorts(fileSystem, nativeRandom),
   };

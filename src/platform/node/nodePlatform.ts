@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import * as nodePath from 'node:path';
 import type { PlatformServices } from '../index';
+import { webDeviceServices } from '../web/webDeviceServices';
 import { webSignIn } from '../web/webSignIn';
 import { browserLocale } from '../DeviceLocale';
 import { SyncEventEmitter } from '../SyncEventEmitter';
@@ -164,6 +165,7 @@ export function createNodePlatform(options: {
     logger,
     rum: browserRumClient,
     locale: browserLocale,
+    device: webDeviceServices,
     signIn: webSignIn,
     camera: new FakeCamera(photoCache),
     photoPicker: new FakePhotoPicker(photoCache),

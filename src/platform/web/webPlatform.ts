@@ -1,4 +1,5 @@
 import type { PlatformServices } from '../index';
+import { webDeviceServices } from './webDeviceServices';
 import { webSignIn } from './webSignIn';
 import { browserLocale } from '../DeviceLocale';
 import { createConsoleLogger, isDevelopmentBuild } from '../consoleLogger';
@@ -41,6 +42,7 @@ export function createWebPlatform(
     logger,
     rum: browserRumClient,
     locale: browserLocale,
+    device: webDeviceServices,
     signIn: webSignIn,
     camera: createWebCamera(photoCache),
     photoPicker: createWebPhotoPicker(photoCache),

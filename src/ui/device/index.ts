@@ -5,7 +5,7 @@ export {
   resetDeviceServices,
   showAlert,
 } from './DeviceServices';
-export type { DeviceServices } from './DeviceServices';
+export type { DeviceServices } from '../../platform';
 export { DEFAULT_ALERT_BUTTON_TEXT } from '../../platform/SystemAlerts';
 export type { AlertButton, AlertOptions, SystemAlerts } from '../../platform/SystemAlerts';
 // Each platform's own facilities are reached through the services, never by class here.

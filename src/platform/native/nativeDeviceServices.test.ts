@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppStoreVersionCheck } from '../../platform/native/AppStoreVersionCheck';
-import { platformDefaults } from './deviceDefaults.native';
-import { ExpoDeviceInfo } from '../../platform/native/ExpoDeviceInfo';
-import { NativeAlerts } from '../../platform/native/NativeAlerts';
-import { NativeLinkOpener } from '../../platform/native/NativeLinkOpener';
+import { AppStoreVersionCheck } from './AppStoreVersionCheck';
+import { ApplicationIdentifier } from '../../foundation/events';
+import { nativeDeviceServices } from './nativeDeviceServices';
+import { ExpoDeviceInfo } from './ExpoDeviceInfo';
+import { NativeAlerts } from './NativeAlerts';
+import { NativeLinkOpener } from './NativeLinkOpener';
 
 const device = vi.hoisted(() => ({ isDevice: true, osVersion: '17.4' as string | null }));
 
@@ -15,6 +16,11 @@ vi.mock('expo-application', () => ({
 }));
 vi.mock('expo-notifications', () => ({}));
 vi.mock('expo-keep-awake', () => ({}));
+
+const platformDefaults = nativeDeviceServices({
+  version: '1.7.0',
+  bundleId: ApplicationIdentifier,
+});
 
 describe('the device facilities', () => {
   it('are the device adapters, never the browser ones', () => {
