@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryNotifications } from '../ui/device/fakes/MemoryNotifications';
+import { MemoryNotifications } from '../platform/node/deviceFakes/MemoryNotifications';
 import { NEW_MESSAGES_TITLE, UnreadNotifier } from './UnreadNotifier';
 
 const quiet = { debug: () => {}, info: () => {}, warn: () => {}, error: () => {} };

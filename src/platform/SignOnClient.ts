@@ -1,3 +1,7 @@
+import type { QrScanner } from './QrScanner';
+// Only the type: the browser's client itself never enters a device bundle.
+import type { SignOnCallback } from './web/WebSignOnClient';
+
 /** What the identity provider is asked for at single sign-on. */
 export interface AuthorizationRequest {
   readonly issuer: string;
@@ -29,4 +33,13 @@ export function getSignOnClient(): SignOnClient {
     throw new Error('Single sign-on is not available: no sign-on client is installed.');
   }
   return installed;
+}
+
+/** How the platform signs on and reads the tenant's QR code. */
+export interface SignInFacilities {
+  readonly qrScanner: QrScanner;
+  /** The platform's own sign-on client, made when the sign-in screen first needs one. */
+  createSignOnClient(): SignOnClient;
+  /** The provider's answer that the app was opened with, when a sign-on is under way. */
+  signOnCallbackOf(client: SignOnClient | null): SignOnCallback | null;
 }

@@ -8,10 +8,17 @@ import type {
   Reachability,
   SecureStore,
 } from './ports';
+import type { DeviceLocale } from './DeviceLocale';
+import type { DeviceServiceFactories, RunningApp } from './DeviceServiceFactories';
 import type { PhotoPorts } from './photoPorts';
+import type { RumClient } from './RumClient';
+import type { SignInFacilities } from './SignOnClient';
 
 export type * from './ports';
 export type * from './photoPorts';
+export type * from './RumClient';
+export type { DeviceLocale } from './DeviceLocale';
+export type { DeviceServices, DeviceServiceFactories, RunningApp } from './DeviceServiceFactories';
 
 /** The device facilities in use; installed once at start-up (or by a test). */
 export interface PlatformServices extends PhotoPorts {
@@ -22,6 +29,12 @@ export interface PlatformServices extends PhotoPorts {
   reachability: Reachability;
   appLifecycle: AppLifecycle;
   logger: Logger;
+  /** The real-user-monitoring client; its SDK loads only when telemetry starts. */
+  rum: RumClient;
+  locale: DeviceLocale;
+  signIn: SignInFacilities;
+  /** The shell's device facilities, made on first use for the running app. */
+  device(app: RunningApp): DeviceServiceFactories;
   /** Absent: the global fetch. */
   fetch?: FetchPort;
 }

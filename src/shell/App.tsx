@@ -12,7 +12,7 @@ import { getPlatform } from '../platform';
 import type { AppLifecycleState } from '../platform';
 import { AnnouncementRegion } from '../ui/Announcer';
 import { AppSyncProgress } from '../ui/AppSyncProgress';
-import type { DataDogService } from '../ui/telemetry/DataDogService';
+import type { DataDogService } from './telemetry/DataDogService';
 import { documentTitleOf } from '../ui/navigation/screenTitles';
 import { watchNavigationFocus } from '../ui/navigation/navigationFocus';
 import { ToastHost } from '../ui/Toaster';

@@ -7,7 +7,9 @@ import { translate } from '../foundation/i18n';
 import type * as I18n from '../foundation/i18n';
 import { RealmService } from '../store/RealmService';
 import { DEFAULT_PROFILE_ID } from '../store/records/Profile';
-import { browserLocale, installDeviceLocale } from './platform/DeviceLocale';
+import { getPlatform, installPlatform } from '../platform';
+import type { DeviceLocale } from '../platform';
+import { browserLocale } from '../platform/DeviceLocale';
 import { installSignOnClient } from '../platform/SignOnClient';
 import type { AuthorizationRequest } from '../platform/SignOnClient';
 import { SupervisionContext } from './SupervisionContext';
@@ -52,6 +54,11 @@ class StubbedApiContext extends SupervisionContext {
   override get apiService(): PvarApiService {
     return this.stub as PvarApiService;
   }
+}
+
+/** Puts a locale in the installed platform's place for one test. */
+function installDeviceLocale(locale: DeviceLocale): void {
+  installPlatform({ ...getPlatform(), locale });
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

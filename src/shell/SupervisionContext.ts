@@ -25,11 +25,11 @@ import type {
   SupervisionContext as SupervisionContextShape,
   WindowSize,
 } from '../ui/context';
-import { DataDogService } from '../ui/telemetry/DataDogService';
+import { DataDogService } from './telemetry/DataDogService';
 import { LiveRealm } from './LiveRealm';
 import { claimStore, credentialOwner, signOnOwner } from './storeOwner';
 import type { ConfirmStoreHandover } from './storeOwner';
-import { bestLanguage, getDeviceLocale } from './platform/DeviceLocale';
+import { bestLanguage } from './bestLanguage';
 import { getSignOnClient } from '../platform/SignOnClient';
 import type { AuthorizationRequest, AuthorizedTokens } from '../platform/SignOnClient';
 
@@ -84,7 +84,7 @@ export class SupervisionContext implements SupervisionContextShape {
     this.configureNetInfo();
     this._setI18nConfig();
     // Held for the whole run: the context is never torn down.
-    getDeviceLocale().addChangeListener(() => this._handleLocalizationChangeEvent());
+    getPlatform().locale.addChangeListener(() => this._handleLocalizationChangeEvent());
     this._watch(ApplicationEvents.ApplicationInitializedEvent, () => this._initializedHandler());
     this._watch(RealmEvents.RealmInitializedEvent, () => this._initializedHandler());
     this._watch(AuthenticationEvents.AuthenticationSuccessEvent, (event) =>
@@ -148,7 +148,7 @@ export class SupervisionContext implements SupervisionContextShape {
 
   _setI18nConfig(): void {
     this._language = bestLanguage(
-      getDeviceLocale().preferredLanguages(),
+      getPlatform().locale.preferredLanguages(),
       AVAILABLE_LANGUAGES,
       DEFAULT_LANGUAGE,
     );

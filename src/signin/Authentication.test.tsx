@@ -5,11 +5,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform } from '../api/testing/installTestPlatform';
 import { translate } from '../foundation/i18n';
 import { installDeviceServices, resetDeviceServices } from '../ui/device/DeviceServices';
-import { BrowserDeviceInfo } from '../ui/device/DeviceInfo';
+import { BrowserDeviceInfo } from '../platform/DeviceInfo';
 import { RealmError } from '../foundation/errors';
 import { Authentication, INVALID_QR_CODE_TEXT } from './Authentication';
-import { FakeQrScanner } from './platform/FakeQrScanner';
-import { installQrScanner } from './platform/signInPorts';
+import { FakeQrScanner } from '../platform/node/FakeQrScanner';
+import { getPlatform, installPlatform } from '../platform';
+import type { QrScanner } from '../platform/QrScanner';
+import { webSignIn } from '../platform/web/webSignIn';
 import { renderSignIn, setWindowSize } from './testing/renderSignIn';
 
 const PRESET_KEYS = ['FORCE_TENANT', 'FORCE_STAGE', 'FORCE_CLIENT_ID', 'FORCE_CLIENT_SECRET'];
@@ -17,6 +19,15 @@ const WELCOME_TEXT =
   'Pellivar Mobile is a companion app available to full users of Pellivar that allows field officers to manage their cases while on the go.';
 
 let scanner: FakeQrScanner;
+
+/** Puts a scanner in the installed platform's place; null gives back the browser's. */
+function installQrScanner(qrScanner: QrScanner | null): void {
+  const platform = getPlatform();
+  installPlatform({
+    ...platform,
+    signIn: { ...platform.signIn, qrScanner: qrScanner ?? webSignIn.qrScanner },
+  });
+}
 
 beforeEach(() => {
   installTestPlatform();

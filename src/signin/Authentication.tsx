@@ -29,7 +29,7 @@ import { Credentials } from './Credentials';
 import type { SignInNavigation } from './Credentials';
 import { loggableError } from './loggableError';
 import { ensureSignOnClient, takeSignOnCallback } from './platform/signInPorts';
-import type { SignOnCallback } from './platform/WebSignOnClient';
+import type { SignOnCallback } from '../platform/web/WebSignOnClient';
 import { ScreenBreakpoints } from './ScreenBreakpoints';
 import type { SignInContext } from './SignInContext';
 import { heldTenantSettings, isUsableTenantSettings } from './TenantSettings';

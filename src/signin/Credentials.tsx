@@ -24,7 +24,7 @@ import { RouteNames } from '../ui/RouteNames';
 import { CredentialsStyle as styles } from './CredentialsStyle';
 import { isOnline } from './isOnline';
 import { loggableError } from './loggableError';
-import type { SignOnCallback } from './platform/WebSignOnClient';
+import type { SignOnCallback } from '../platform/web/WebSignOnClient';
 import { ScreenBreakpoints } from './ScreenBreakpoints';
 import type { SignInContext } from './SignInContext';
 import { canUseNeltoAuth, canUseSorn } from './signInOffers';

@@ -1,7 +1,11 @@
 import type { PlatformServices } from '../index';
+import { nativeDeviceServices } from './nativeDeviceServices';
+import { nativeSignIn } from './nativeSignIn';
+import { browserLocale } from '../DeviceLocale';
 import { createConsoleLogger, isDevelopmentBuild } from '../consoleLogger';
 import type { Logger } from '../ports';
 import { SyncEventEmitter } from '../SyncEventEmitter';
+import { deviceRumClient } from './DeviceRumClient';
 import { NativeAppLifecycle } from './NativeAppLifecycle';
 import { NativeFileSystem } from './NativeFileSystem';
 import { createNativePhotoPorts } from './nativePhotoPorts';
@@ -23,6 +27,11 @@ export function createNativePlatform(
     reachability: new NativeReachability(),
     appLifecycle: new NativeAppLifecycle(),
     logger,
+    rum: deviceRumClient,
+    // A device answers the same questions of the navigator: no locale module is linked.
+    locale: browserLocale,
+    device: nativeDeviceServices,
+    signIn: nativeSignIn,
     ...createNativePhotoPorts(fileSystem, nativeRandom),
   };
 }

@@ -3,6 +3,9 @@ import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import * as nodePath from 'node:path';
 import type { PlatformServices } from '../index';
+import { webDeviceServices } from '../web/webDeviceServices';
+import { webSignIn } from '../web/webSignIn';
+import { browserLocale } from '../DeviceLocale';
 import { SyncEventEmitter } from '../SyncEventEmitter';
 import type {
   AppLifecycle,
@@ -13,6 +16,8 @@ import type {
   ReachabilityState,
   SecureStore,
 } from '../ports';
+// Tests and tools hold the browser's client, whose SDK loads under node too.
+import { browserRumClient } from '../web/BrowserRumClient';
 import { NodeFileSystem } from './NodeFileSystem';
 import { NodePhotoCache } from './NodePhotoCache';
 import {
@@ -158,6 +163,10 @@ export function createNodePlatform(options: {
     reachability: new ManualReachability(options.online ?? true),
     appLifecycle: new ManualAppLifecycle(),
     logger,
+    rum: browserRumClient,
+    locale: browserLocale,
+    device: webDeviceServices,
+    signIn: webSignIn,
     camera: new FakeCamera(photoCache),
     photoPicker: new FakePhotoPicker(photoCache),
     jpegEncoder: new PassThroughJpegEncoder(photoCache),

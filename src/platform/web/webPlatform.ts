@@ -1,7 +1,11 @@
 import type { PlatformServices } from '../index';
+import { webDeviceServices } from './webDeviceServices';
+import { webSignIn } from './webSignIn';
+import { browserLocale } from '../DeviceLocale';
 import { createConsoleLogger, isDevelopmentBuild } from '../consoleLogger';
 import type { Logger } from '../ports';
 import { SyncEventEmitter } from '../SyncEventEmitter';
+import { browserRumClient } from './BrowserRumClient';
 import { BrowserReachability, PageLifecycle } from './browserState';
 import { FileSealer } from './fileSeal';
 import { noStoreFetch } from './noStoreFetch';
@@ -36,6 +40,10 @@ export function createWebPlatform(
     reachability: new BrowserReachability(),
     appLifecycle: new PageLifecycle(),
     logger,
+    rum: browserRumClient,
+    locale: browserLocale,
+    device: webDeviceServices,
+    signIn: webSignIn,
     camera: createWebCamera(photoCache),
     photoPicker: createWebPhotoPicker(photoCache),
     jpegEncoder: createWebJpegEncoder(photoCache),

@@ -3,7 +3,7 @@ import { StringUtil } from '../../foundation/util';
 import { getPlatform } from '../../platform';
 import { RealmService } from '../../store/RealmService';
 import { sweepOrphanPhotos } from '../../sync/orphanPhotoSweep';
-import type { DataDogService } from '../../ui/telemetry/DataDogService';
+import type { DataDogService } from '../telemetry/DataDogService';
 import { askNotificationPermission, presentNotificationsInForeground } from '../deviceSteps';
 import { whenStoreReady } from '../storeSetup';
 import type { SupervisionContext } from '../SupervisionContext';

@@ -1,17 +1,11 @@
 import { getSignOnClient, installSignOnClient } from '../../platform/SignOnClient';
 import type { SignOnClient } from '../../platform/SignOnClient';
-import { createPlatformSignOnClient, platformQrScanner, signOnCallbackOf } from './platformSignIn';
-import type { QrScanner } from './QrScanner';
-import type { SignOnCallback } from './WebSignOnClient';
-
-let qrScanner: QrScanner | null = null;
-
-export function installQrScanner(scanner: QrScanner | null): void {
-  qrScanner = scanner;
-}
+import { getPlatform } from '../../platform';
+import type { QrScanner } from '../../platform/QrScanner';
+import type { SignOnCallback } from '../../platform/web/WebSignOnClient';
 
 export function getQrScanner(): QrScanner {
-  return qrScanner ?? platformQrScanner;
+  return getPlatform().signIn.qrScanner;
 }
 
 function installedSignOnClient(): SignOnClient | null {
@@ -24,10 +18,11 @@ function installedSignOnClient(): SignOnClient | null {
 
 /** The sign-on goes through the platform's own client unless the entry installed another. */
 export function ensureSignOnClient(): void {
-  if (installedSignOnClient() === null) installSignOnClient(createPlatformSignOnClient());
+  if (installedSignOnClient() === null)
+    installSignOnClient(getPlatform().signIn.createSignOnClient());
 }
 
 /** The provider's answer that the app was opened with, when a sign-on is under way. */
 export function takeSignOnCallback(): SignOnCallback | null {
-  return signOnCallbackOf(installedSignOnClient());
+  return getPlatform().signIn.signOnCallbackOf(installedSignOnClient());
 }

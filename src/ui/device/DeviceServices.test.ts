@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installTestPlatform } from '../../api/testing/installTestPlatform';
 import {
   applyKeepAwake,
   getDeviceServices,
@@ -6,9 +7,11 @@ import {
   resetDeviceServices,
   showAlert,
 } from './DeviceServices';
-import { dialogAlerts } from './DialogAlertQueue';
+import { dialogAlerts } from '../../platform/web/DialogAlertQueue';
 import { installFakeDeviceServices, MemoryKeepAwake } from './fakes';
 
+// The facilities not replaced are the installed platform's own.
+beforeEach(() => installTestPlatform());
 afterEach(() => resetDeviceServices());
 
 describe('DeviceServices', () => {

@@ -1,20 +1,7 @@
-import { platformDefaults } from './deviceDefaults';
-import type { DeviceInfo } from './DeviceInfo';
-import type { KeepAwake } from './KeepAwake';
-import type { LinkOpener } from './LinkOpener';
-import type { LocalNotifications } from './Notifications';
-import type { StoreVersionCheck } from './StoreVersionCheck';
-import type { SystemAlerts } from './SystemAlerts';
-
-/** The device facilities of the shell, beside the platform's own ports. */
-export interface DeviceServices {
-  readonly alerts: SystemAlerts;
-  readonly notifications: LocalNotifications;
-  readonly keepAwake: KeepAwake;
-  readonly links: LinkOpener;
-  readonly storeVersion: StoreVersionCheck;
-  readonly deviceInfo: DeviceInfo;
-}
+import { getPlatform } from '../../platform';
+import type { DeviceServices } from '../../platform';
+import { AppManifest } from '../AppManifest';
+import type { SystemAlerts } from '../../platform/SystemAlerts';
 
 let installed: Partial<DeviceServices> = {};
 let made: Partial<DeviceServices> = {};
@@ -33,7 +20,7 @@ export function resetDeviceServices(): void {
 function service<K extends keyof DeviceServices>(name: K): DeviceServices[K] {
   const chosen = installed[name] ?? made[name];
   if (chosen !== undefined) return chosen as DeviceServices[K];
-  const fresh = platformDefaults[name]();
+  const fresh = getPlatform().device(AppManifest)[name]();
   made = { ...made, [name]: fresh };
   return fresh;
 }

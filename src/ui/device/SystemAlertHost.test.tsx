@@ -10,7 +10,7 @@ import { installPlatform } from '../../platform';
 import { createNodePlatform } from '../../platform/node';
 import type { NodePlatform } from '../../platform/node';
 import { AccessLightTheme } from '../../foundation/theme';
-import { DialogAlertQueue } from './DialogAlertQueue';
+import { DialogAlertQueue } from '../../platform/web/DialogAlertQueue';
 import { SystemAlertHost } from './SystemAlertHost';
 
 let queue: DialogAlertQueue;

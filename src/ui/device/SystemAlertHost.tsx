@@ -4,8 +4,8 @@ import { ActivityIndicator, Button, Dialog, Portal, Text, useTheme } from 'react
 import { AppColors, AppStyles, destructiveTextColor } from '../../foundation/theme';
 import type { AccessTheme } from '../../foundation/theme';
 import { FocusScope } from '../../ui/FocusScope';
-import { dialogAlerts } from './DialogAlertQueue';
-import type { DialogAlertQueue } from './DialogAlertQueue';
+import { dialogAlerts } from '../../platform/web/DialogAlertQueue';
+import type { DialogAlertQueue } from '../../platform/web/DialogAlertQueue';
 
 /**
  * Shows the queued system alerts as a themed dialog; mounted once inside the kit's provider,

@@ -5,9 +5,9 @@ export {
   resetDeviceServices,
   showAlert,
 } from './DeviceServices';
-export type { DeviceServices } from './DeviceServices';
-export { DEFAULT_ALERT_BUTTON_TEXT } from './SystemAlerts';
-export type { AlertButton, AlertOptions, SystemAlerts } from './SystemAlerts';
+export type { DeviceServices } from '../../platform';
+export { DEFAULT_ALERT_BUTTON_TEXT } from '../../platform/SystemAlerts';
+export type { AlertButton, AlertOptions, SystemAlerts } from '../../platform/SystemAlerts';
 // Each platform's own facilities are reached through the services, never by class here.
 export { SystemAlertHost } from './alertHost';
 export type {
@@ -16,10 +16,10 @@ export type {
   NotificationChannel,
   NotificationPermission,
   NotificationPresentation,
-} from './Notifications';
-export type { KeepAwake } from './KeepAwake';
-export { openableLink } from './LinkOpener';
-export type { LinkOpener } from './LinkOpener';
-export { isLaterVersion } from './StoreVersionCheck';
-export type { StoreUpdate, StoreVersionCheck } from './StoreVersionCheck';
-export type { DeviceInfo } from './DeviceInfo';
+} from '../../platform/Notifications';
+export type { KeepAwake } from '../../platform/KeepAwake';
+export { openableLink } from '../../platform/LinkOpener';
+export type { LinkOpener } from '../../platform/LinkOpener';
+export { isLaterVersion } from '../../platform/StoreVersionCheck';
+export type { StoreUpdate, StoreVersionCheck } from '../../platform/StoreVersionCheck';
+export type { DeviceInfo } from '../../platform/DeviceInfo';

@@ -14,7 +14,7 @@ import type { Store } from '../../../store/engine';
 import { recordStoreFixture } from '../../../store/records/testing/recordStore';
 import type { RecordStoreFixture } from '../../../store/records/testing/recordStore';
 import { RouteNames } from '../../../ui/RouteNames';
-import { DialogAlertQueue } from '../../../ui/device/DialogAlertQueue';
+import { DialogAlertQueue } from '../../../platform/web/DialogAlertQueue';
 import { installDeviceServices, resetDeviceServices } from '../../../ui/device/DeviceServices';
 import { installFakeDeviceServices } from '../../../ui/device/fakes';
 import type { FakeDeviceServices } from '../../../ui/device/fakes';

@@ -1,14 +1,14 @@
 import { installDeviceServices } from '../DeviceServices';
-import { FixedDeviceInfo } from './FixedDeviceInfo';
-import { FixedStoreVersion } from './FixedStoreVersion';
-import { MemoryKeepAwake } from './MemoryKeepAwake';
-import { MemoryNotifications } from './MemoryNotifications';
-import { RecordingAlerts } from './RecordingAlerts';
-import { RecordingLinkOpener } from './RecordingLinkOpener';
+import { FixedDeviceInfo } from '../../../platform/node/deviceFakes/FixedDeviceInfo';
+import { FixedStoreVersion } from '../../../platform/node/deviceFakes/FixedStoreVersion';
+import { MemoryKeepAwake } from '../../../platform/node/deviceFakes/MemoryKeepAwake';
+import { MemoryNotifications } from '../../../platform/node/deviceFakes/MemoryNotifications';
+import { RecordingAlerts } from '../../../platform/node/deviceFakes/RecordingAlerts';
+import { RecordingLinkOpener } from '../../../platform/node/deviceFakes/RecordingLinkOpener';
 
 export { FixedDeviceInfo, FixedStoreVersion, MemoryKeepAwake, MemoryNotifications };
 export { RecordingAlerts, RecordingLinkOpener };
-export type { RecordedAlert } from './RecordingAlerts';
+export type { RecordedAlert } from '../../../platform/node/deviceFakes/RecordingAlerts';
 
 export interface FakeDeviceServices {
   alerts: RecordingAlerts;

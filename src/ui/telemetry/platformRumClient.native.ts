@@ -1,1 +1,0 @@
-export { deviceRumClient as platformRumClient } from './DeviceRumClient';

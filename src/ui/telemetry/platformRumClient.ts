@@ -1,1 +1,0 @@
-export { browserRumClient as platformRumClient } from './BrowserRumClient';
