@@ -5,7 +5,7 @@ import { facesheetScreens } from '../facesheet';
 import { messageScreens } from '../messages';
 import type { IndividualRoute } from '../ui/IndividualRoute';
 import { photoScreens } from '../photos';
-import { searchRoutes } from '../search/searchRoutes';
+import { searchRoutes } from '../search';
 import { RouteNames } from '../ui/RouteNames';
 import type { HomeViewModel } from './HomeViewModel';
 import { PendingScreen } from './PendingScreen';

@@ -25,7 +25,7 @@ import { RouteNames } from '../ui/RouteNames';
 import { useLiveResults } from '../ui/store';
 import { useReachability } from '../ui/useReachability';
 import { AdvanceSearch } from './AdvanceSearch';
-import { SwipeableFlaggingRow } from '../caseload/SwipeableFlaggingRow';
+import { SwipeableFlaggingRow } from '../caseload';
 import { RESULT_ROW_HEIGHT, ResultRow } from './ResultRow';
 import { dateLines, resultInitials, resultName, resultTitle, storedTitle } from './resultRowText';
 import { buildSearchOptions, isBlankQuery } from './searchCriteria';

@@ -1,0 +1,2 @@
+// What the section stacks register of this folder.
+export { searchRoutes } from './searchRoutes';
